@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Velmora',
+  slug: 'velmora-customer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#015FD4',
+  android: {
+    package: 'com.velmora.customer',
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store'],
+};
+
+export default config;

@@ -1,0 +1,47 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { buildSettings, type BuildSettings } from '../core/config';
+import type { ApiClient } from '../core/network/apiClient';
+import { createApiClient } from '../core/network/createApiClient';
+import { createHttpClient } from '../core/network/httpClient';
+import { createOnUnauthorized } from '../core/network/onUnauthorized';
+import { secureStorage as platformSecureStorage, type SecureStorage } from '../core/platform/secureStorage';
+import { createNavigationRouter, type NavigationRouter } from '../core/router/navigationRouter';
+import { createQueryClient } from '../core/state/queryClient';
+import { SessionStore } from '../core/storage/sessionStore';
+
+/** Everything that lives for the whole run, made once here and reached through useServices(). */
+export interface Services {
+  settings: BuildSettings;
+  queryClient: QueryClient;
+  secureStorage: SecureStorage;
+  sessionStore: SessionStore;
+  router: NavigationRouter;
+  apiClient: ApiClient;
+}
+
+export interface ServiceOptions {
+  settings?: BuildSettings;
+  secureStorage?: SecureStorage;
+  queryClient?: QueryClient;
+  router?: NavigationRouter;
+  /** Request time-out in milliseconds (30 s unless a test shortens it). */
+  timeoutMs?: number;
+}
+
+export function createServices(options: ServiceOptions = {}): Services {
+  const settings = options.settings ?? buildSettings;
+  const queryClient = options.queryClient ?? createQueryClient();
+  const secureStorage = options.secureStorage ?? platformSecureStorage;
+  const sessionStore = new SessionStore(secureStorage);
+  const router = options.router ?? createNavigationRouter();
+  const onUnauthorized = createOnUnauthorized({ sessionStore, queryClient, router });
+  const http = createHttpClient({
+    baseUrl: settings.apiBaseUrl,
+    sessionStore,
+    onUnauthorized,
+    timeoutMs: options.timeoutMs,
+  });
+  const apiClient = createApiClient(http);
+  return { settings, queryClient, secureStorage, sessionStore, router, apiClient };
+}

@@ -1,0 +1,40 @@
+// Build settings: fixed when the bundle is built (EXPO_PUBLIC_* variables are inlined by Metro).
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface SupportContacts {
+  phone: string;
+  email: string;
+  whatsapp: string;
+}
+
+export interface BuildSettings {
+  apiBaseUrl: string;
+  shopUrl: string;
+  firebase: FirebaseOptions;
+  support: SupportContacts;
+}
+
+const env = process.env;
+
+export const buildSettings: BuildSettings = {
+  apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.velmora.com.bd',
+  shopUrl: env.EXPO_PUBLIC_SHOP_URL ?? 'https://shop.velmora.com.bd',
+  firebase: {
+    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+  support: {
+    phone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
+    email: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+    whatsapp: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '',
+  },
+};

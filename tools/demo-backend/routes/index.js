@@ -1,0 +1,3 @@
+'use strict';
+// Each feature's endpoints live in a module of their own.
+module.exports = [require('./wallet')];

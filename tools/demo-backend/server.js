@@ -1,0 +1,191 @@
+'use strict';
+// The stand-in backend for tests and the demo: JSON envelope, bearer tokens, seeded users,
+// CORS for the web build, and faults that a test can inject on the next request to a path.
+const http = require('http');
+const { issueToken, verifyToken } = require('./tokens');
+const { seedState } = require('./seed');
+const routeModules = require('./routes');
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type, Accept, Idempotency-Key, x-pin',
+  'access-control-max-age': '600',
+};
+
+function send(res, status, body) {
+  if (res.writableEnded) return;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+  });
+  res.end(text);
+}
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (!raw) return resolve(undefined);
+      try {
+        resolve(JSON.parse(raw));
+      } catch {
+        resolve(raw);
+      }
+    });
+    req.on('error', () => resolve(undefined));
+  });
+}
+
+/**
+ * createDemoBackend({ port, host }) starts a server; resolves with
+ * { url, port, state, requests, injectFault, reset, issueToken, close }.
+ */
+function createDemoBackend(options = {}) {
+  const host = options.host || '127.0.0.1';
+  const routes = [];
+  const faults = new Map();
+  const requests = [];
+  const backend = { state: seedState(), requests, issueToken };
+
+  const api = {
+    state: () => backend.state,
+    issueToken,
+    ok: (data, message) => ({ success: true, data, ...(message ? { message } : {}) }),
+    fail: (message, extra) => ({ success: false, message, ...(extra || {}) }),
+    /** The user of a valid bearer token, else null. */
+    userOf(req) {
+      const header = req.headers.authorization || '';
+      const match = /^Bearer (.+)$/.exec(header);
+      const claims = match && verifyToken(match[1]);
+      if (!claims) return null;
+      return backend.state.users.find((u) => String(u.id) === claims.sub) || null;
+    },
+  };
+  for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
+    api[method] = (pattern, handler, opts = {}) =>
+      routes.push({ method: method.toUpperCase(), ...compile(pattern), handler, auth: opts.auth !== false });
+  }
+  for (const register of routeModules) register(api);
+
+  async function handle(req, res) {
+    const url = new URL(req.url, `http://${host}`);
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return res.end();
+    }
+    const body = await readBody(req);
+
+    // Test controls.
+    if (path === '/__faults' && req.method === 'POST') {
+      backend.injectFault(body.path, body);
+      return send(res, 200, { success: true });
+    }
+    if (path === '/__reset' && req.method === 'POST') {
+      backend.reset();
+      return send(res, 200, { success: true });
+    }
+    if (path === '/__requests') return send(res, 200, { success: true, data: requests });
+    if (path === '/__token' && req.method === 'POST') {
+      const user = backend.state.users.find((u) => u.mobile_number === body?.mobile_number);
+      if (!user) return send(res, 404, { success: false, message: 'No such user' });
+      return send(res, 200, { success: true, data: { token: issueToken(user.id, body.ttl ?? 3600) } });
+    }
+
+    requests.push({
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      authorization: req.headers.authorization ? 'Bearer' : null,
+      idempotencyKey: req.headers['idempotency-key'] || null,
+      at: Date.now(),
+    });
+
+    const fault = faults.get(path);
+    if (fault) {
+      faults.delete(path);
+      if (fault.kind === 'drop') return req.socket.destroy();
+      if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+      if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
+      if (fault.kind === 'not-json') {
+        res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json' });
+        return res.end(fault.body ?? '<html>not json</html>');
+      }
+    }
+
+    const route = routes.find((r) => r.method === req.method && r.regex.test(path));
+    if (!route) return send(res, 404, { success: false, message: 'Not found' });
+    const params = {};
+    route.names.forEach((name, i) => {
+      params[name] = decodeURIComponent(route.regex.exec(path)[i + 1]);
+    });
+    const user = api.userOf(req);
+    if (route.auth && !user) return send(res, 401, { success: false, message: 'Unauthenticated' });
+    try {
+      const out = await route.handler({ req, body, params, query: url.searchParams, user, headers: req.headers });
+      send(res, out.status ?? 200, out.body);
+    } catch (error) {
+      send(res, 500, { success: false, message: `Server error: ${error.message}` });
+    }
+  }
+
+  backend.injectFault = (path, fault) => faults.set(path, fault);
+  backend.reset = () => {
+    backend.state = seedState();
+    faults.clear();
+    requests.length = 0;
+  };
+
+  return new Promise((resolve, reject) => {
+    const sockets = new Set();
+    const server = http.createServer((req, res) => {
+      handle(req, res).catch(() => send(res, 500, { success: false, message: 'Server error' }));
+    });
+    server.on('connection', (s) => {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+    });
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      const { port } = server.address();
+      backend.port = port;
+      backend.url = `http://${host}:${port}`;
+      backend.close = () =>
+        new Promise((done) => {
+          for (const s of sockets) s.destroy();
+          server.close(() => done());
+        });
+      resolve(backend);
+    });
+  });
+}
+
+module.exports = { createDemoBackend };
+
+if (require.main === module) {
+  const port = Number(process.env.DEMO_BACKEND_PORT || 8787);
+  const host = process.env.DEMO_BACKEND_HOST || '127.0.0.1';
+  createDemoBackend({ port, host }).then((b) => {
+    console.log(`Demo backend listening on ${b.url}`);
+  });
+}
