@@ -1,0 +1,79 @@
+'use strict';
+// Helpers for the browser tests: a fresh Chromium page on the web build, console errors
+// collected, and the demo backend's test controls.
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const APP_URL = process.env.APP_URL;
+const BACKEND_URL = process.env.BACKEND_URL;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+async function backendControl(pathname, body) {
+  const res = await fetch(`${BACKEND_URL}${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const resetBackend = () => backendControl('/__reset', {});
+const backendRequests = async () => (await backendControl('/__requests')).data;
+const injectFault = (fault) => backendControl('/__faults', fault);
+const mintToken = async (mobileNumber, ttl) =>
+  (await backendControl('/__token', { mobile_number: mobileNumber, ttl })).data.token;
+
+async function launch() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  return { browser, context, page, consoleErrors };
+}
+
+/** Puts values into the web build's secure storage before the app starts. */
+async function seedSecureStorage(page, values) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`velmora.secure.${key}`, value);
+    }
+  }, values);
+}
+
+async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+async function waitForPath(page, pathname, timeout = 15000) {
+  await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
+}
+
+module.exports = {
+  APP_URL,
+  BACKEND_URL,
+  launch,
+  resetBackend,
+  backendRequests,
+  injectFault,
+  mintToken,
+  seedSecureStorage,
+  screenshot,
+  waitForPath,
+};
