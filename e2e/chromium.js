@@ -16,7 +16,7 @@ function findChromium() {
 }
 
 const INSTALL_HINT =
-  'Chromium was not found. Install Debian\'s Chromium and the Noto fonts ' +
+  "Chromium was not found. Install Debian's Chromium and the Noto fonts " +
   '(sudo apt-get install chromium fonts-noto-core) or set CHROMIUM_PATH to a Chromium binary.';
 
 module.exports = { findChromium, INSTALL_HINT };

@@ -23,7 +23,11 @@ async function run() {
   let status = 1;
   try {
     const dist = buildWeb({ apiBaseUrl: backend.url, outDir: 'dist-e2e' });
-    web = await startStaticServer({ root: dist, port: Number(process.env.E2E_WEB_PORT || 0), host });
+    web = await startStaticServer({
+      root: dist,
+      port: Number(process.env.E2E_WEB_PORT || 0),
+      host,
+    });
     const testDir = path.join(__dirname, 'tests');
     const files = fs
       .readdirSync(testDir)

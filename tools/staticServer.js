@@ -45,7 +45,10 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      resolve({ url: `http://${host}:${server.address().port}`, close: () => new Promise((d) => server.close(d)) });
+      resolve({
+        url: `http://${host}:${server.address().port}`,
+        close: () => new Promise((d) => server.close(d)),
+      });
     });
   });
 }

@@ -12,7 +12,14 @@ const Stack = createNativeStackNavigator();
 
 function RootScreen() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#015FD4' }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#015FD4',
+      }}
+    >
       <Text style={{ color: 'white', fontSize: 28, fontWeight: '700' }}>Velmora</Text>
     </View>
   );
@@ -24,7 +31,10 @@ export function AppRoot({ services }: { services: Services }) {
       <ServicesProvider services={services}>
         <QueryClientProvider client={services.queryClient}>
           <PaperProvider>
-            <NavigationContainer ref={services.router.ref} documentTitle={{ formatter: () => 'Velmora' }}>
+            <NavigationContainer
+              ref={services.router.ref}
+              documentTitle={{ formatter: () => 'Velmora' }}
+            >
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="splash" component={RootScreen} />
               </Stack.Navigator>

@@ -5,7 +5,10 @@ import type { ApiClient } from '../core/network/apiClient';
 import { createApiClient } from '../core/network/createApiClient';
 import { createHttpClient } from '../core/network/httpClient';
 import { createOnUnauthorized } from '../core/network/onUnauthorized';
-import { secureStorage as platformSecureStorage, type SecureStorage } from '../core/platform/secureStorage';
+import {
+  secureStorage as platformSecureStorage,
+  type SecureStorage,
+} from '../core/platform/secureStorage';
 import { createNavigationRouter, type NavigationRouter } from '../core/router/navigationRouter';
 import { createQueryClient } from '../core/state/queryClient';
 import { SessionStore } from '../core/storage/sessionStore';

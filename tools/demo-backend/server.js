@@ -83,7 +83,12 @@ function createDemoBackend(options = {}) {
   };
   for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
     api[method] = (pattern, handler, opts = {}) =>
-      routes.push({ method: method.toUpperCase(), ...compile(pattern), handler, auth: opts.auth !== false });
+      routes.push({
+        method: method.toUpperCase(),
+        ...compile(pattern),
+        handler,
+        auth: opts.auth !== false,
+      });
   }
   for (const register of routeModules) register(api);
 
@@ -109,7 +114,10 @@ function createDemoBackend(options = {}) {
     if (path === '/__token' && req.method === 'POST') {
       const user = backend.state.users.find((u) => u.mobile_number === body?.mobile_number);
       if (!user) return send(res, 404, { success: false, message: 'No such user' });
-      return send(res, 200, { success: true, data: { token: issueToken(user.id, body.ttl ?? 3600) } });
+      return send(res, 200, {
+        success: true,
+        data: { token: issueToken(user.id, body.ttl ?? 3600) },
+      });
     }
 
     requests.push({
@@ -142,7 +150,14 @@ function createDemoBackend(options = {}) {
     const user = api.userOf(req);
     if (route.auth && !user) return send(res, 401, { success: false, message: 'Unauthenticated' });
     try {
-      const out = await route.handler({ req, body, params, query: url.searchParams, user, headers: req.headers });
+      const out = await route.handler({
+        req,
+        body,
+        params,
+        query: url.searchParams,
+        user,
+        headers: req.headers,
+      });
       send(res, out.status ?? 200, out.body);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });

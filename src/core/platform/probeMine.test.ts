@@ -1,12 +1,9 @@
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 it('probe', () => {
+  const a = new Uint8Array(8);
   let r: unknown;
-  try { r = Array.from(Crypto.getRandomBytes(4)); } catch (e) { r = String(e); }
-  console.log('crypto', r, typeof globalThis.crypto?.getRandomValues);
-  console.log('device', Device.brand, Device.manufacturer, Device.modelName, Device.osVersion, Device.osName);
-  console.log('app', Application.nativeApplicationVersion, Application.applicationName);
-  console.log('platform', Platform.OS, Platform.Version, JSON.stringify(Platform.constants));
+  try { r = Crypto.getRandomValues(a); } catch (e) { r = String(e); }
+  console.log('crypto', r, a, (globalThis as any).nativeCallSyncHook, __DEV__);
+  const mod = require('expo-modules-core').requireOptionalNativeModule('ExpoCrypto');
+  console.log(mod && Object.keys(mod), mod?.getRandomValues?.toString?.().slice(0, 200));
 });
