@@ -1,12 +1,15 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './app/AppRoot';
-import { createServices } from './app/services';
+import { StartUpGate } from './app/StartUpGate';
+import { createStartUp } from './app/startUp';
 
-const services = createServices();
+// React Native needs the root component at once, when the bundle loads; the platform steps of
+// start-up run beneath it while a plain view shows.
+const startUp = createStartUp();
 
 function Main() {
-  return <AppRoot services={services} />;
+  return <StartUpGate startUp={startUp}>{(services) => <AppRoot services={services} />}</StartUpGate>;
 }
 
 export function main(): void {

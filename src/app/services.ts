@@ -10,8 +10,14 @@ import {
   type SecureStorage,
 } from '../core/platform/secureStorage';
 import { createNavigationRouter, type NavigationRouter } from '../core/router/navigationRouter';
+import type { FcmController } from '../core/services/fcm_service/fcmController';
 import { createQueryClient } from '../core/state/queryClient';
+import { DeviceInfoService } from '../core/storage/deviceInfo';
+import { LocalStorage } from '../core/storage/localStorage';
+import { createPreferences, type Preferences } from '../core/storage/preferences';
 import { SessionStore } from '../core/storage/sessionStore';
+import { createWalletApi } from '../features/wallet/api';
+import { createWalletRepository, type WalletRepository } from '../features/wallet/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -21,6 +27,12 @@ export interface Services {
   sessionStore: SessionStore;
   router: NavigationRouter;
   apiClient: ApiClient;
+  preferences: Preferences;
+  localStorage: LocalStorage;
+  deviceInfo: DeviceInfoService;
+  walletRepository: WalletRepository;
+  /** The push-token registration; absent until the push service is in place. */
+  fcmController?: FcmController;
 }
 
 export interface ServiceOptions {
@@ -30,6 +42,8 @@ export interface ServiceOptions {
   router?: NavigationRouter;
   /** Request time-out in milliseconds (30 s unless a test shortens it). */
   timeoutMs?: number;
+  /** The preferences opened at start-up (openPreferences); any instance over the same store otherwise. */
+  preferences?: Preferences;
 }
 
 export function createServices(options: ServiceOptions = {}): Services {
@@ -46,5 +60,20 @@ export function createServices(options: ServiceOptions = {}): Services {
     timeoutMs: options.timeoutMs,
   });
   const apiClient = createApiClient(http);
-  return { settings, queryClient, secureStorage, sessionStore, router, apiClient };
+  const preferences = options.preferences ?? createPreferences();
+  const localStorage = new LocalStorage(preferences);
+  const deviceInfo = new DeviceInfoService(preferences);
+  const walletRepository = createWalletRepository(createWalletApi(apiClient));
+  return {
+    settings,
+    queryClient,
+    secureStorage,
+    sessionStore,
+    router,
+    apiClient,
+    preferences,
+    localStorage,
+    deviceInfo,
+    walletRepository,
+  };
 }

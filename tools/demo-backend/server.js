@@ -126,6 +126,7 @@ function createDemoBackend(options = {}) {
       query: Object.fromEntries(url.searchParams),
       authorization: req.headers.authorization ? 'Bearer' : null,
       idempotencyKey: req.headers['idempotency-key'] || null,
+      contentType: req.headers['content-type'] || null,
       at: Date.now(),
     });
 

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../core/logger';
+import { AppColors } from '../core/theme/colors';
+import type { Services } from './services';
+
+type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; services: Services };
+
+export interface StartUpGateProps {
+  startUp: () => Promise<Services>;
+  children: (services: Services) => ReactNode;
+}
+
+/** A plain view until start-up has finished, then the app. */
+export function StartUpGate({ startUp, children }: StartUpGateProps) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  const run = useCallback(() => {
+    let live = true;
+    setPhase({ kind: 'starting' });
+    startUp().then(
+      (services) => live && setPhase({ kind: 'ready', services }),
+      (error: unknown) => {
+        logger.error('startup', 'Start-up failed', error);
+        if (live) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [startUp]);
+
+  useEffect(run, [run]);
+
+  if (phase.kind === 'ready') return <>{children(phase.services)}</>;
+  return (
+    <View style={styles.screen} testID="startup-view">
+      {phase.kind === 'failed' && (
+        <>
+          <Text style={styles.message}>অ্যাপ চালু করা যায়নি।</Text>
+          <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+            <Text style={styles.buttonText}>আবার চেষ্টা করুন</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
+  message: { fontSize: 16, color: AppColors.text, marginBottom: 16 },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { generateUuidV4 } from '../format/uuid';
+import { canonicalJson, idempotencyOptions, newIdempotencyKey } from './idempotency';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('keys', () => {
+  it.each([
+    ['newIdempotencyKey', newIdempotencyKey],
+    ['generateUuidV4', generateUuidV4],
+  ])('%s gives version-4 UUIDs that do not repeat', (_name, make) => {
+    const keys = Array.from({ length: 2000 }, make);
+    for (const key of keys) {
+      expect(key).toMatch(UUID_V4);
+      expect(key.charAt(14)).toBe('4');
+    }
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('uses every hexadecimal digit in the random positions', () => {
+    const digits = new Set(
+      Array.from({ length: 200 }, newIdempotencyKey)
+        .join('')
+        .replace(/-/g, ''),
+    );
+    expect(digits.size).toBe(16);
+  });
+});
+
+describe('canonicalJson', () => {
+  it.each([
+    [{ b: 1, a: 2 }, '{"a":2,"b":1}'],
+    [{ z: [{ y: 1, x: { d: 0, c: 'é' } }] }, '{"z":[{"x":{"c":"é","d":0},"y":1}]}'],
+    // A JS object would put "2" and "10" first and in numeric order.
+    [{ b: 1, 10: 2, 2: 3, B: 4 }, '{"10":2,"2":3,"B":4,"b":1}'],
+    [new Map<string, unknown>([['b', true], ['a', null]]), '{"a":null,"b":true}'],
+    [[3, 1, 2], '[3,1,2]'],
+    ['text "q"', '"text \\"q\\""'],
+    [null, 'null'],
+    [{ a: undefined, b: [undefined] }, '{"b":[null]}'],
+  ])('writes %p as %s', (value, expected) => {
+    expect(canonicalJson(value)).toBe(expected);
+  });
+
+  it('gives one text for one set of members in any order, but not for reordered lists', () => {
+    expect(canonicalJson({ amount: 50, number: '017', tags: ['a', 'b'] })).toBe(
+      canonicalJson({ tags: ['a', 'b'], number: '017', amount: 50 }),
+    );
+    expect(canonicalJson({ tags: ['a', 'b'] })).not.toBe(canonicalJson({ tags: ['b', 'a'] }));
+  });
+
+  it('is parseable JSON equal to the input', () => {
+    const body = { operator: 'gp', amount: 20.5, meta: { b: [1, { d: 2, c: 3 }], a: 'x' } };
+    expect(JSON.parse(canonicalJson(body))).toEqual(body);
+  });
+});
+
+describe('idempotencyOptions', () => {
+  it('carries only the header', () => {
+    expect(idempotencyOptions('k-1')).toEqual({ headers: { 'Idempotency-Key': 'k-1' } });
+  });
+
+  it('gives nothing for the empty key', () => {
+    expect(idempotencyOptions('')).toBeUndefined();
+  });
+});

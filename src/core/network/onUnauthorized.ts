@@ -1,0 +1,27 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { AppRouter } from '../router/router';
+import { resetUserState } from '../state/sessionReset';
+import type { SessionStore } from '../storage/sessionStore';
+import { invalidateStoredMobileNumber, invalidateStoredShopName } from '../storage/storedValues';
+
+export interface OnUnauthorizedDeps {
+  sessionStore: SessionStore;
+  queryClient: QueryClient;
+  router: AppRouter;
+}
+
+/** Ends the session after a 401: storage, stored profile fields, user state, then the login page. */
+export function createOnUnauthorized({
+  sessionStore,
+  queryClient,
+  router,
+}: OnUnauthorizedDeps): () => Promise<void> {
+  return async () => {
+    await sessionStore.clear();
+    await invalidateStoredShopName(queryClient);
+    await invalidateStoredMobileNumber(queryClient);
+    resetUserState(queryClient);
+    router.go('/login');
+  };
+}

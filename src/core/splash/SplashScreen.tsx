@@ -1,0 +1,89 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useServices } from '../../app/ServicesContext';
+import { AppColors } from '../theme/colors';
+import { splashDestinationPaths } from './splashDestination';
+import { splashProvider } from './splashProvider';
+
+const logo = require('../../../assets/images/velmora_logo.png');
+
+function LogoPlate() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.plate} testID="splash-logo-plate">
+      {failed ? (
+        <MaterialIcons name="spa" size={64} color={AppColors.accent} testID="splash-logo-fallback" />
+      ) : (
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          testID="splash-logo"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The screen of "/": shows the brand while the session check decides where to go. */
+export function SplashScreen() {
+  const services = useServices();
+  const { data: destination } = useQuery(splashProvider(services));
+
+  useEffect(() => {
+    if (destination) services.router.go(splashDestinationPaths[destination]);
+  }, [destination, services.router]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <LogoPlate />
+      <Text style={styles.title}>Velmora</Text>
+      <Text style={styles.tagline}>Easy & Secure Payments</Text>
+      <ActivityIndicator
+        color={AppColors.primary}
+        size={30}
+        style={styles.progress}
+        testID="splash-progress"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F8F8F8',
+  },
+  plate: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    boxShadow: '0px 8px 24px 4px rgba(1, 95, 212, 0.18)',
+  },
+  logo: { width: 100, height: 100 },
+  title: {
+    marginTop: 24,
+    fontSize: 28,
+    fontWeight: '900',
+    letterSpacing: 1.5,
+    color: AppColors.text,
+  },
+  tagline: {
+    marginTop: 8,
+    fontSize: 14,
+    fontWeight: '500',
+    color: 'rgba(85, 85, 85, 0.7)',
+  },
+  progress: { marginTop: 48 },
+});

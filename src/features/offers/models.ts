@@ -1,0 +1,27 @@
+import { hasTag } from '../../core/router/argTag';
+
+/** The optional argument object of the offers screen. */
+export interface OffersArgs {
+  readonly tag: 'OffersArgs';
+  /** The mobile number the package is for; handed on to the confirmation unchanged. */
+  number: string | null;
+  /** Operator short code chosen before opening the screen. */
+  operator: string | null;
+  /** Product type; read through `normalizeOfferType`. */
+  type: string | null;
+}
+
+export function offersArgs(
+  fields: { number?: string | null; operator?: string | null; type?: string | null } = {},
+): OffersArgs {
+  return {
+    tag: 'OffersArgs',
+    number: fields.number ?? null,
+    operator: fields.operator ?? null,
+    type: fields.type ?? null,
+  };
+}
+
+export function isOffersArgs(value: unknown): value is OffersArgs {
+  return hasTag(value, 'OffersArgs');
+}

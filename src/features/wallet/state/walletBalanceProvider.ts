@@ -1,0 +1,54 @@
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useServices } from '../../../app/ServicesContext';
+import type { WalletBalance } from '../models';
+import type { WalletRepository } from '../repository';
+
+export const walletBalanceKey = ['walletBalance'] as const;
+
+export const WALLET_BALANCE_DISPOSED = 'Wallet balance provider disposed';
+
+/** Our own signal, aborted with the provider's reason when the query's signal aborts. */
+function withDisposeReason(signal: AbortSignal): AbortSignal {
+  const controller = new AbortController();
+  if (signal.aborted) controller.abort(WALLET_BALANCE_DISPOSED);
+  else signal.addEventListener('abort', () => controller.abort(WALLET_BALANCE_DISPOSED), { once: true });
+  return controller.signal;
+}
+
+/** The one source of the wallet balance; gone when no screen watches it. */
+export function walletBalanceProvider(repository: WalletRepository) {
+  return queryOptions<WalletBalance>({
+    queryKey: walletBalanceKey,
+    queryFn: ({ signal }) => repository.fetchBalance(withDisposeReason(signal)),
+    gcTime: 0,
+  });
+}
+
+export function useWalletBalance() {
+  return useQuery(walletBalanceProvider(useServices().walletRepository));
+}
+
+/**
+ * Reloads the balance from a loading state and completes once the outcome is set; never fails.
+ * A refresh started while another is in flight cancels it, so the one started last wins.
+ * Nothing is fetched while no screen watches the balance: the next watcher loads it afresh.
+ */
+export async function refreshWalletBalance(queryClient: QueryClient): Promise<void> {
+  try {
+    await queryClient.resetQueries({ queryKey: walletBalanceKey, exact: true });
+  } catch {
+    // The outcome, error included, is in the query's state.
+  }
+}
+
+/** Fresh figures on the next read (or at once, for a screen that watches them). */
+export function invalidateWalletBalance(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: walletBalanceKey, exact: true });
+}
+
+export function useRefreshWalletBalance(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  return useCallback(() => refreshWalletBalance(queryClient), [queryClient]);
+}

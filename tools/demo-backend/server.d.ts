@@ -1,0 +1,33 @@
+// Types of the demo backend for the TypeScript tests that start it in-process.
+export interface DemoFault {
+  kind: 'delay' | 'status' | 'not-json' | 'drop';
+  ms?: number;
+  status?: number;
+  body?: unknown;
+}
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** "Bearer" when the request carried a bearer token, else null (the token is not kept). */
+  authorization: 'Bearer' | null;
+  idempotencyKey: string | null;
+  contentType: string | null;
+  at: number;
+}
+
+export interface DemoBackend {
+  url: string;
+  port: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  state: any;
+  requests: DemoRequest[];
+  /** The fault applies to the next request to the path only. */
+  injectFault(path: string, fault: DemoFault): void;
+  reset(): void;
+  issueToken(userId: number | string, ttlSeconds?: number): string;
+  close(): Promise<void>;
+}
+
+export function createDemoBackend(options?: { port?: number; host?: string }): Promise<DemoBackend>;

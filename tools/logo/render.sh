@@ -1,0 +1,13 @@
+#!/bin/sh
+# Renders the logo mark to the PNGs the app ships, with headless Chromium.
+set -e
+here=$(cd "$(dirname "$0")" && pwd)
+root=$(cd "$here/../.." && pwd)
+tmp=$(mktemp -d)
+cp "$here/velmora_logo.svg" "$tmp/mark.svg"
+printf '<html><body style="margin:0"><img src="mark.svg" style="width:384px;height:384px;display:block"></body></html>' >"$tmp/logo.html"
+printf '<html><body style="margin:0;background:#FFFFFF"><div style="width:1024px;height:1024px;display:flex;align-items:center;justify-content:center"><img src="mark.svg" style="width:720px;height:720px"></div></body></html>' >"$tmp/icon.html"
+shot() { chromium --headless --no-sandbox --disable-gpu --hide-scrollbars "$@" 2>/dev/null; }
+shot --default-background-color=00000000 --window-size=384,384 --screenshot="$root/assets/images/velmora_logo.png" "file://$tmp/logo.html"
+shot --window-size=1024,1024 --screenshot="$root/assets/icon.png" "file://$tmp/icon.html"
+rm -rf "$tmp"
