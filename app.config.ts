@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   backgroundColor: '#015FD4',
   android: {
     package: 'com.velmora.customer',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

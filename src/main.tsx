@@ -9,7 +9,9 @@ import { createStartUp } from './app/startUp';
 const startUp = createStartUp();
 
 function Main() {
-  return <StartUpGate startUp={startUp}>{(services) => <AppRoot services={services} />}</StartUpGate>;
+  return (
+    <StartUpGate startUp={startUp}>{(services) => <AppRoot services={services} />}</StartUpGate>
+  );
 }
 
 export function main(): void {

@@ -27,6 +27,7 @@ function PlaceholderNavigator() {
 /** The root of the app: services, server state, the theme of the system's mode, the router. */
 export function AppRoot({ services }: { services: Services }) {
   const { theme, navigationTheme } = useAppTheme();
+  const { ref: navigationRef } = services.router;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -34,7 +35,7 @@ export function AppRoot({ services }: { services: Services }) {
           <QueryClientProvider client={services.queryClient}>
             <PaperProvider theme={theme}>
               <NavigationContainer
-                ref={services.router.ref}
+                ref={navigationRef}
                 theme={navigationTheme}
                 documentTitle={documentTitle}
               >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../core/logger';
@@ -15,12 +15,14 @@ export interface StartUpGateProps {
 /** A plain view until start-up has finished, then the app. */
 export function StartUpGate({ startUp, children }: StartUpGateProps) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
-  const run = useCallback(() => {
+  useEffect(() => {
     let live = true;
-    setPhase({ kind: 'starting' });
     startUp().then(
-      (services) => live && setPhase({ kind: 'ready', services }),
+      (services) => {
+        if (live) setPhase({ kind: 'ready', services });
+      },
       (error: unknown) => {
         logger.error('startup', 'Start-up failed', error);
         if (live) setPhase({ kind: 'failed' });
@@ -29,9 +31,12 @@ export function StartUpGate({ startUp, children }: StartUpGateProps) {
     return () => {
       live = false;
     };
-  }, [startUp]);
+  }, [startUp, attempt]);
 
-  useEffect(run, [run]);
+  const retry = () => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  };
 
   if (phase.kind === 'ready') return <>{children(phase.services)}</>;
   return (
@@ -39,7 +44,7 @@ export function StartUpGate({ startUp, children }: StartUpGateProps) {
       {phase.kind === 'failed' && (
         <>
           <Text style={styles.message}>অ্যাপ চালু করা যায়নি।</Text>
-          <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
             <Text style={styles.buttonText}>আবার চেষ্টা করুন</Text>
           </Pressable>
         </>

@@ -10,12 +10,18 @@ import {
   type SecureStorage,
 } from '../core/platform/secureStorage';
 import { createNavigationRouter, type NavigationRouter } from '../core/router/navigationRouter';
-import type { FcmController } from '../core/services/fcm_service/fcmController';
+import type { PushTokenSource } from '../core/platform/pushTokenTypes';
+import {
+  createFcmController,
+  type DisposableFcmController,
+} from '../core/services/fcm_service/fcmController';
 import { createQueryClient } from '../core/state/queryClient';
 import { DeviceInfoService } from '../core/storage/deviceInfo';
 import { LocalStorage } from '../core/storage/localStorage';
 import { createPreferences, type Preferences } from '../core/storage/preferences';
 import { SessionStore } from '../core/storage/sessionStore';
+import { createAuthApi } from '../features/account/api';
+import { createAuthRepository, type AuthRepository } from '../features/account/repository';
 import { createWalletApi } from '../features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '../features/wallet/repository';
 
@@ -31,8 +37,9 @@ export interface Services {
   localStorage: LocalStorage;
   deviceInfo: DeviceInfoService;
   walletRepository: WalletRepository;
-  /** The push-token registration; absent until the push service is in place. */
-  fcmController?: FcmController;
+  authRepository: AuthRepository;
+  /** The push-token registration (state in fcmTokenProvider). */
+  fcmController: DisposableFcmController;
 }
 
 export interface ServiceOptions {
@@ -44,6 +51,8 @@ export interface ServiceOptions {
   timeoutMs?: number;
   /** The preferences opened at start-up (openPreferences); any instance over the same store otherwise. */
   preferences?: Preferences;
+  /** The messaging client's permission and token (the platform's unless a test fakes it). */
+  pushTokenSource?: PushTokenSource;
 }
 
 export function createServices(options: ServiceOptions = {}): Services {
@@ -64,6 +73,8 @@ export function createServices(options: ServiceOptions = {}): Services {
   const localStorage = new LocalStorage(preferences);
   const deviceInfo = new DeviceInfoService(preferences);
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
+  const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
+  const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
   return {
     settings,
     queryClient,
@@ -75,5 +86,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     localStorage,
     deviceInfo,
     walletRepository,
+    authRepository,
+    fcmController,
   };
 }

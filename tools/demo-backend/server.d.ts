@@ -14,6 +14,8 @@ export interface DemoRequest {
   authorization: 'Bearer' | null;
   idempotencyKey: string | null;
   contentType: string | null;
+  /** The decoded JSON body with secret values (passwords, PINs, codes, tokens) masked as "***". */
+  body?: unknown;
   at: number;
 }
 

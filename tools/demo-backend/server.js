@@ -4,6 +4,7 @@
 const http = require('http');
 const { issueToken, verifyToken } = require('./tokens');
 const { seedState } = require('./seed');
+const { redactBody } = require('./redact');
 const routeModules = require('./routes');
 
 const CORS_HEADERS = {
@@ -126,6 +127,7 @@ function createDemoBackend(options = {}) {
       query: Object.fromEntries(url.searchParams),
       authorization: req.headers.authorization ? 'Bearer' : null,
       idempotencyKey: req.headers['idempotency-key'] || null,
+      body: redactBody(body),
       contentType: req.headers['content-type'] || null,
       at: Date.now(),
     });

@@ -70,8 +70,14 @@ describe('parseStringList', () => {
     [{ a: 1 }, []],
     ['a,b', []],
     [null, []],
-    [[1, 2.5, 3], ['1', '2.5', '3']],
-    [['a', '', ' b ', null, { k: 'v' }], ['a', ' b ', 'null', '{k: v}']],
+    [
+      [1, 2.5, 3],
+      ['1', '2.5', '3'],
+    ],
+    [
+      ['a', '', ' b ', null, { k: 'v' }],
+      ['a', ' b ', 'null', '{k: v}'],
+    ],
   ])('reads %j as %j', (value, expected) => {
     expect(parseStringList(value)).toEqual(expected);
   });

@@ -50,8 +50,20 @@ const ISO_DATE_TIME = new RegExp(
 export function parseIsoDateTime(text: string): ParsedDateTime | undefined {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, fraction, zone, offsetSign, offsetHours, offsetMinutes] =
-    match;
+  const [
+    ,
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    fraction,
+    zone,
+    offsetSign,
+    offsetHours,
+    offsetMinutes,
+  ] = match;
   const n = (field: string | undefined) => (field === undefined ? 0 : Number(field));
   const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   const date = new Date(0);

@@ -24,12 +24,23 @@ describe('readNumber', () => {
   });
 
   // Number() gives 0, 0, 3, 7, 16 and so on for these.
-  it.each(['', ' ', '0b11', '0o7', '.', 'e3', '1e', '1,5', '1_000', 'abc', '0x', '12px', 'infinity'])(
-    'refuses %j',
-    (text) => {
-      expect(readNumber(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '0b11',
+    '0o7',
+    '.',
+    'e3',
+    '1e',
+    '1,5',
+    '1_000',
+    'abc',
+    '0x',
+    '12px',
+    'infinity',
+  ])('refuses %j', (text) => {
+    expect(readNumber(text)).toBeUndefined();
+  });
 });
 
 describe('readInteger and readDecimal', () => {

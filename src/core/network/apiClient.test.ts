@@ -103,6 +103,15 @@ describe('answers', () => {
     expect(backend.requests[2].query).toEqual({ q: 'y' });
   });
 
+  it('sends a multipart body as built', async () => {
+    const form = new FormData();
+    form.append('name', 'Rahim');
+    await client()
+      .api.post('/auth/profile-picture', form)
+      .catch(() => undefined);
+    expect(backend.requests[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
   it('keeps every request on the base URL, even for an absolute path', async () => {
     const { api } = client();
     const elsewhere = `http://127.0.0.1:${await closedPort()}/wallet/balance`;

@@ -18,9 +18,7 @@ describe('keys', () => {
 
   it('uses every hexadecimal digit in the random positions', () => {
     const digits = new Set(
-      Array.from({ length: 200 }, newIdempotencyKey)
-        .join('')
-        .replace(/-/g, ''),
+      Array.from({ length: 200 }, newIdempotencyKey).join('').replace(/-/g, ''),
     );
     expect(digits.size).toBe(16);
   });
@@ -32,7 +30,13 @@ describe('canonicalJson', () => {
     [{ z: [{ y: 1, x: { d: 0, c: 'é' } }] }, '{"z":[{"x":{"c":"é","d":0},"y":1}]}'],
     // A JS object would put "2" and "10" first and in numeric order.
     [{ b: 1, 10: 2, 2: 3, B: 4 }, '{"10":2,"2":3,"B":4,"b":1}'],
-    [new Map<string, unknown>([['b', true], ['a', null]]), '{"a":null,"b":true}'],
+    [
+      new Map<string, unknown>([
+        ['b', true],
+        ['a', null],
+      ]),
+      '{"a":null,"b":true}',
+    ],
     [[3, 1, 2], '[3,1,2]'],
     ['text "q"', '"text \\"q\\""'],
     [null, 'null'],

@@ -16,7 +16,12 @@ function LogoPlate() {
   return (
     <View style={styles.plate} testID="splash-logo-plate">
       {failed ? (
-        <MaterialIcons name="spa" size={64} color={AppColors.accent} testID="splash-logo-fallback" />
+        <MaterialIcons
+          name="spa"
+          size={64}
+          color={AppColors.accent}
+          testID="splash-logo-fallback"
+        />
       ) : (
         <Image
           source={logo}

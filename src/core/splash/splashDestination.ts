@@ -1,10 +1,8 @@
 /** Where a starting user goes from the splash screen. */
-export const SplashDestination = {
-  home: 'home',
-  login: 'login',
-} as const;
-
-export type SplashDestination = (typeof SplashDestination)[keyof typeof SplashDestination];
+export enum SplashDestination {
+  home = 'home',
+  login = 'login',
+}
 
 export function splashDestinationText(destination: SplashDestination): string {
   return `SplashDestination.${destination}`;

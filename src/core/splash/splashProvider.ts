@@ -16,7 +16,8 @@ function withAbortReason(signal: AbortSignal, reason: string): AbortSignal {
 export function splashProvider(deps: SplashDeps) {
   return queryOptions({
     queryKey: ['splash'],
-    queryFn: ({ signal }) => decideSplashDestination(deps, withAbortReason(signal, SPLASH_DISPOSED)),
+    queryFn: ({ signal }) =>
+      decideSplashDestination(deps, withAbortReason(signal, SPLASH_DISPOSED)),
     gcTime: 0,
     staleTime: 0,
     retry: false,

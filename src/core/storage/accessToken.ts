@@ -36,7 +36,7 @@ export function decodeBase64Url(segment: string): Uint8Array {
 /** Strict UTF-8: malformed, overlong or surrogate sequences are an error. */
 export function decodeUtf8(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i];
     let length: number;
     let code: number;

@@ -8,7 +8,13 @@ import { createPreferences, openPreferences, type Preferences } from './preferen
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function details(overrides: Partial<Record<keyof DeviceDetails, string | null | Error>> = {}) {
-  const values = { brand: 'samsung', model: 'SM-A146B', osRelease: '14', appVersion: '1.4.2', ...overrides };
+  const values = {
+    brand: 'samsung',
+    model: 'SM-A146B',
+    osRelease: '14',
+    appVersion: '1.4.2',
+    ...overrides,
+  };
   const read = (key: keyof DeviceDetails) => () => {
     const value = values[key];
     if (value instanceof Error) throw value;
@@ -58,7 +64,12 @@ describe('DeviceInfoService', () => {
   it('leaves out versions it cannot read and names an unreadable device', async () => {
     const service = new DeviceInfoService(
       createPreferences(),
-      details({ brand: new Error('no'), model: null, osRelease: null, appVersion: new Error('no') }),
+      details({
+        brand: new Error('no'),
+        model: null,
+        osRelease: null,
+        appVersion: new Error('no'),
+      }),
     );
     const json = await service.payloadOrNull();
     expect(json).not.toBeNull();
@@ -137,7 +148,9 @@ describe('capitalizeFirst and the device name', () => {
     [{ brand: null, model: 'Pixel 8' }, 'Pixel 8'],
     [{ brand: '', model: '' }, 'Unknown device'],
   ])('names %j %j', (overrides, expected) => {
-    expect(new DeviceInfoService(createPreferences(), details(overrides)).deviceName()).toBe(expected);
+    expect(new DeviceInfoService(createPreferences(), details(overrides)).deviceName()).toBe(
+      expected,
+    );
   });
 });
 

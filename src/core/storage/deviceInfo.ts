@@ -1,5 +1,8 @@
 import { generateUuidV4 } from '../format/uuid';
-import { deviceDetails as platformDeviceDetails, type DeviceDetails } from '../platform/deviceDetails';
+import {
+  deviceDetails as platformDeviceDetails,
+  type DeviceDetails,
+} from '../platform/deviceDetails';
 import { logger } from '../logger';
 import type { Preferences } from './preferences';
 

@@ -113,4 +113,3 @@ describe('LocalStorage JSON cache', () => {
     expect(entries.get('json_cache.k')).toBe(kept ? stored : undefined);
   });
 });
-});

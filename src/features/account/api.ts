@@ -164,3 +164,7 @@ export class HttpAuthApi implements AuthApi {
     await this.client.put('/users/fcm-token', body, signal);
   }
 }
+
+export function createAuthApi(client: ApiClient, device: DevicePayloadSource): AuthApi {
+  return new HttpAuthApi(client, device);
+}

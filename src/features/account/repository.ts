@@ -156,3 +156,7 @@ export class DefaultAuthRepository implements AuthRepository {
     return guardRepositoryCall(() => this.api.updateFcmToken(token, signal));
   }
 }
+
+export function createAuthRepository(api: AuthApi): AuthRepository {
+  return new DefaultAuthRepository(api);
+}

@@ -1,3 +1,4 @@
 'use strict';
 // Each feature's endpoints live in a module of their own.
 module.exports = [require('./wallet')];
+module.exports.push(require('./auth'));

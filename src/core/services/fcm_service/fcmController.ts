@@ -1,5 +1,81 @@
+import type { StoreApi } from 'zustand';
+
+import type { AuthRepository } from '../../../features/account/repository';
+import { logger } from '../../logger';
+import { errorText } from '../../network/errors';
+import { pushTokenSource } from '../../platform/pushToken';
+import type { PushTokenSource } from '../../platform/pushTokenTypes';
+import { fcmTokenProvider, type FcmTokenState } from './fcmTokenProvider';
+
+export const FCM_CONTROLLER_DISPOSED = 'FcmController disposed';
+const TAG = 'FCM';
+
 /** Registers the device's push token with the backend for the signed-in user. */
 export interface FcmController {
   /** Never rejects: a failed registration is logged and left for the next start. */
   registerToken(): Promise<void>;
+}
+
+/** The run's controller; disposing it cancels the newest upload. */
+export interface DisposableFcmController extends FcmController {
+  dispose(): void;
+}
+
+export interface FcmControllerDeps {
+  authRepository: Pick<AuthRepository, 'updateFcmToken'>;
+  push?: PushTokenSource;
+  store?: StoreApi<FcmTokenState>;
+}
+
+export function createFcmController({
+  authRepository,
+  push = pushTokenSource,
+  store = fcmTokenProvider,
+}: FcmControllerDeps): DisposableFcmController {
+  let mounted = true;
+  let current: AbortController | undefined;
+
+  async function register(signal: AbortSignal): Promise<void> {
+    const status = await push.requestPermission();
+    if (!mounted) return;
+    if (status !== 'authorized' && status !== 'provisional') {
+      logger.info(TAG, 'User declined push notification permission.');
+      return;
+    }
+    logger.info(TAG, 'User granted push notification permission.');
+    const token = await push.getToken();
+    if (!mounted) return;
+    if (!token) {
+      logger.info(TAG, 'FCM Token is null or empty. Skipping backend update.');
+      return;
+    }
+    await authRepository.updateFcmToken(token, signal);
+    if (mounted) logger.info(TAG, 'FCM token updated on server.');
+  }
+
+  return {
+    async registerToken() {
+      // A newer registration replaces the token of an earlier one without cancelling it.
+      const controller = new AbortController();
+      current = controller;
+      store.setState({ status: 'loading', error: undefined });
+      let failure: { error: unknown } | undefined;
+      try {
+        await register(controller.signal);
+      } catch (error) {
+        failure = { error };
+      }
+      if (!mounted) return;
+      if (failure) {
+        store.setState({ status: 'error', error: failure.error });
+        logger.warn(TAG, `FCM token update failed: ${errorText(failure.error)}`);
+      } else {
+        store.setState({ status: 'done', error: undefined });
+      }
+    },
+    dispose() {
+      mounted = false;
+      current?.abort(FCM_CONTROLLER_DISPOSED);
+    },
+  };
 }

@@ -1,0 +1,82 @@
+// The screen of every route. A feature replaces its placeholder here with its own screen,
+// keeping the props the route table hands over.
+import type { ComponentType } from 'react';
+
+import type { MfsSendArgs } from '../../features/mfs/models';
+import type { NotificationCategory } from '../../features/notifications/models';
+import type { BillerOrganization, PayBillSuccessArgs } from '../../features/paybill/models';
+import type { MultiRechargeLine, RechargeConfirmArgs } from '../../features/recharge/models';
+import type { SmmOrderArgs } from '../../features/smm/models';
+import type { ManualAddMoneyReceipt, ManualGateway } from '../../features/wallet/manualModels';
+import type { OfferType } from './offerType';
+import { placeholderScreen } from './PlaceholderScreen';
+
+export { SplashScreen } from '../splash/SplashScreen';
+
+// Tab shell branches.
+export const HomeScreen: ComponentType = placeholderScreen('HomeScreen');
+export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
+export const TransactionHistoryScreen: ComponentType = placeholderScreen('TransactionHistoryScreen');
+export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
+
+// Account.
+export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
+export const LoginScreen: ComponentType = placeholderScreen('LoginScreen');
+export const TwoStepVerificationScreen: ComponentType = placeholderScreen('TwoStepVerificationScreen');
+export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
+export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
+export const ForgotPasswordScreen: ComponentType = placeholderScreen('ForgotPasswordScreen');
+export const ForgotPinScreen: ComponentType = placeholderScreen('ForgotPinScreen');
+export const MyDevicesScreen: ComponentType = placeholderScreen('MyDevicesScreen');
+
+// Recharge and offers.
+export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
+export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }> =
+  placeholderScreen('RechargeConfirmScreen');
+export const MultiRechargeConfirmScreen: ComponentType<{ lines: MultiRechargeLine[] }> =
+  placeholderScreen('MultiRechargeConfirmScreen');
+export const RechargeSuccessScreen: ComponentType = placeholderScreen('RechargeSuccessScreen');
+export const OperatorChooserScreen: ComponentType<{ type: OfferType }> =
+  placeholderScreen('OperatorChooserScreen');
+export const OffersScreen: ComponentType<{
+  number: string | null;
+  operator: string | null;
+  type: OfferType;
+}> = placeholderScreen('OffersScreen');
+
+// Payment services.
+export const PayBillScreen: ComponentType = placeholderScreen('PayBillScreen');
+export const PayBillInfoScreen: ComponentType<{ organization: BillerOrganization }> =
+  placeholderScreen('PayBillInfoScreen');
+export const PayBillSuccessScreen: ComponentType<PayBillSuccessArgs> =
+  placeholderScreen('PayBillSuccessScreen');
+export const MfsSendScreen: ComponentType = placeholderScreen('MfsSendScreen');
+export const MfsConfirmScreen: ComponentType<{ args: MfsSendArgs }> =
+  placeholderScreen('MfsConfirmScreen');
+export const SmmPanelScreen: ComponentType = placeholderScreen('SmmPanelScreen');
+export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> = placeholderScreen('SmmOrderScreen');
+
+// Wallet and coupons.
+export const AddMoneyMethodScreen: ComponentType = placeholderScreen('AddMoneyMethodScreen');
+export const AutoAddMoneyScreen: ComponentType = placeholderScreen('AutoAddMoneyScreen');
+export const ManualGatewayListScreen: ComponentType = placeholderScreen('ManualGatewayListScreen');
+export const ManualGatewayScreen: ComponentType<{ gateway: ManualGateway }> =
+  placeholderScreen('ManualGatewayScreen');
+export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
+  placeholderScreen('ManualAddMoneyVerifyScreen');
+export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
+  placeholderScreen('ManualAddMoneySuccessScreen');
+export const CouponsScreen: ComponentType = placeholderScreen('CouponsScreen');
+
+// Home and notifications.
+export const ShopWebViewScreen: ComponentType = placeholderScreen('ShopWebViewScreen');
+export const NotificationsScreen: ComponentType<{ initialTab: NotificationCategory | null }> =
+  placeholderScreen('NotificationsScreen');
+
+// Rewards and team.
+export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');
+export const TeamScreen: ComponentType = placeholderScreen('TeamScreen');
+export const MemberTransactionsScreen: ComponentType<{ memberId: string }> =
+  placeholderScreen('MemberTransactionsScreen');
+export const PointsScreen: ComponentType<{ initialTab: number }> = placeholderScreen('PointsScreen');
+export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');

@@ -1,0 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { remoteImageCacheManager } from './remoteImageCache';
+
+const PLACEHOLDER_COLOR = 'rgba(0,0,0,0.0392)'; // alpha 10 of 255
+
+export interface AppNetworkImageProps {
+  imageUrl: string;
+  cacheKey: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  fit: ImageContentFit;
+  /** Shown when loading fails; giving nothing shows the broken-image icon. */
+  renderError?: () => ReactNode | null | undefined;
+  testID?: string;
+}
+
+/** A remote image through the disk cache, with a faint placeholder until it arrives. */
+export function AppNetworkImage({
+  imageUrl,
+  cacheKey,
+  width,
+  height,
+  fit,
+  renderError,
+  testID,
+}: AppNetworkImageProps) {
+  const [failed, setFailed] = useState(false);
+  const [failedKey, setFailedKey] = useState(cacheKey);
+  const placeholder = useSharedValue(1);
+  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.value }));
+
+  // A new image gets a new chance.
+  if (failedKey !== cacheKey) {
+    setFailedKey(cacheKey);
+    setFailed(false);
+  }
+
+  const box = { width: width ?? '100%', height: height ?? '100%' } as const;
+  if (failed) {
+    const custom = renderError?.();
+    return (
+      <View style={[styles.center, box]} testID={testID ? `${testID}-error` : undefined}>
+        {custom ?? (
+          <MaterialIcons testID="broken-image" name="broken-image" size={28} color="#9E9E9E" />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: PLACEHOLDER_COLOR }, placeholderStyle]}
+      />
+      <Image
+        testID={testID}
+        source={{ uri: imageUrl, cacheKey }}
+        cachePolicy={remoteImageCacheManager.cachePolicy}
+        recyclingKey={cacheKey}
+        contentFit={fit}
+        transition={{ duration: 180, timing: 'ease-in' }}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => {
+          placeholder.value = withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) });
+        }}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

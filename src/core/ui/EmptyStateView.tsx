@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export const RETRY_LABEL = 'আবার চেষ্টা করুন';
+
+export interface EmptyStateViewProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  message: string;
+  onRetry?: () => void;
+}
+
+/** The centred empty or error view, with a retry button when there is something to retry. */
+export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name={icon} size={40} color="#BDBDBD" />
+      <Text style={styles.message}>{message}</Text>
+      {onRetry ? (
+        <Button onPress={onRetry} style={styles.retry} contentStyle={styles.retryContent}>
+          {RETRY_LABEL}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: {
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 14 * 1.4,
+    color: '#64748B',
+    textAlign: 'center',
+  },
+  retry: { marginTop: 12, minWidth: 48 },
+  retryContent: { minHeight: 48 },
+});

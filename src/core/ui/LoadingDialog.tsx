@@ -1,0 +1,29 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../theme/colors';
+
+/** A spinner over the screen that neither a tap outside nor the back gesture closes. */
+export function LoadingDialog({ visible }: { visible: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop} testID="loading-dialog">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+});

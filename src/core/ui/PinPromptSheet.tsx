@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../theme/colors';
+
+export const PIN_LENGTH = 4;
+
+export const PIN_PROMPT_TEXTS = {
+  title: 'আপনার পিন দিন',
+  subtitle: 'নিরাপদ লেনদেনের জন্য আপনার 4 ডিজিট পিন দিন',
+  confirm: 'নিশ্চিত করুন',
+} as const;
+
+/** Keeps ASCII digits only, at most four of them. */
+export function pinDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
+}
+
+/** The content of the PIN sheet; the PIN it holds lives only as long as the sheet. */
+export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void }) {
+  const [pin, setPin] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const confirm = () => {
+    if (pin.length !== PIN_LENGTH) return;
+    const entered = pin;
+    setPin('');
+    onConfirm(entered);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.handle} />
+      <Text style={styles.title}>{PIN_PROMPT_TEXTS.title}</Text>
+      <Text style={styles.subtitle}>{PIN_PROMPT_TEXTS.subtitle}</Text>
+      <TextInput
+        testID="pin-input"
+        value={pin}
+        onChangeText={(text) => setPin(pinDigits(text))}
+        autoFocus
+        keyboardType="number-pad"
+        secureTextEntry
+        maxLength={PIN_LENGTH}
+        autoComplete="off"
+        autoCorrect={false}
+        importantForAutofill="no"
+        textContentType="none"
+        contextMenuHidden={false}
+        placeholder="••••"
+        placeholderTextColor="#94A3B8"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, focused ? styles.fieldFocused : null]}
+      />
+      <Pressable
+        testID="pin-confirm"
+        accessibilityRole="button"
+        onPress={confirm}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{PIN_PROMPT_TEXTS.confirm}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E2E8F0',
+  },
+  title: { marginTop: 20, fontSize: 18, fontWeight: '700', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: 13, color: '#64748B' },
+  field: {
+    marginTop: 20,
+    fontSize: 22,
+    fontWeight: '600',
+    letterSpacing: 8,
+    color: AppColors.text,
+    backgroundColor: '#F8FAFC',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    borderRadius: 12,
+  },
+  fieldFocused: { borderWidth: 1.5, borderColor: AppColors.primary },
+  button: {
+    marginTop: 20,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SweepGradientOutline } from './SweepGradientOutline';
+import { EFFECT_COLORS } from './sweepOutline';
+import { useBoxSize } from './useBoxSize';
+import { useLoopProgress } from './useLoopProgress';
+
+export const ROTATING_BORDER_LOOP_MS = 1500;
+
+/** A turning gradient outline drawn over the child; it lets touches through. */
+export function RotatingGradientBorder({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [size, onLayout] = useBoxSize();
+  const progress = useLoopProgress(ROTATING_BORDER_LOOP_MS);
+  return (
+    <View style={style} onLayout={onLayout}>
+      {children}
+      <SweepGradientOutline
+        width={size.width}
+        height={size.height}
+        radius={12}
+        strokeWidth={2}
+        colors={EFFECT_COLORS}
+        progress={progress}
+      />
+    </View>
+  );
+}

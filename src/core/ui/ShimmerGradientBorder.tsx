@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SweepGradientOutline } from './SweepGradientOutline';
+import { EFFECT_COLORS } from './sweepOutline';
+import { useBoxSize } from './useBoxSize';
+import { useLoopProgress } from './useLoopProgress';
+
+export const SHIMMER_BORDER_LOOP_MS = 4000;
+
+export interface ShimmerGradientBorderProps {
+  children: ReactNode;
+  borderRadius: number;
+  durationMs?: number;
+  colors?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A turning gradient outline drawn behind the child, over the child's area. */
+export function ShimmerGradientBorder({
+  children,
+  borderRadius,
+  durationMs = SHIMMER_BORDER_LOOP_MS,
+  colors = EFFECT_COLORS,
+  style,
+}: ShimmerGradientBorderProps) {
+  const [size, onLayout] = useBoxSize();
+  const progress = useLoopProgress(durationMs);
+  return (
+    <View style={style} onLayout={onLayout}>
+      <SweepGradientOutline
+        width={size.width}
+        height={size.height}
+        radius={borderRadius}
+        strokeWidth={2}
+        colors={colors}
+        progress={progress}
+      />
+      {children}
+    </View>
+  );
+}

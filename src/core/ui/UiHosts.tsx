@@ -1,0 +1,12 @@
+import { PinPromptHost } from './pinPrompt';
+import { SnackBarHost } from './snackBar';
+
+/** The hosts of the imperative sheets and snack bars; the app root renders this once. */
+export function UiHosts() {
+  return (
+    <>
+      <PinPromptHost />
+      <SnackBarHost />
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { AppError, errorText, ServerMessageError } from '../../../core/network/errors';
+import type { AsyncState } from './asyncState';
+import { EMPTY_STATE } from './asyncState';
+
+export type RunOutcome<T> = { ok: true; value: T } | { ok: false; error: AppError };
+
+function asAppError(error: unknown): AppError {
+  return error instanceof AppError ? error : new ServerMessageError(errorText(error));
+}
+
+/**
+ * A notifier whose state follows its requests: loading, then the answer or the error. Each
+ * request gets its own cancel token; dispose() cancels those still running with the given reason.
+ */
+export class RequestNotifier<T> {
+  private state: AsyncState<T> = EMPTY_STATE;
+  private readonly listeners = new Set<() => void>();
+  private readonly running = new Set<AbortController>();
+
+  constructor(private readonly disposeReason: string) {}
+
+  readonly getState = (): AsyncState<T> => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  protected setState(state: AsyncState<T>): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Runs one request: loading first, then a data state with its answer or an error state. */
+  protected async run(call: (signal: AbortSignal) => Promise<T>): Promise<RunOutcome<T>> {
+    this.setState({ status: 'loading' });
+    const controller = new AbortController();
+    this.running.add(controller);
+    try {
+      const value = await call(controller.signal);
+      this.setState({ status: 'data', value });
+      return { ok: true, value };
+    } catch (error) {
+      const appError = asAppError(error);
+      this.setState({ status: 'error', error: appError });
+      return { ok: false, error: appError };
+    } finally {
+      this.running.delete(controller);
+    }
+  }
+
+  /** Turns a failure after the answer (storing the session) into the error state. */
+  protected fail(error: unknown): false {
+    this.setState({ status: 'error', error: asAppError(error) });
+    return false;
+  }
+
+  dispose(): void {
+    for (const controller of this.running) controller.abort(this.disposeReason);
+    this.running.clear();
+  }
+}
