@@ -13,11 +13,18 @@ export interface SupportContacts {
   whatsapp: string;
 }
 
+/** The maker of the app, named in the login screen's footer. */
+export interface MakerInfo {
+  footerText: string;
+  website: string;
+}
+
 export interface BuildSettings {
   apiBaseUrl: string;
   shopUrl: string;
   firebase: FirebaseOptions;
   support: SupportContacts;
+  maker: MakerInfo;
 }
 
 const env = process.env;
@@ -36,5 +43,9 @@ export const buildSettings: BuildSettings = {
     phone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
     email: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
     whatsapp: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '',
+  },
+  maker: {
+    footerText: env.EXPO_PUBLIC_MAKER_FOOTER ?? 'Developed by Velmora Digital Ltd.',
+    website: env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'https://velmora.com.bd',
   },
 };

@@ -22,7 +22,7 @@ export interface DemoRequest {
 export interface DemoBackend {
   url: string;
   port: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+
   state: any;
   requests: DemoRequest[];
   /** The fault applies to the next request to the path only. */

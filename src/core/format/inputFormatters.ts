@@ -40,6 +40,10 @@ export function digitsOnlyFormatter(maxDigits: number): InputFormatter {
 }
 
 /** Runs a formatter over a plain text edit (fields that report only their text). */
-export function formatTextEdit(formatter: InputFormatter, oldText: string, newText: string): string {
+export function formatTextEdit(
+  formatter: InputFormatter,
+  oldText: string,
+  newText: string,
+): string {
   return formatter(textEditValue(oldText), textEditValue(newText)).text;
 }

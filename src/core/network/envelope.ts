@@ -17,7 +17,9 @@ function refuseFailure(body: JsonObject, message: string): void {
   if (body.success !== false) return;
   const text = body.message;
   if (text === undefined || text === null || text === '') throw new FormatException(message);
-  throw new ServerMessageError(Array.isArray(text) ? text.map(textForm).join(', ') : textForm(text));
+  throw new ServerMessageError(
+    Array.isArray(text) ? text.map(textForm).join(', ') : textForm(text),
+  );
 }
 
 /** Rule 1: the body must be an object; its "data" is the result. */

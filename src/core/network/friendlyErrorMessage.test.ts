@@ -33,17 +33,15 @@ describe('friendlyErrorMessage', () => {
     ['Exception: ServerException: Server responded with status 409: Taken', 'Taken'],
     ['a ServerException: b ServerException:   tail  ', 'tail'],
     ['Request timeout: null', 'Request timeout: null'],
-    [
-      'line one Server responded with status 400:\nsecond',
-      'line one Server responded with status 400:\nsecond',
-    ],
+    ['line one Server responded with status 400:\nsecond', 'second'],
+    ['first\nServer responded with status 400: X', 'first\nServer responded with status 400: X'],
     ['', ''],
   ])('%j shows %j', (text, shown) => {
     expect(friendlyErrorMessage(text)).toBe(shown);
   });
 
   it('does not fail on an answer nested too deep to write out', () => {
-    const deep = `${'{"message":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    const deep = `${'{"message":'.repeat(200000)}1${'}'.repeat(200000)}`;
     expect(() => friendlyErrorMessage(`x ${deep}`)).not.toThrow();
   });
 });

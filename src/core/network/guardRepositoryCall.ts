@@ -1,4 +1,11 @@
-import { ApiException, AppError, errorText, NoConnectionError, NoInternetException, ServerMessageError } from './errors';
+import {
+  ApiException,
+  AppError,
+  errorText,
+  NoConnectionError,
+  NoInternetException,
+  ServerMessageError,
+} from './errors';
 
 function toAppError(error: unknown): AppError {
   if (error instanceof ApiException) return new ServerMessageError(error.message);

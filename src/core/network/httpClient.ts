@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create as createAxios, type AxiosInstance } from 'axios';
 
 import type { SessionStore } from '../storage/sessionStore';
 import { AuthInterceptor } from './authInterceptor';
@@ -20,7 +20,7 @@ export function createHttpClient({
   onUnauthorized,
   timeoutMs = DEFAULT_TIMEOUT_MS,
 }: HttpClientOptions): AxiosInstance {
-  const http = axios.create({
+  const http = createAxios({
     baseURL: baseUrl,
     // Paths are always appended to the base URL, so the bearer token never leaves for another host.
     allowAbsoluteUrls: false,

@@ -34,7 +34,10 @@ function normalizePathname(pathname: string): string {
 }
 
 /** Splits "/notifications?tab=notice" into its path and its query parameters. */
-export function parseLocation(location: string): { pathname: string; query: Record<string, string> } {
+export function parseLocation(location: string): {
+  pathname: string;
+  query: Record<string, string>;
+} {
   const withoutFragment = location.split('#')[0];
   const queryStart = withoutFragment.indexOf('?');
   const pathname = queryStart === -1 ? withoutFragment : withoutFragment.slice(0, queryStart);
@@ -93,14 +96,19 @@ export function resolveLocation(location: string, extra: unknown): ResolvedLocat
     const match = matchLocation(current);
     if (!match) throw new RouteNotFoundError(current);
     const target =
-      match.kind === 'route' ? (match.route.redirect?.({ extra, params: match.params }) ?? null) : null;
+      match.kind === 'route'
+        ? (match.route.redirect?.({ extra, params: match.params }) ?? null)
+        : null;
     if (target === null || target === current) return { ...match, extra };
     if (redirects >= REDIRECT_LIMIT) throw new RedirectLimitError(location);
     current = target;
   }
 }
 
-function pathOfPattern(pattern: string, params: Readonly<Record<string, unknown>>): { path: string; used: Set<string> } {
+function pathOfPattern(
+  pattern: string,
+  params: Readonly<Record<string, unknown>>,
+): { path: string; used: Set<string> } {
   const used = new Set<string>();
   const path = pattern
     .split('/')
@@ -119,7 +127,10 @@ function pathOfPattern(pattern: string, params: Readonly<Record<string, unknown>
  * The location of a route name with its parameters ("teamMember", { memberId: "7" } gives
  * "/my-team/7"); text parameters that are not part of the path become the query.
  */
-export function locationOf(name: string, params: Readonly<Record<string, unknown>> = {}): string | undefined {
+export function locationOf(
+  name: string,
+  params: Readonly<Record<string, unknown>> = {},
+): string | undefined {
   const branch = shellBranches.find((b) => b.name === name || b.tab === name);
   if (branch) return branch.path;
   const route = routes.find((r) => r.name === name);

@@ -4,7 +4,9 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
@@ -38,7 +40,9 @@ function newRouteKey(name: string): string {
 }
 
 function paramsOf(target: ResolvedLocation): Record<string, unknown> {
-  return target.extra === undefined ? { ...target.params } : { ...target.params, extra: target.extra };
+  return target.extra === undefined
+    ? { ...target.params }
+    : { ...target.params, extra: target.extra };
 }
 
 /** The navigator states along the focused path, outermost first. */
@@ -100,7 +104,13 @@ export function createNavigationRouter(): NavigationRouter {
   let beforeReady: (() => void)[] = [];
   let pageCounter = 0;
 
-  const rootState = (): NavigationState | undefined => (ref.isReady() ? ref.getRootState() : undefined);
+  const rootState = (): NavigationState | undefined =>
+    ref.isReady() ? ref.getRootState() : undefined;
+
+  // Only called once the container is ready.
+  const readyRoot = () => ref.getRootState() as StackNavigationState<ParamListBase>;
+  const resetRootTo = (state: StackNavigationState<ParamListBase>) =>
+    ref.resetRoot(state as NavigationState);
 
   const whenReady = (run: () => void) => {
     if (ref.isReady()) run();
@@ -117,7 +127,9 @@ export function createNavigationRouter(): NavigationRouter {
       entry.resolve(entry.result);
     }
     const pageIds = new Set(
-      present.filter((r) => r.name === PAGE_ROUTE).map((r) => (r.params as { pageId?: string })?.pageId),
+      present
+        .filter((r) => r.name === PAGE_ROUTE)
+        .map((r) => (r.params as { pageId?: string })?.pageId),
     );
     for (const id of pages.keys()) if (!pageIds.has(id)) pages.delete(id);
   };
@@ -140,7 +152,7 @@ export function createNavigationRouter(): NavigationRouter {
 
   /** Shows a tab of the shell, keeping the shell and the other tabs as they are. */
   const showBranch = (index: number) => {
-    const root = ref.getRootState();
+    const root = readyRoot();
     const shell = root.routes.find((r) => r.name === SHELL_ROUTE);
     const tabs = shell?.state as NavigationState | undefined;
     if (!shell || !tabs || tabs.stale !== false) {
@@ -149,11 +161,16 @@ export function createNavigationRouter(): NavigationRouter {
         name: SHELL_ROUTE,
         state: { index, routes: shellBranches.map((b) => ({ name: b.tab })) },
       };
-      ref.resetRoot({ ...root, index: 0, routes: [fresh], preloadedRoutes: [] } as NavigationState);
+      resetRootTo({
+        ...root,
+        index: 0,
+        routes: [fresh as (typeof root.routes)[number]],
+        preloadedRoutes: [],
+      });
       return;
     }
     if (root.routes.length > 1 || root.routes[0] !== shell) {
-      ref.resetRoot({ ...root, index: 0, routes: [shell], preloadedRoutes: [] });
+      resetRootTo({ ...root, index: 0, routes: [shell], preloadedRoutes: [] });
     }
     const tabRoute = tabs.routes[index];
     if (tabs.index !== index) {
@@ -170,9 +187,13 @@ export function createNavigationRouter(): NavigationRouter {
       showBranch(target.branch.index);
       return;
     }
-    const root = ref.getRootState();
-    const route = { key: newRouteKey(target.route.name), name: target.route.name, params: paramsOf(target) };
-    ref.resetRoot({ ...root, index: 0, routes: [route], preloadedRoutes: [] });
+    const root = readyRoot();
+    const route = {
+      key: newRouteKey(target.route.name),
+      name: target.route.name,
+      params: paramsOf(target),
+    };
+    resetRootTo({ ...root, index: 0, routes: [route], preloadedRoutes: [] });
   };
 
   /** Pushes onto the stack `stackKey`; the key of the new route, or undefined when refused. */
@@ -216,7 +237,7 @@ export function createNavigationRouter(): NavigationRouter {
             done(undefined);
             return;
           }
-          const key = pushOnto(ref.getRootState().key, target.route.name, paramsOf(target));
+          const key = pushOnto(readyRoot().key, target.route.name, paramsOf(target));
           awaitPop<T>(key).then(done);
         });
       });

@@ -16,13 +16,17 @@ export { SplashScreen } from '../splash/SplashScreen';
 // Tab shell branches.
 export const HomeScreen: ComponentType = placeholderScreen('HomeScreen');
 export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
-export const TransactionHistoryScreen: ComponentType = placeholderScreen('TransactionHistoryScreen');
+export const TransactionHistoryScreen: ComponentType = placeholderScreen(
+  'TransactionHistoryScreen',
+);
 export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
 
 // Account.
 export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
-export const LoginScreen: ComponentType = placeholderScreen('LoginScreen');
-export const TwoStepVerificationScreen: ComponentType = placeholderScreen('TwoStepVerificationScreen');
+export { LoginScreen } from '../../features/account/screens/LoginScreen';
+export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
+  'TwoStepVerificationScreen',
+);
 export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
 export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
 export const ForgotPasswordScreen: ComponentType = placeholderScreen('ForgotPasswordScreen');
@@ -54,7 +58,8 @@ export const MfsSendScreen: ComponentType = placeholderScreen('MfsSendScreen');
 export const MfsConfirmScreen: ComponentType<{ args: MfsSendArgs }> =
   placeholderScreen('MfsConfirmScreen');
 export const SmmPanelScreen: ComponentType = placeholderScreen('SmmPanelScreen');
-export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> = placeholderScreen('SmmOrderScreen');
+export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> =
+  placeholderScreen('SmmOrderScreen');
 
 // Wallet and coupons.
 export const AddMoneyMethodScreen: ComponentType = placeholderScreen('AddMoneyMethodScreen');
@@ -76,7 +81,9 @@ export const NotificationsScreen: ComponentType<{ initialTab: NotificationCatego
 // Rewards and team.
 export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');
 export const TeamScreen: ComponentType = placeholderScreen('TeamScreen');
-export const MemberTransactionsScreen: ComponentType<{ memberId: string }> =
-  placeholderScreen('MemberTransactionsScreen');
-export const PointsScreen: ComponentType<{ initialTab: number }> = placeholderScreen('PointsScreen');
+export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = placeholderScreen(
+  'MemberTransactionsScreen',
+);
+export const PointsScreen: ComponentType<{ initialTab: number }> =
+  placeholderScreen('PointsScreen');
 export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');

@@ -84,7 +84,11 @@ export const routes: readonly RouteDef[] = [
     name: 'rechargeConfirmation',
     redirect: ({ extra }) => (isRechargeConfirmArgs(extra) ? null : '/mobile-recharge'),
     build: ({ extra }) =>
-      isRechargeConfirmArgs(extra) ? <S.RechargeConfirmScreen args={extra} /> : <S.MobileRechargeScreen />,
+      isRechargeConfirmArgs(extra) ? (
+        <S.RechargeConfirmScreen args={extra} />
+      ) : (
+        <S.MobileRechargeScreen />
+      ),
   },
   {
     path: '/mobile-recharge/confirm-multi',
@@ -96,7 +100,11 @@ export const routes: readonly RouteDef[] = [
         <S.MobileRechargeScreen />
       ),
   },
-  { path: '/mobile-recharge/success', name: 'rechargeSuccess', build: () => <S.RechargeSuccessScreen /> },
+  {
+    path: '/mobile-recharge/success',
+    name: 'rechargeSuccess',
+    build: () => <S.RechargeSuccessScreen />,
+  },
   {
     path: '/offers/operators',
     name: 'offerOperators',
@@ -128,7 +136,11 @@ export const routes: readonly RouteDef[] = [
     name: 'payBillInfo',
     redirect: ({ extra }) => (isBillerOrganization(extra) ? null : '/pay-bill'),
     build: ({ extra }) =>
-      isBillerOrganization(extra) ? <S.PayBillInfoScreen organization={extra} /> : <S.PayBillScreen />,
+      isBillerOrganization(extra) ? (
+        <S.PayBillInfoScreen organization={extra} />
+      ) : (
+        <S.PayBillScreen />
+      ),
   },
   {
     path: '/pay-bill/success',
@@ -146,12 +158,18 @@ export const routes: readonly RouteDef[] = [
     path: '/add-money/manual/gateway',
     name: 'manualGateway',
     build: ({ extra }) =>
-      isManualGateway(extra) ? <S.ManualGatewayScreen gateway={extra} /> : <S.ManualGatewayListScreen />,
+      isManualGateway(extra) ? (
+        <S.ManualGatewayScreen gateway={extra} />
+      ) : (
+        <S.ManualGatewayListScreen />
+      ),
   },
   {
     path: '/add-money/manual/verify',
     name: 'manualAddMoneyVerify',
-    build: ({ extra }) => <S.ManualAddMoneyVerifyScreen gateway={isManualGateway(extra) ? extra : null} />,
+    build: ({ extra }) => (
+      <S.ManualAddMoneyVerifyScreen gateway={isManualGateway(extra) ? extra : null} />
+    ),
   },
   {
     path: '/add-money/manual/success',
@@ -165,14 +183,16 @@ export const routes: readonly RouteDef[] = [
     path: '/mfs/confirmation',
     name: 'mfsSendConfirmation',
     redirect: ({ extra }) => (isMfsSendArgs(extra) ? null : '/mfs'),
-    build: ({ extra }) => (isMfsSendArgs(extra) ? <S.MfsConfirmScreen args={extra} /> : <S.MfsSendScreen />),
+    build: ({ extra }) =>
+      isMfsSendArgs(extra) ? <S.MfsConfirmScreen args={extra} /> : <S.MfsSendScreen />,
   },
   { path: '/smm-panel', name: 'smmPanel', build: () => <S.SmmPanelScreen /> },
   {
     path: '/smm-panel/order',
     name: 'smmOrder',
     redirect: ({ extra }) => (isSmmOrderArgs(extra) ? null : '/smm-panel'),
-    build: ({ extra }) => (isSmmOrderArgs(extra) ? <S.SmmOrderScreen args={extra} /> : <S.SmmPanelScreen />),
+    build: ({ extra }) =>
+      isSmmOrderArgs(extra) ? <S.SmmOrderScreen args={extra} /> : <S.SmmPanelScreen />,
   },
   { path: '/todays-earning', name: 'todaysEarning', build: () => <S.TodaysEarningScreen /> },
   { path: '/shopping', name: 'shopping', build: () => <S.ShopWebViewScreen /> },

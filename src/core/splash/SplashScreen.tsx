@@ -16,12 +16,9 @@ function LogoPlate() {
   return (
     <View style={styles.plate} testID="splash-logo-plate">
       {failed ? (
-        <MaterialIcons
-          name="spa"
-          size={64}
-          color={AppColors.accent}
-          testID="splash-logo-fallback"
-        />
+        <View testID="splash-logo-fallback">
+          <MaterialIcons name="spa" size={64} color={AppColors.accent} />
+        </View>
       ) : (
         <Image
           source={logo}

@@ -7,7 +7,8 @@ import {
 } from './accessToken';
 
 const b64url = (text: string | Buffer) => Buffer.from(text).toString('base64url');
-const tokenWith = (payload: string | Buffer) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.sig`;
+const tokenWith = (payload: string | Buffer) =>
+  `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.sig`;
 const tokenExp = (exp: unknown) => tokenWith(JSON.stringify({ sub: '1', exp }));
 
 describe('decodeBase64Url', () => {
@@ -27,7 +28,10 @@ describe('decodeBase64Url', () => {
 
 describe('decodeJwtPayload', () => {
   it('gives the claims of the middle part', () => {
-    expect(decodeJwtPayload(tokenWith('{"exp":5,"name":"রহিম"}'))).toEqual({ exp: 5, name: 'রহিম' });
+    expect(decodeJwtPayload(tokenWith('{"exp":5,"name":"রহিম"}'))).toEqual({
+      exp: 5,
+      name: 'রহিম',
+    });
   });
 
   it.each([

@@ -58,7 +58,7 @@ export function BottomSheetModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

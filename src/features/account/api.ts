@@ -1,9 +1,5 @@
 import type { ApiClient } from '../../core/network/apiClient';
-import {
-  INVALID_FORMAT_MESSAGE,
-  isJsonObject,
-  type JsonObject,
-} from '../../core/network/envelope';
+import { INVALID_FORMAT_MESSAGE, isJsonObject, type JsonObject } from '../../core/network/envelope';
 import { FormatException } from '../../core/network/errors';
 import type { DeviceInfoService } from '../../core/storage/deviceInfo';
 import type { OtpPurpose } from './models';
@@ -63,7 +59,11 @@ function profilePictureForm(file: ProfilePictureFile): FormData {
     form.append('file', file.file, name);
   } else {
     // React Native's FormData reads a file part from { uri, name, type }.
-    form.append('file', { uri: file.uri, name, type: file.mimeType ?? 'image/jpeg' } as unknown as Blob);
+    form.append('file', {
+      uri: file.uri,
+      name,
+      type: file.mimeType ?? 'image/jpeg',
+    } as unknown as Blob);
   }
   return form;
 }
@@ -129,7 +129,11 @@ export class HttpAuthApi implements AuthApi {
     return this.post('/auth/forgot-pin', { mobile_number: mobileNumber }, signal);
   }
 
-  resetPassword(resetToken: string, newPassword: string, signal?: AbortSignal): Promise<JsonObject> {
+  resetPassword(
+    resetToken: string,
+    newPassword: string,
+    signal?: AbortSignal,
+  ): Promise<JsonObject> {
     return this.post(
       '/auth/reset-password',
       { reset_token: resetToken, new_password: newPassword },
@@ -150,7 +154,11 @@ export class HttpAuthApi implements AuthApi {
   }
 
   async uploadProfilePicture(file: ProfilePictureFile, signal?: AbortSignal): Promise<JsonObject> {
-    const answer = await this.client.post('/auth/profile-picture', profilePictureForm(file), signal);
+    const answer = await this.client.post(
+      '/auth/profile-picture',
+      profilePictureForm(file),
+      signal,
+    );
     return unwrapProfileResponse(answer);
   }
 
@@ -159,7 +167,8 @@ export class HttpAuthApi implements AuthApi {
     const device = await this.device.payloadOrNull();
     if (device) {
       body.device_id = device.device_id ?? null;
-      if (device.platform !== undefined && device.platform !== null) body.platform = device.platform;
+      if (device.platform !== undefined && device.platform !== null)
+        body.platform = device.platform;
     }
     await this.client.put('/users/fcm-token', body, signal);
   }

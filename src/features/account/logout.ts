@@ -3,7 +3,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { logger } from '../../core/logger';
 import { resetUserState } from '../../core/state/sessionReset';
 import type { SessionStore } from '../../core/storage/sessionStore';
-import { invalidateStoredMobileNumber, invalidateStoredShopName } from '../../core/storage/storedValues';
+import {
+  invalidateStoredMobileNumber,
+  invalidateStoredShopName,
+} from '../../core/storage/storedValues';
 import type { AuthRepository } from './repository';
 
 export const LOGOUT_FAILED_MESSAGE = 'লগআউট করা যায়নি, আবার চেষ্টা করুন';
@@ -33,7 +36,9 @@ export class LogoutService {
       }
     }
     await this.deps.sessionStore.clear();
-    await this.bestEffort('stored shop name', () => invalidateStoredShopName(this.deps.queryClient));
+    await this.bestEffort('stored shop name', () =>
+      invalidateStoredShopName(this.deps.queryClient),
+    );
     await this.bestEffort('stored mobile number', () =>
       invalidateStoredMobileNumber(this.deps.queryClient),
     );

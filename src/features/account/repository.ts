@@ -1,7 +1,7 @@
 import { guardRepositoryCall } from '../../core/network/guardRepositoryCall';
 import { textForm } from '../../core/format/textForm';
 import type { AuthApi } from './api';
-import { AuthError } from './authErrors';
+import { AuthError, refusalMessage } from './authErrors';
 import {
   readLoginResult,
   readOtpVerifyResult,
@@ -50,7 +50,11 @@ export interface AuthRepository {
   register(request: RegisterRequest, signal?: AbortSignal): Promise<string>;
   forgotPassword(mobileNumber: string, signal?: AbortSignal): Promise<ForgotOtpResult>;
   forgotPin(mobileNumber: string, signal?: AbortSignal): Promise<ForgotOtpResult>;
-  resetPassword(resetToken: string, newPassword: string, signal?: AbortSignal): Promise<ResetResult>;
+  resetPassword(
+    resetToken: string,
+    newPassword: string,
+    signal?: AbortSignal,
+  ): Promise<ResetResult>;
   resetPin(resetToken: string, newPin: string, signal?: AbortSignal): Promise<ResetResult>;
   logout(): Promise<void>;
   fetchProfile(signal?: AbortSignal): Promise<UserProfile>;
@@ -65,10 +69,11 @@ export class DefaultAuthRepository implements AuthRepository {
   constructor(private readonly api: AuthApi) {}
 
   async login(mobileNumber: string, password: string, signal?: AbortSignal): Promise<LoginResult> {
-    const result = await guardRepositoryCall(async () =>
-      readLoginResult(await this.api.login(mobileNumber, password, signal)),
-    );
-    if (!result.requires2fa && !result.accessToken) throw new AuthError('loginWithoutToken');
+    const answer = await guardRepositoryCall(() => this.api.login(mobileNumber, password, signal));
+    const result = readLoginResult(answer);
+    if (!result.requires2fa && !result.accessToken) {
+      throw new AuthError('loginWithoutToken', refusalMessage(answer));
+    }
     return result;
   }
 
@@ -84,11 +89,12 @@ export class DefaultAuthRepository implements AuthRepository {
     purpose: OtpPurpose,
     signal?: AbortSignal,
   ): Promise<OtpVerifyResult> {
-    const result = await guardRepositoryCall(async () =>
-      readOtpVerifyResult(await this.api.verifyOtp(mobileNumber, otpCode, purpose, signal)),
+    const answer = await guardRepositoryCall(() =>
+      this.api.verifyOtp(mobileNumber, otpCode, purpose, signal),
     );
+    const result = readOtpVerifyResult(answer);
     if (purpose === 'login_2fa' && !result.hasAccessToken) {
-      throw new AuthError('verificationWithoutToken');
+      throw new AuthError('verificationWithoutToken', refusalMessage(answer));
     }
     return result;
   }
@@ -105,7 +111,9 @@ export class DefaultAuthRepository implements AuthRepository {
   register(request: RegisterRequest, signal?: AbortSignal): Promise<string> {
     return guardRepositoryCall(async () => {
       const message = (await this.api.register(request, signal)).message;
-      return message === undefined || message === null ? REGISTER_DEFAULT_MESSAGE : textForm(message);
+      return message === undefined || message === null
+        ? REGISTER_DEFAULT_MESSAGE
+        : textForm(message);
     });
   }
 
@@ -123,7 +131,11 @@ export class DefaultAuthRepository implements AuthRepository {
     });
   }
 
-  resetPassword(resetToken: string, newPassword: string, signal?: AbortSignal): Promise<ResetResult> {
+  resetPassword(
+    resetToken: string,
+    newPassword: string,
+    signal?: AbortSignal,
+  ): Promise<ResetResult> {
     return guardRepositoryCall(async () => {
       await this.api.resetPassword(resetToken, newPassword, signal);
       return DONE;
@@ -145,7 +157,10 @@ export class DefaultAuthRepository implements AuthRepository {
     return guardRepositoryCall(async () => userProfileFromJson(await this.api.me(signal)));
   }
 
-  uploadProfilePicture(file: ProfilePictureFile, signal?: AbortSignal): Promise<string | undefined> {
+  uploadProfilePicture(
+    file: ProfilePictureFile,
+    signal?: AbortSignal,
+  ): Promise<string | undefined> {
     return guardRepositoryCall(async () => {
       const url = (await this.api.uploadProfilePicture(file, signal)).profile_picture_url;
       return url === undefined || url === null ? undefined : textForm(url);

@@ -35,7 +35,7 @@ export function createFcmController({
   let mounted = true;
   let current: AbortController | undefined;
 
-  async function register(signal: AbortSignal): Promise<void> {
+  async function register(signal: AbortSignal, seen: { token?: string }): Promise<void> {
     const status = await push.requestPermission();
     if (!mounted) return;
     if (status !== 'authorized' && status !== 'provisional') {
@@ -44,6 +44,7 @@ export function createFcmController({
     }
     logger.info(TAG, 'User granted push notification permission.');
     const token = await push.getToken();
+    seen.token = token ?? undefined;
     if (!mounted) return;
     if (!token) {
       logger.info(TAG, 'FCM Token is null or empty. Skipping backend update.');
@@ -59,16 +60,20 @@ export function createFcmController({
       const controller = new AbortController();
       current = controller;
       store.setState({ status: 'loading', error: undefined });
+      const seen: { token?: string } = {};
       let failure: { error: unknown } | undefined;
       try {
-        await register(controller.signal);
+        await register(controller.signal, seen);
       } catch (error) {
         failure = { error };
       }
       if (!mounted) return;
       if (failure) {
         store.setState({ status: 'error', error: failure.error });
-        logger.warn(TAG, `FCM token update failed: ${errorText(failure.error)}`);
+        // An error answer may echo the request; the push token stays out of the log.
+        const text = errorText(failure.error);
+        const safe = seen.token ? text.split(seen.token).join('***') : text;
+        logger.warn(TAG, `FCM token update failed: ${safe}`);
       } else {
         store.setState({ status: 'done', error: undefined });
       }

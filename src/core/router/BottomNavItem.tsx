@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { BottomNavItemData } from './bottomNavItems';
+
+const SELECTED = '#015FD4';
+const UNSELECTED = '#6B7280';
+const INDICATOR_WIDTH = 28;
+
+export interface BottomNavItemProps {
+  item: BottomNavItemData;
+  selected: boolean;
+  onTap: () => void;
+}
+
+export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
+  const color = selected ? SELECTED : UNSELECTED;
+  const [width] = useState(() => new Animated.Value(selected ? INDICATOR_WIDTH : 0));
+
+  useEffect(() => {
+    Animated.timing(width, {
+      toValue: selected ? INDICATOR_WIDTH : 0,
+      duration: 200,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [selected, width]);
+
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.item}
+      android_ripple={{ color: 'rgba(1, 95, 212, 0.12)', borderless: false }}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      testID={`bottom-nav-${item.label}`}
+    >
+      <Animated.View style={[styles.indicator, { width }]} />
+      <MaterialCommunityIcons
+        name={selected ? item.activeIcon : item.icon}
+        size={26}
+        color={color}
+      />
+      <Text
+        style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    height: 3,
+    backgroundColor: SELECTED,
+    borderBottomLeftRadius: 3,
+    borderBottomRightRadius: 3,
+  },
+  label: {
+    marginTop: 3,
+    fontSize: 12,
+    lineHeight: 12 * 1.2,
+    textAlign: 'center',
+  },
+});

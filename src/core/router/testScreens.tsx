@@ -1,0 +1,31 @@
+// Test stand-ins for the route table's screens: each shows its name and the props it was given.
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+const stubs = new Map<string, ComponentType<object>>();
+
+export function stubScreen(name: string): ComponentType<object> {
+  let stub = stubs.get(name);
+  if (!stub) {
+    const Stub = (props: object) => (
+      <View testID={`screen:${name}`}>
+        <Text>{name}</Text>
+        <Text testID={`props:${name}`}>{JSON.stringify(props)}</Text>
+      </View>
+    );
+    Stub.displayName = name;
+    stubs.set(name, Stub);
+    stub = Stub;
+  }
+  return stub;
+}
+
+/** A module whose every export is a stub screen named after the export. */
+export function stubScreenModule(): Record<string, unknown> {
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) => (key === '__esModule' ? true : typeof key === 'string' ? stubScreen(key) : undefined),
+    },
+  );
+}

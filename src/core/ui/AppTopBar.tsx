@@ -1,0 +1,126 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '../../app/ServicesContext';
+import { useTopBarLogout } from '../../features/account/components/useTopBarLogout';
+import { AppColors } from '../theme/colors';
+
+export const APP_TOP_BAR_HEIGHT = 56;
+export const PRODUCT_NAME = 'Velmora';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/images/velmora_logo.png');
+
+function ActionTile({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <Ionicons name={icon} size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/**
+ * The blue top bar of the inner screens: an optional back button, the logo and product name,
+ * the notifications and logout buttons. A form passes showBack false while it submits.
+ */
+export function AppTopBar({ showBack }: { showBack: boolean }) {
+  const { router } = useServices();
+  const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
+  const logout = useTopBarLogout();
+  const canPop = navigation ? navigation.canGoBack() : router.canPop();
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.content}>
+        <View style={styles.title} pointerEvents="none">
+          <View style={styles.logoTile}>
+            <Image source={logo} style={styles.logo} resizeMode="cover" />
+          </View>
+          <Text style={styles.name}>{PRODUCT_NAME}</Text>
+        </View>
+        {showBack && canPop ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => router.pop()}
+            style={styles.back}
+          >
+            <Ionicons name="chevron-back" size={20} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <View style={styles.actions}>
+          <ActionTile
+            icon="notifications-outline"
+            label="Notifications"
+            onPress={() => void router.push('/notifications')}
+          />
+          <ActionTile icon="log-out-outline" label="Logout" onPress={logout.start} />
+        </View>
+      </View>
+      {logout.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary },
+  content: { height: APP_TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 0px 10px 1px rgba(0,0,0,0.25)',
+  },
+  logo: { width: '100%', height: '100%', borderRadius: 6 },
+  name: {
+    marginLeft: 10,
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    textShadowColor: 'rgba(0,0,0,0.26)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
+  actions: {
+    marginLeft: 'auto',
+    marginRight: 14,
+    flexDirection: 'row',
+    gap: 8,
+  },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

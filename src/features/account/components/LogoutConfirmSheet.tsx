@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../../../app/ServicesContext';
+import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
+import { showSnackBar } from '../../../core/ui/snackBar';
+import { AppColors } from '../../../core/theme/colors';
+import { LOGOUT_FAILED_MESSAGE } from '../logout';
+import { useLogoutService } from '../useLogoutService';
+
+export const LOGOUT_CONFIRM_TEXTS = {
+  title: 'লগআউট করবেন?',
+  question: 'আপনি কি নিশ্চিতভাবে লগআউট করতে চান?',
+  cancel: 'বাতিল',
+  logout: 'লগআউট',
+} as const;
+
+const DANGER = '#E53935';
+
+export interface LogoutConfirmSheetProps {
+  visible: boolean;
+  /** Closes the sheet; not called by the back gesture or a tap outside while it logs out. */
+  onClose: () => void;
+}
+
+/** The home header's logout sheet: it logs out itself and leaves for "/login". */
+export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps) {
+  const { router } = useServices();
+  const logoutService = useLogoutService();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const shown = useRef(visible);
+  shown.current = visible;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await logoutService.logout(true);
+    } catch {
+      busyRef.current = false;
+      if (!mounted.current || !shown.current) return;
+      setBusy(false);
+      showSnackBar(LOGOUT_FAILED_MESSAGE, { tone: 'error' });
+      return;
+    }
+    busyRef.current = false;
+    if (!mounted.current || !shown.current) return;
+    setBusy(false);
+    onClose();
+    router.go('/login');
+  };
+
+  return (
+    <BottomSheetModal visible={visible} onDismiss={onClose} dismissible={!busy} surface={false}>
+      <View style={styles.card} testID="logout-confirm-sheet">
+        <View style={styles.iconBox}>
+          <Ionicons name="log-out-outline" size={28} color={DANGER} />
+        </View>
+        <Text style={styles.title}>{LOGOUT_CONFIRM_TEXTS.title}</Text>
+        <Text style={styles.question}>{LOGOUT_CONFIRM_TEXTS.question}</Text>
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            style={[styles.button, styles.outlined]}
+            onPress={onClose}
+          >
+            <Text style={styles.outlinedText}>{LOGOUT_CONFIRM_TEXTS.cancel}</Text>
+          </Pressable>
+          <Pressable
+            testID="logout-confirm"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            style={[styles.button, styles.filled]}
+            onPress={() => void confirm()}
+          >
+            {busy ? (
+              <ActivityIndicator testID="logout-confirm-busy" size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.filledText}>{LOGOUT_CONFIRM_TEXTS.logout}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    padding: 24,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  iconBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: '#FFEBEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 16, fontSize: 20, fontWeight: '700', color: AppColors.text },
+  question: { marginTop: 8, fontSize: 14, color: '#64748B', textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: '#CBD5E1' },
+  outlinedText: { color: AppColors.text, fontSize: 15, fontWeight: '600' },
+  filled: { backgroundColor: DANGER },
+  filledText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/colors';
+
+export const LOGOUT_QUESTION_TEXTS = {
+  title: 'লগআউট',
+  question: 'আপনি কি আপনার অ্যাকাউন্ট থেকে লগআউট করতে চান?',
+  no: 'না',
+  yes: 'হ্যাঁ, লগআউট',
+} as const;
+
+const DANGER = '#E53935';
+
+/** The top bar's logout question; answers true or false. */
+export function LogoutQuestionSheet({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.handle} />
+      <Ionicons name="log-out-outline" size={40} color={DANGER} />
+      <Text style={styles.title}>{LOGOUT_QUESTION_TEXTS.title}</Text>
+      <Text style={styles.question}>{LOGOUT_QUESTION_TEXTS.question}</Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.outlined]}
+          onPress={() => onAnswer(false)}
+        >
+          <Text style={styles.outlinedText}>{LOGOUT_QUESTION_TEXTS.no}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.filled]}
+          onPress={() => onAnswer(true)}
+        >
+          <Text style={styles.filledText}>{LOGOUT_QUESTION_TEXTS.yes}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E0E0E0',
+    marginBottom: 20,
+  },
+  title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: AppColors.text },
+  question: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: AppColors.primary },
+  outlinedText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  filled: { backgroundColor: DANGER },
+  filledText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});

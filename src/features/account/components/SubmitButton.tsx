@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../core/theme/colors';
+
+export interface SubmitButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Disabled, with a small spinner in place of icon and label. */
+  loading?: boolean;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  testID?: string;
+}
+
+/** The full-width filled button of the sign-in forms. */
+export function SubmitButton({ label, onPress, loading = false, icon, testID }: SubmitButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, loading && styles.busy]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size={20}
+          color={AppColors.white}
+          testID={testID && `${testID}-spinner`}
+        />
+      ) : (
+        <View style={styles.content}>
+          {icon ? <MaterialIcons name={icon} size={20} color={AppColors.white} /> : null}
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  busy: { opacity: 0.7 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useServices } from '../../../app/ServicesContext';
+import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
+import { LoadingDialog } from '../../../core/ui/LoadingDialog';
+import { showSnackBar } from '../../../core/ui/snackBar';
+import { LOGOUT_FAILED_MESSAGE } from '../logout';
+import { useLogoutService } from '../useLogoutService';
+import { LogoutQuestionSheet } from './LogoutQuestionSheet';
+
+/**
+ * The top bar's logout: ask, then log out behind a spinner and go to "/login". `start` opens the
+ * question; `overlay` renders the question sheet and the spinner and must be placed by the caller.
+ */
+export function useTopBarLogout() {
+  const { router } = useServices();
+  const logoutService = useLogoutService();
+  const [asking, setAsking] = useState(false);
+  const [working, setWorking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const answer = async (yes: boolean) => {
+    setAsking(false);
+    if (!yes || !mounted.current || working) return;
+    setWorking(true);
+    try {
+      await logoutService.logout(true);
+    } catch {
+      if (mounted.current) setWorking(false);
+      showSnackBar(LOGOUT_FAILED_MESSAGE, { tone: 'error' });
+      return;
+    }
+    if (mounted.current) setWorking(false);
+    router.go('/login');
+  };
+
+  const overlay = (
+    <>
+      <BottomSheetModal visible={asking} onDismiss={() => setAsking(false)} testID="logout-question">
+        <LogoutQuestionSheet onAnswer={(yes) => void answer(yes)} />
+      </BottomSheetModal>
+      <LoadingDialog visible={working} />
+    </>
+  );
+
+  return { start: () => setAsking(true), overlay };
+}

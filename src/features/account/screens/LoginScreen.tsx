@@ -1,0 +1,294 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '../../../app/ServicesContext';
+import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
+import { errorText } from '../../../core/network/errors';
+import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
+import { AppColors } from '../../../core/theme/colors';
+import { showSnackBar } from '../../../core/ui/snackBar';
+import { SubmitButton } from '../components/SubmitButton';
+import { openExternalLink } from '../openExternalLink';
+import { useLoginNotifier } from '../state/login';
+import { validateBdMobile, validatePassword } from '../validators';
+import { openOtpVerification } from './otpPage';
+
+const background = require('../../../../assets/images/login_background.png');
+const logo = require('../../../../assets/images/velmora_logo.png');
+
+const mobileFormatter = digitsOnlyFormatter(11);
+
+interface FieldErrors {
+  mobile: string | null;
+  password: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { mobile: null, password: null };
+
+function LogoBox() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.logoBox} testID="login-logo-box">
+      {failed ? (
+        <MaterialIcons name="eco" size={56} color={AppColors.accent} testID="login-logo-fallback" />
+      ) : (
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          testID="login-logo"
+        />
+      )}
+    </View>
+  );
+}
+
+function UnderlinedLink({
+  label,
+  onPress,
+  light = false,
+}: {
+  label: string;
+  onPress: () => void;
+  light?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Text style={[styles.link, light && styles.lightLink]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The screen of "/login": mobile number and password, then home or the two-step code. */
+export function LoginScreen() {
+  const { router, settings } = useServices();
+  const { notifier, state } = useLoginNotifier();
+  const insets = useSafeAreaInsets();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const mounted = useRef(true);
+  const loading = state.status === 'loading';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state.status === 'error') {
+      showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
+    }
+  }, [state]);
+
+  const submit = useCallback(async () => {
+    const found = { mobile: validateBdMobile(mobile), password: validatePassword(password) };
+    setErrors(found);
+    if (found.mobile || found.password) return;
+    const ok = await notifier.login(mobile.trim(), password);
+    if (!mounted.current || !ok) return;
+    const current = notifier.getState();
+    const result = current.status === 'data' ? current.value : undefined;
+    if (!result || !result.requires2fa) {
+      router.go('/home');
+      return;
+    }
+    void openOtpVerification(router, { mobileNumber: result.mobileNumber, purpose: 'login_2fa' });
+  }, [mobile, password, notifier, router]);
+
+  const openLink = useCallback(async (link: string) => {
+    const opened = await openExternalLink(link);
+    if (!opened && mounted.current) showSnackBar('লিঙ্কটি খোলা সম্ভব হয়নি');
+  }, []);
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <View style={styles.header}>
+          <LogoBox />
+          <Text style={styles.productName}>ভেলমোরা</Text>
+        </View>
+
+        <View style={styles.card}>
+          <TextInput
+            mode="outlined"
+            placeholder="মোবাইল নাম্বার"
+            value={mobile}
+            onChangeText={(text) => setMobile((old) => formatTextEdit(mobileFormatter, old, text))}
+            keyboardType="phone-pad"
+            maxLength={11}
+            error={errors.mobile !== null}
+            left={<TextInput.Icon icon="phone-outline" color={AppColors.textSecondary} />}
+            style={styles.field}
+            outlineStyle={styles.fieldOutline}
+            activeOutlineColor={AppColors.primary}
+            testID="login-mobile"
+          />
+          <HelperText type="error" visible={errors.mobile !== null} style={styles.helper}>
+            {errors.mobile ?? ''}
+          </HelperText>
+
+          <TextInput
+            mode="outlined"
+            placeholder="পাসওয়ার্ড"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            error={errors.password !== null}
+            left={<TextInput.Icon icon="lock-outline" color={AppColors.textSecondary} />}
+            right={
+              <TextInput.Icon
+                icon={passwordHidden ? 'eye-off' : 'eye'}
+                color={AppColors.textSecondary}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                testID="login-password-toggle"
+              />
+            }
+            style={styles.field}
+            outlineStyle={styles.fieldOutline}
+            activeOutlineColor={AppColors.primary}
+            testID="login-password"
+          />
+          <HelperText type="error" visible={errors.password !== null} style={styles.helper}>
+            {errors.password ?? ''}
+          </HelperText>
+
+          <View style={styles.linkRow}>
+            <UnderlinedLink
+              label="পিন ভুলে গেছেন?"
+              onPress={() => void router.push('/forgot-pin')}
+            />
+            <UnderlinedLink
+              label="পাসওয়ার্ড ভুলে গেছেন?"
+              onPress={() => void router.push('/forgot-password')}
+            />
+          </View>
+
+          <SubmitButton label="লগইন" onPress={submit} loading={loading} testID="login-submit" />
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void router.push('/signup')}
+            style={({ pressed }) => [styles.outlinedButton, pressed && styles.pressed]}
+            testID="login-signup"
+          >
+            <Text style={styles.outlinedLabel}>অ্যাকাউন্ট তৈরি করুন</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.footer}>
+          <Text style={styles.maker}>{settings.maker.footerText}</Text>
+          <Text style={styles.hint}>
+            ভেলমোরা অ্যাপে লগিন করতে আপনার বৈধ মোবাইল নাম্বার,পাসওয়ার্ড ও পিন দিন।
+          </Text>
+          <View style={styles.footerLinks}>
+            <UnderlinedLink
+              light
+              label="হেল্পলাইন"
+              onPress={() => void openLink(`tel:${settings.support.phone}`)}
+            />
+            <View style={styles.divider} />
+            <UnderlinedLink
+              light
+              label="আমাদের সম্পর্কে"
+              onPress={() => void openLink(settings.maker.website)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.primary },
+  content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
+  header: { alignItems: 'center', marginBottom: 24 },
+  logoBox: {
+    width: 96,
+    height: 96,
+    borderRadius: 24,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    boxShadow: '0px 8px 20px 0px rgba(0, 0, 0, 0.18)',
+  },
+  logo: { width: 72, height: 72 },
+  productName: {
+    marginTop: 14,
+    fontSize: 32,
+    fontWeight: '800',
+    color: AppColors.white,
+    letterSpacing: 0.5,
+  },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
+  },
+  field: { backgroundColor: AppColors.lightBackground, fontSize: 16 },
+  fieldOutline: { borderRadius: 12 },
+  helper: { paddingHorizontal: 4, minHeight: 22 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 2,
+    marginBottom: 18,
+  },
+  link: {
+    color: AppColors.primary,
+    fontSize: 13,
+    fontWeight: '600',
+    textDecorationLine: 'underline',
+  },
+  lightLink: { color: AppColors.white },
+  outlinedButton: {
+    marginTop: 12,
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.85 },
+  footer: { alignItems: 'center', marginTop: 28, gap: 8 },
+  maker: { color: AppColors.white, fontSize: 13, fontWeight: '600' },
+  hint: {
+    color: 'rgba(255, 255, 255, 0.85)',
+    fontSize: 12,
+    textAlign: 'center',
+    lineHeight: 18,
+  },
+  footerLinks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  divider: { width: 1, height: 14, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+});

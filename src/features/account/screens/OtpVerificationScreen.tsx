@@ -1,0 +1,293 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '../../../app/ServicesContext';
+import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
+import { errorText } from '../../../core/network/errors';
+import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
+import { AppColors } from '../../../core/theme/colors';
+import { showSnackBar } from '../../../core/ui/snackBar';
+import { CrossFadeText } from '../components/CrossFadeText';
+import { SubmitButton } from '../components/SubmitButton';
+import type { OtpPurpose } from '../models';
+import { useOtpVerifyNotifier } from '../state/otpVerify';
+import { useResendCountdown } from '../state/resendCountdown';
+
+export const OTP_LENGTH = 5;
+const LAST = OTP_LENGTH - 1;
+const digitFormatter = digitsOnlyFormatter(1);
+const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
+
+/** What a "signup" verification hands to whoever opened the signup screen. */
+export const SIGNUP_VERIFIED = { signupVerified: true } as const;
+
+export interface OtpVerificationScreenProps {
+  /** The number the code was sent to. */
+  mobileNumber: string;
+  purpose: OtpPurpose;
+}
+
+/** The resend button's label. */
+export function resendLabel(canResend: boolean, secondsLeft: number): string {
+  return canResend ? 'আবার ওটিপি পাঠান' : `পুনরায় কোড পাঠান (${secondsLeft}s)`;
+}
+
+/** Asks for the five-digit code sent to `mobileNumber`, then continues by purpose. */
+export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerificationScreenProps) {
+  const { router } = useServices();
+  const { notifier, state } = useOtpVerifyNotifier();
+  const { secondsLeft, canResend, start: startResendCountdown } = useResendCountdown();
+  const insets = useSafeAreaInsets();
+  const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
+  const [focused, setFocused] = useState<number | null>(null);
+  const [focusRequest, setFocusRequest] = useState<{ index: number } | null>(null);
+  const code = useRef<readonly string[]>(EMPTY_CODE);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const mounted = useRef(true);
+  const loading = state.status === 'loading';
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (state.status === 'error') {
+      showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
+    }
+  }, [state]);
+
+  // Focus moves after the render that enables the boxes again.
+  useEffect(() => {
+    if (focusRequest) boxes.current[focusRequest.index]?.focus();
+  }, [focusRequest]);
+
+  const moveFocus = useCallback((index: number) => {
+    setFocused(index);
+    setFocusRequest({ index });
+  }, []);
+
+  const setCode = useCallback((next: readonly string[]) => {
+    code.current = next;
+    setDigits(next);
+  }, []);
+
+  const afterVerified = useCallback(() => {
+    if (purpose === 'login_2fa') {
+      router.go('/home');
+      return;
+    }
+    router.pop();
+    router.pop(SIGNUP_VERIFIED);
+  }, [purpose, router]);
+
+  const verify = useCallback(async () => {
+    const entered = code.current.join('');
+    if (entered.length !== OTP_LENGTH) return;
+    const ok = await notifier.verify(mobileNumber, entered, purpose);
+    if (!mounted.current) return;
+    if (ok) {
+      afterVerified();
+      return;
+    }
+    setCode(EMPTY_CODE);
+    moveFocus(0);
+  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus]);
+
+  const onDigitChanged = useCallback(
+    (index: number, text: string) => {
+      if (text !== '' && index < LAST) moveFocus(index + 1);
+      if (text === '' && index > 0) moveFocus(index - 1);
+      if (code.current.join('').length === OTP_LENGTH) {
+        setFocusRequest(null);
+        setFocused(null);
+        Keyboard.dismiss();
+        void verify();
+      }
+    },
+    [moveFocus, verify],
+  );
+
+  const onChangeText = (index: number, typed: string) => {
+    const old = code.current[index];
+    const next = formatTextEdit(digitFormatter, old, typed);
+    if (next === old) return;
+    setCode(code.current.map((digit, i) => (i === index ? next : digit)));
+    onDigitChanged(index, next);
+  };
+
+  const resend = useCallback(async () => {
+    if (!canResend) return;
+    const sent = await notifier.resend(mobileNumber, purpose);
+    if (!mounted.current) return;
+    if (sent) {
+      showSnackBar('নতুন OTP পাঠানো হয়েছে');
+      startResendCountdown();
+    } else {
+      showSnackBar('OTP পাঠাতে ব্যর্থ, আবার চেষ্টা করুন');
+    }
+  }, [canResend, notifier, mobileNumber, purpose, startResendCountdown]);
+
+  return (
+    <View style={styles.screen} testID="otp-screen">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => router.pop()}
+            hitSlop={8}
+            style={styles.back}
+            testID="otp-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            ভেরিফিকেশন
+          </Text>
+          <View style={styles.back} />
+        </View>
+      </View>
+
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.badge}>
+          <MaterialIcons name="lock-open" size={44} color={AppColors.primary} />
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>OTP ভেরিফিকেশন</Text>
+          <Text style={styles.subtitle}>
+            {mobileNumber + ' নম্বরে পাঠানো ' + OTP_LENGTH + '-সংখ্যার ওটিপি কোডটি লিখুন'}
+          </Text>
+
+          <View style={styles.boxRow}>
+            {digits.map((digit, index) => (
+              <TextInput
+                key={index}
+                ref={(input) => {
+                  boxes.current[index] = input;
+                }}
+                value={digit}
+                onChangeText={(text) => onChangeText(index, text)}
+                onFocus={() => setFocused(index)}
+                onBlur={() => setFocused((current) => (current === index ? null : current))}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={1}
+                textAlign="center"
+                editable={!loading}
+                selectTextOnFocus={false}
+                accessibilityLabel={`OTP ${index + 1}`}
+                accessibilityState={{ selected: focused === index, disabled: loading }}
+                style={[
+                  styles.box,
+                  focused === index && styles.boxFocused,
+                  loading && styles.boxDisabled,
+                ]}
+                testID={`otp-box-${index}`}
+              />
+            ))}
+          </View>
+
+          <SubmitButton
+            label="কোড নিশ্চিত করুন"
+            icon="verified-user"
+            onPress={() => void verify()}
+            loading={loading}
+            testID="otp-submit"
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canResend }}
+          disabled={!canResend}
+          onPress={() => void resend()}
+          style={styles.resend}
+          testID="otp-resend"
+        >
+          <CrossFadeText
+            text={resendLabel(canResend, secondsLeft)}
+            fadeKey={canResend ? 'resend' : 'counting'}
+            style={[styles.resendLabel, !canResend && styles.resendDisabled]}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  appBar: { backgroundColor: AppColors.primary },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: AppColors.white,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'stretch' },
+  badge: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 18px 0px rgba(1, 95, 212, 0.18)',
+  },
+  card: {
+    marginTop: 24,
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 20,
+    boxShadow: '0px 8px 24px 0px rgba(15, 23, 42, 0.08)',
+  },
+  heading: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
+  boxRow: {
+    marginTop: 24,
+    marginBottom: 24,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  box: {
+    width: 50,
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#F8FAFC',
+    fontSize: 22,
+    fontWeight: '700',
+    color: AppColors.text,
+    padding: 0,
+  },
+  boxFocused: { borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  boxDisabled: { opacity: 0.6 },
+  resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
+  resendLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  resendDisabled: { color: AppColors.textSecondary },
+});

@@ -1,0 +1,173 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ShimmerGradientBorder } from '../../../core/ui/ShimmerGradientBorder';
+import { ShopNameLabel } from '../../home/components/ShopNameLabel';
+import { refreshWalletBalance, useWalletBalance } from '../state/walletBalanceProvider';
+import {
+  BALANCE_ERROR_TEXT,
+  bankBalanceLine,
+  mainBalanceLine,
+  REVEAL_BALANCE_LABEL,
+} from './balanceTexts';
+import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
+
+function ProgressBox() {
+  return (
+    <View style={styles.progressBox} testID="balance-progress">
+      <ActivityIndicator size={24} color="#FFFFFF" />
+    </View>
+  );
+}
+
+function BalanceArea() {
+  const balance = useWalletBalance();
+  if (balance.isPending) return <ProgressBox />;
+  if (balance.isError) return <Text style={styles.mainLine}>{BALANCE_ERROR_TEXT}</Text>;
+  return (
+    <View style={styles.lines}>
+      <Text style={styles.mainLine}>{mainBalanceLine(balance.data)}</Text>
+      <Text style={styles.bankLine}>{bankBalanceLine(balance.data)}</Text>
+    </View>
+  );
+}
+
+/** The home screen's shop name with a button that shows the wallet balance for 5 seconds. */
+export function BalanceChip() {
+  const queryClient = useQueryClient();
+  // Watching keeps the balance alive while the chip is on screen.
+  useWalletBalance();
+  const [fetching, setFetching] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const fetchingRef = useRef(false);
+  const revealedRef = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      cancelAnimation(progress);
+    };
+  }, [progress]);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const hide = () => {
+    if (!mounted.current || !revealedRef.current) return;
+    const back = REVEAL_DURATION_MS * progress.value;
+    progress.value = withTiming(0, { duration: back, easing: Easing.linear });
+    later(back, () => {
+      if (!mounted.current) return;
+      revealedRef.current = false;
+      setRevealed(false);
+    });
+  };
+
+  const revealBalance = async () => {
+    if (revealedRef.current || fetchingRef.current) return;
+    fetchingRef.current = true;
+    setFetching(true);
+    await refreshWalletBalance(queryClient);
+    if (!mounted.current) return;
+    fetchingRef.current = false;
+    setFetching(false);
+    revealedRef.current = true;
+    setRevealed(true);
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: REVEAL_DURATION_MS, easing: Easing.linear });
+    later(REVEAL_HOLD_MS, hide);
+  };
+
+  const headerStyle = useAnimatedStyle(() => {
+    const frame = revealFrame(progress.value);
+    return { opacity: frame.headerOpacity, transform: [{ translateY: frame.headerOffset }] };
+  });
+  const buttonStyle = useAnimatedStyle(() => {
+    const frame = revealFrame(progress.value);
+    return { opacity: frame.buttonOpacity, transform: [{ translateY: frame.buttonOffset }] };
+  });
+  const balanceStyle = useAnimatedStyle(() => {
+    const frame = revealFrame(progress.value);
+    return { opacity: frame.balanceOpacity, transform: [{ scale: frame.balanceScale }] };
+  });
+
+  return (
+    <View style={styles.chip} testID="balance-chip">
+      <View style={styles.column}>
+        <Animated.View style={headerStyle}>
+          <ShopNameLabel />
+        </Animated.View>
+        <Animated.View style={[styles.gap, buttonStyle]}>
+          {fetching ? (
+            <ProgressBox />
+          ) : (
+            <ShimmerGradientBorder borderRadius={30}>
+              <Pressable
+                testID="reveal-balance"
+                accessibilityRole="button"
+                onPress={() => void revealBalance()}
+                style={styles.pill}
+              >
+                <Ionicons name="wallet-outline" size={18} color="rgba(255,255,255,0.9)" />
+                <Text style={styles.pillText}>{REVEAL_BALANCE_LABEL}</Text>
+              </Pressable>
+            </ShimmerGradientBorder>
+          )}
+        </Animated.View>
+      </View>
+      {revealed ? (
+        <Animated.View
+          style={[styles.balanceLayer, balanceStyle]}
+          pointerEvents="none"
+          testID="balance-area"
+        >
+          <BalanceArea />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { width: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  gap: { marginTop: 14 },
+  progressBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  balanceLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { alignItems: 'center', gap: 4 },
+  mainLine: { color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
+  bankLine: { color: 'rgba(255,255,255,0.85)', fontSize: 18, fontWeight: '700' },
+});

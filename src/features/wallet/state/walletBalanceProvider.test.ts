@@ -1,0 +1,209 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { createServer } from 'net';
+
+import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
+import { createApiClient } from '../../../core/network/createApiClient';
+import { NoConnectionError, ServerMessageError } from '../../../core/network/errors';
+import { createHttpClient } from '../../../core/network/httpClient';
+import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
+import { createQueryClient } from '../../../core/state/queryClient';
+import { SessionStore } from '../../../core/storage/sessionStore';
+import { createWalletApi } from '../api';
+import type { WalletBalance } from '../models';
+import { createWalletRepository, type WalletRepository } from '../repository';
+import {
+  refreshWalletBalance,
+  WALLET_BALANCE_DISPOSED,
+  walletBalanceProvider,
+} from './walletBalanceProvider';
+
+let backend: DemoBackend;
+let queryClient: QueryClient;
+
+beforeAll(async () => {
+  backend = await createDemoBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  queryClient = createQueryClient();
+});
+afterEach(() => {
+  queryClient.clear();
+  backend.reset();
+});
+
+async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
+  const sessionStore = new SessionStore(createMemorySecureStorage());
+  await sessionStore.saveAccessToken(backend.issueToken(1));
+  const http = createHttpClient({
+    baseUrl,
+    sessionStore,
+    onUnauthorized: async () => undefined,
+    timeoutMs: 3000,
+  });
+  return createWalletRepository(createWalletApi(createApiClient(http)));
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<Error> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('expected a failure');
+}
+
+function setMainBalance(amount: number) {
+  backend.state.users.find((u: { id: number }) => u.id === 1).wallet.main_balance = amount;
+}
+
+describe('fetching the balance', () => {
+  it('reads the signed-in user\'s balances', async () => {
+    const repository = await repositoryAt();
+    await expect(repository.fetchBalance()).resolves.toEqual({
+      mainBalance: 2500.5,
+      bankBalance: 120,
+      currency: 'BDT',
+    });
+    expect(backend.requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/wallet/balance', authorization: 'Bearer' }),
+    ]);
+  });
+
+  it.each<[string, unknown, WalletBalance]>([
+    [
+      'missing currency',
+      { main_balance: 1250, bank_balance: 30.5 },
+      { mainBalance: 1250, bankBalance: 30.5, currency: 'BDT' },
+    ],
+    ['only a currency', { currency: 'USD' }, { mainBalance: 0, bankBalance: 0, currency: 'USD' }],
+    [
+      'null balances, a numeric currency',
+      { main_balance: null, bank_balance: null, currency: 7 },
+      { mainBalance: 0, bankBalance: 0, currency: '7' },
+    ],
+  ])('%s', async (_, data, expected) => {
+    backend.injectFault('/wallet/balance', { kind: 'status', status: 200, body: { success: true, data } });
+    await expect((await repositoryAt()).fetchBalance()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a main balance sent as text', { success: true, data: { main_balance: '1250', bank_balance: 3 } }, /^TypeError: /],
+    ['a bank balance sent as text', { success: true, data: { main_balance: 1, bank_balance: '30.50' } }, /^TypeError: /],
+    ['no data', { success: true }, /^FormatException: Invalid server response format$/],
+    ['null data', { success: true, data: null }, /^FormatException: Invalid server response format$/],
+    ['a list for a body', [1, 2], /^FormatException: Invalid server response format$/],
+    ['a list for data', { success: true, data: [] }, /^TypeError: /],
+    ['a text for data', { success: true, data: 'x' }, /^TypeError: /],
+  ])('fails on %s, never reading it as 0', async (_, body, message) => {
+    backend.injectFault('/wallet/balance', { kind: 'status', status: 200, body });
+    const error = await failureOf((await repositoryAt()).fetchBalance());
+    expect(error).toBeInstanceOf(ServerMessageError);
+    expect(error.message).toMatch(message);
+  });
+
+  it('hands a server error on as a ServerMessageError with the status', async () => {
+    backend.injectFault('/wallet/balance', {
+      kind: 'status',
+      status: 503,
+      body: { success: false, message: 'down' },
+    });
+    const error = await failureOf((await repositoryAt()).fetchBalance());
+    expect(error).toBeInstanceOf(ServerMessageError);
+    expect(error.message).toBe('Server responded with status 503: {success: false, message: down}');
+  });
+
+  it('reports a refused connection as NoConnectionError', async () => {
+    const server = createServer();
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as { port: number };
+    await new Promise((done) => server.close(done));
+    const error = await failureOf((await repositoryAt(`http://127.0.0.1:${port}`)).fetchBalance());
+    expect(error).toBeInstanceOf(NoConnectionError);
+    expect(error.message).toBe('No internet connection. Please check your network.');
+  });
+});
+
+describe('walletBalanceProvider', () => {
+  function watch(repository: WalletRepository) {
+    const observer = new QueryObserver(queryClient, walletBalanceProvider(repository));
+    const unsubscribe = observer.subscribe(() => undefined);
+    return { observer, unsubscribe };
+  }
+
+  async function settled(observer: QueryObserver<WalletBalance>) {
+    await new Promise<void>((done) => {
+      const check = () => {
+        const { fetchStatus, status } = observer.getCurrentResult();
+        if (fetchStatus === 'idle' && status !== 'pending') done();
+        else setTimeout(check, 10);
+      };
+      check();
+    });
+    return observer.getCurrentResult();
+  }
+
+  it('refresh goes through loading to the outcome and never raises', async () => {
+    const { observer, unsubscribe } = watch(await repositoryAt());
+    expect((await settled(observer)).data?.mainBalance).toBe(2500.5);
+
+    backend.injectFault('/wallet/balance', {
+      kind: 'status',
+      status: 200,
+      body: { success: true, data: { main_balance: '9' } },
+    });
+    const refresh = refreshWalletBalance(queryClient);
+    expect(observer.getCurrentResult().status).toBe('pending');
+    await expect(refresh).resolves.toBeUndefined();
+    const failed = observer.getCurrentResult();
+    expect(failed.status).toBe('error');
+    expect(failed.error).toBeInstanceOf(ServerMessageError);
+
+    setMainBalance(10);
+    await refreshWalletBalance(queryClient);
+    expect(observer.getCurrentResult().data?.mainBalance).toBe(10);
+    unsubscribe();
+  });
+
+  it('keeps the outcome of the refresh started last, even when an older one answers later', async () => {
+    const { observer, unsubscribe } = watch(await repositoryAt());
+    await settled(observer);
+
+    backend.injectFault('/wallet/balance', { kind: 'delay', ms: 600 });
+    const older = refreshWalletBalance(queryClient);
+    await waitForRequests(2);
+    setMainBalance(111);
+    await refreshWalletBalance(queryClient);
+    expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
+
+    // The older request is answered by the server after this change.
+    setMainBalance(999);
+    await older;
+    await new Promise((done) => setTimeout(done, 800));
+    expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
+    unsubscribe();
+  });
+
+  it('cancels the request when nothing watches the balance any more', async () => {
+    const real = await repositoryAt();
+    const signals: (AbortSignal | undefined)[] = [];
+    const repository: WalletRepository = {
+      fetchBalance: (signal) => {
+        signals.push(signal);
+        return real.fetchBalance(signal);
+      },
+    };
+    backend.injectFault('/wallet/balance', { kind: 'delay', ms: 500 });
+    const { unsubscribe } = watch(repository);
+    await waitForRequests(1);
+    unsubscribe();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(signals[0]?.reason).toBe(WALLET_BALANCE_DISPOSED);
+    await new Promise((done) => setTimeout(done, 700));
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+async function waitForRequests(count: number) {
+  while (backend.requests.length < count) await new Promise((done) => setTimeout(done, 5));
+}
