@@ -1,3 +1,6 @@
+// Requests in tests go over real loopback HTTP to the demo backend (the env must be set before jest-expo's setup).
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',

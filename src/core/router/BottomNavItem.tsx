@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BottomNavItemData } from './bottomNavItems';
@@ -17,8 +17,11 @@ export interface BottomNavItemProps {
 export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
   const color = selected ? SELECTED : UNSELECTED;
   const [width] = useState(() => new Animated.Value(selected ? INDICATOR_WIDTH : 0));
+  const shownSelected = useRef(selected);
 
   useEffect(() => {
+    if (shownSelected.current === selected) return;
+    shownSelected.current = selected;
     Animated.timing(width, {
       toValue: selected ? INDICATOR_WIDTH : 0,
       duration: 200,

@@ -1,7 +1,7 @@
 // Renders the real navigators around the services that tests need.
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createServices, type Services } from '../../app/services';
 import { ServicesProvider } from '../../app/ServicesContext';
@@ -23,10 +23,17 @@ export function renderRootNavigator(): Services {
   return services;
 }
 
-export async function flush(): Promise<void> {
+/** Lets effects, state events and short animations run inside act. */
+export async function flush(ms = 0): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/** Taps the bottom-bar item with this label and waits out its indicator animation. */
+export async function tapTab(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await flush(260);
 }
 
 /** The props that the stub screen `name` was rendered with. */
