@@ -3,32 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { createMemorySecureStorage } from '../core/platform/memorySecureStorage';
 import { buildDarkTheme, buildLightTheme } from '../core/theme/themes';
+import { setSystemMode } from '../core/theme/testSystemMode';
 import { AppRoot } from './AppRoot';
 import { createServices, type Services } from './services';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let mode: 'light' | 'dark' = 'light';
-  return {
-    __esModule: true,
-    default: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => mode,
-      ),
-    setSystemMode(next: 'light' | 'dark') {
-      mode = next;
-      listeners.forEach((l) => l());
-    },
-  };
-});
-const { setSystemMode } = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
-  setSystemMode(next: 'light' | 'dark'): void;
-};
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => jest.requireActual('../core/theme/testSystemMode').colorSchemeMock,
+);
 
 let services: Services;
 afterEach(() => services.queryClient.clear());
@@ -39,13 +21,19 @@ function backgrounds(): string[] {
     .filter((c): c is string => typeof c === 'string');
 }
 
-it('renders the splash inside the app and switches theme with the system mode', async () => {
+it('starts on the splash, which sends a signed-out user to the login, and follows the system mode', async () => {
   services = createServices({ secureStorage: createMemorySecureStorage() });
-  const go = jest.spyOn(services.router, 'go');
   render(<AppRoot services={services} />);
   expect(await screen.findByText('Easy & Secure Payments')).toBeTruthy();
-  await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
-  console.log(backgrounds());
+  await waitFor(() => expect(services.router.currentPath()).toBe('/login'));
+
+  const light = buildLightTheme().colors.background;
+  const dark = buildDarkTheme().colors.background;
+  expect(backgrounds()).toContain(light);
+  expect(backgrounds()).not.toContain(dark);
   act(() => setSystemMode('dark'));
-  console.log(backgrounds(), buildDarkTheme().colors.background, buildLightTheme().colors.background);
+  expect(backgrounds()).toContain(dark);
+  expect(backgrounds()).not.toContain(light);
+  act(() => setSystemMode('light'));
+  expect(backgrounds()).toContain(light);
 });

@@ -1,28 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashScreen } from '../core/splash/SplashScreen';
+import { linking } from '../core/router/linking';
+import { RootNavigator } from '../core/router/RootNavigator';
 import { useAppTheme } from '../core/theme/useAppTheme';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
-const Stack = createNativeStackNavigator();
-
 const documentTitle = { formatter: () => 'Velmora' };
-
-// Stands in until the route table is wired in.
-function PlaceholderNavigator() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="splash" component={SplashScreen} />
-    </Stack.Navigator>
-  );
-}
 
 /** The root of the app: services, server state, the theme of the system's mode, the router. */
 export function AppRoot({ services }: { services: Services }) {
@@ -37,9 +26,10 @@ export function AppRoot({ services }: { services: Services }) {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
+                linking={linking}
                 documentTitle={documentTitle}
               >
-                <PlaceholderNavigator />
+                <RootNavigator />
               </NavigationContainer>
             </PaperProvider>
           </QueryClientProvider>

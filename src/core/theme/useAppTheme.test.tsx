@@ -1,33 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setSystemMode } from './testSystemMode';
 import { buildDarkTheme, buildLightTheme } from './themes';
 import { useAppTheme } from './useAppTheme';
 
 // The system's mode as an external store that the test can switch while the app runs.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const listeners = new Set<() => void>();
-  let mode: 'light' | 'dark' | null = 'light';
-  return {
-    __esModule: true,
-    default: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => mode,
-      ),
-    setSystemMode(next: 'light' | 'dark' | null) {
-      mode = next;
-      listeners.forEach((l) => l());
-    },
-  };
-});
-
-const { setSystemMode } = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
-  setSystemMode(next: 'light' | 'dark' | null): void;
-};
+jest.mock(
+  'react-native/Libraries/Utilities/useColorScheme',
+  () => jest.requireActual('./testSystemMode').colorSchemeMock,
+);
 
 describe('useAppTheme', () => {
   afterEach(() => act(() => setSystemMode('light')));
@@ -41,7 +22,9 @@ describe('useAppTheme', () => {
     expect(result.current.theme.dark).toBe(true);
     expect(result.current.theme.colors).toEqual(buildDarkTheme().colors);
     expect(result.current.navigationTheme.dark).toBe(true);
-    expect(result.current.navigationTheme.colors.background).toBe(buildDarkTheme().colors.background);
+    expect(result.current.navigationTheme.colors.background).toBe(
+      buildDarkTheme().colors.background,
+    );
 
     act(() => setSystemMode('light'));
     expect(result.current.theme.dark).toBe(false);

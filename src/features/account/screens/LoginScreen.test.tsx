@@ -10,6 +10,9 @@ import { LoginScreen } from './LoginScreen';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
 import { PUSH_TOKEN, renderWithServices, requestsTo, signInServices } from './signInTestKit';
 
+// The first render pays for loading the UI modules.
+jest.setTimeout(20_000);
+
 let backend: DemoBackend;
 let services: Services;
 

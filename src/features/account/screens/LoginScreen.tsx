@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../../app/ServicesContext';
@@ -18,6 +17,7 @@ import { errorText } from '../../../core/network/errors';
 import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
 import { AppColors } from '../../../core/theme/colors';
 import { showSnackBar } from '../../../core/ui/snackBar';
+import { FormTextField } from '../components/FormTextField';
 import { SubmitButton } from '../components/SubmitButton';
 import { openExternalLink } from '../openExternalLink';
 import { useLoginNotifier } from '../state/login';
@@ -132,50 +132,34 @@ export function LoginScreen() {
         </View>
 
         <View style={styles.card}>
-          <TextInput
-            mode="outlined"
+          <FormTextField
+            icon="phone-outline"
             placeholder="মোবাইল নাম্বার"
             value={mobile}
             onChangeText={(text) => setMobile((old) => formatTextEdit(mobileFormatter, old, text))}
             keyboardType="phone-pad"
+            inputMode="tel"
             maxLength={11}
-            error={errors.mobile !== null}
-            left={<TextInput.Icon icon="phone-outline" color={AppColors.textSecondary} />}
-            style={styles.field}
-            outlineStyle={styles.fieldOutline}
-            activeOutlineColor={AppColors.primary}
+            error={errors.mobile}
             testID="login-mobile"
           />
-          <HelperText type="error" visible={errors.mobile !== null} style={styles.helper}>
-            {errors.mobile ?? ''}
-          </HelperText>
-
-          <TextInput
-            mode="outlined"
+          <FormTextField
+            icon="lock-outline"
             placeholder="পাসওয়ার্ড"
             value={password}
             onChangeText={setPassword}
             secureTextEntry={passwordHidden}
             autoCapitalize="none"
             autoCorrect={false}
-            error={errors.password !== null}
-            left={<TextInput.Icon icon="lock-outline" color={AppColors.textSecondary} />}
-            right={
-              <TextInput.Icon
-                icon={passwordHidden ? 'eye-off' : 'eye'}
-                color={AppColors.textSecondary}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                testID="login-password-toggle"
-              />
-            }
-            style={styles.field}
-            outlineStyle={styles.fieldOutline}
-            activeOutlineColor={AppColors.primary}
+            error={errors.password}
+            trailing={{
+              icon: passwordHidden ? 'eye-off' : 'eye',
+              label: passwordHidden ? 'পাসওয়ার্ড দেখুন' : 'পাসওয়ার্ড লুকান',
+              onPress: () => setPasswordHidden((hidden) => !hidden),
+              testID: 'login-password-toggle',
+            }}
             testID="login-password"
           />
-          <HelperText type="error" visible={errors.password !== null} style={styles.helper}>
-            {errors.password ?? ''}
-          </HelperText>
 
           <View style={styles.linkRow}>
             <UnderlinedLink
@@ -254,9 +238,6 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
   },
-  field: { backgroundColor: AppColors.lightBackground, fontSize: 16 },
-  fieldOutline: { borderRadius: 12 },
-  helper: { paddingHorizontal: 4, minHeight: 22 },
   linkRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors } from '../../../core/theme/colors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface FormTextFieldProps extends Omit<TextInputProps, 'style'> {
+  icon: IconName;
+  /** The message under the field; null when the field is valid. */
+  error: string | null;
+  /** A trailing icon button (the password's eye). */
+  trailing?: { icon: IconName; onPress: () => void; testID?: string; label: string };
+}
+
+/** A filled, rounded text field with a leading icon and its message underneath. */
+export function FormTextField({ icon, error, trailing, testID, ...input }: FormTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <View
+        style={[styles.field, focused && styles.focused, error !== null && styles.invalid]}
+        testID={testID && `${testID}-frame`}
+      >
+        <MaterialCommunityIcons name={icon} size={20} color={AppColors.textSecondary} />
+        <TextInput
+          {...input}
+          testID={testID}
+          placeholderTextColor="#94A3B8"
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
+          style={styles.input}
+        />
+        {trailing ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={trailing.label}
+            onPress={trailing.onPress}
+            hitSlop={8}
+            testID={trailing.testID}
+          >
+            <MaterialCommunityIcons name={trailing.icon} size={22} color={AppColors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  field: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#F8FAFC',
+  },
+  focused: { borderColor: AppColors.primary, borderWidth: 1.5, backgroundColor: AppColors.white },
+  invalid: { borderColor: AppColors.error },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: 16,
+    color: AppColors.text,
+    padding: 0,
+    outlineWidth: 0,
+  },
+  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+});
