@@ -6,7 +6,7 @@ import type { Services } from '../../app/services';
 import { paginatedHistoryKey } from '../../features/history/state';
 import { flush, renderRootNavigator, tapTab } from './routerTestHarness';
 
-jest.mock('./routeScreens', () => require('./testScreens').stubScreenModule());
+jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
 // The Android back button, as the device sends it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -37,7 +37,9 @@ function historyInvalidations(): number {
 }
 
 function selectedLabel(): string | undefined {
-  return LABELS.find((label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected);
+  return LABELS.find(
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+  );
 }
 
 async function pushInTab(text: string) {
@@ -84,7 +86,7 @@ describe('tab shell', () => {
     expect(historyInvalidations()).toBe(1);
   });
 
-  it('keeps each tab\'s stack while another tab is shown', async () => {
+  it("keeps each tab's stack while another tab is shown", async () => {
     await pushInTab('home detail');
     await tapTab('সেটিংস');
     expect(screen.queryByText('home detail')).toBeNull();

@@ -45,3 +45,4 @@ export function RootNavigator() {
     </RootStack.Navigator>
   );
 }
+export { linking } from './linking';

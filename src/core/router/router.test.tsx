@@ -7,7 +7,7 @@ import { offersArgs } from '../../features/offers/models';
 import { rechargeConfirmArgs } from '../../features/recharge/models';
 import { flush, propsOf, renderRootNavigator } from './routerTestHarness';
 
-jest.mock('./routeScreens', () => require('./testScreens').stubScreenModule());
+jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
 
 const receipt = {
   organizationName: 'DESCO',
@@ -49,11 +49,14 @@ describe('router.go', () => {
     ['/mobile-recharge/confirm', undefined, '/mobile-recharge', 'MobileRechargeScreen'],
     ['/pay-bill/success', { ...receipt, amount: '50' }, '/history', 'TransactionHistoryScreen'],
     ['/pay-bill/info', undefined, '/pay-bill', 'PayBillScreen'],
-  ])('%s with %j redirects before building and ends on %s', async (location, extra, path, shown) => {
-    await go(location, extra);
-    expect(services.router.currentPath()).toBe(path);
-    expect(screen.getByTestId(`screen:${shown}`)).toBeTruthy();
-  });
+  ])(
+    '%s with %j redirects before building and ends on %s',
+    async (location, extra, path, shown) => {
+      await go(location, extra);
+      expect(services.router.currentPath()).toBe(path);
+      expect(screen.getByTestId(`screen:${shown}`)).toBeTruthy();
+    },
+  );
 
   it('shows the bill receipt with an integer amount', async () => {
     await go('/pay-bill/success', receipt);
@@ -84,7 +87,9 @@ describe('router.go', () => {
 
 describe('a route reached without its argument object', () => {
   it('falls back and redirects to its parent when it was entered directly', async () => {
-    act(() => services.router.ref.resetRoot({ index: 0, routes: [{ name: 'rechargeConfirmation' }] }));
+    act(() =>
+      services.router.ref.resetRoot({ index: 0, routes: [{ name: 'rechargeConfirmation' }] }),
+    );
     await flush();
     expect(services.router.currentPath()).toBe('/mobile-recharge');
     expect(screen.getByTestId('screen:MobileRechargeScreen')).toBeTruthy();

@@ -14,7 +14,7 @@ import { normalizeOfferType } from './offerType';
 import * as S from './routeScreens';
 import { findRoute, routes, shellBranches } from './routes';
 
-jest.mock('./routeScreens', () => require('./testScreens').stubScreenModule());
+jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
 
 const receipt = {
   organizationName: 'DESCO',
@@ -64,13 +64,21 @@ describe('route table', () => {
   it.each([
     ['/mobile-recharge/confirm', undefined, '/mobile-recharge'],
     ['/mobile-recharge/confirm', offersArgs(), '/mobile-recharge'],
-    ['/mobile-recharge/confirm', rechargeConfirmArgs({ number: '01711111111' }), '/mobile-recharge/confirm'],
+    [
+      '/mobile-recharge/confirm',
+      rechargeConfirmArgs({ number: '01711111111' }),
+      '/mobile-recharge/confirm',
+    ],
     ['/pay-bill/info', undefined, '/pay-bill'],
     ['/pay-bill/info', { tag: 'BillerOrganization', id: '1' }, '/pay-bill/info'],
     ['/pay-bill/success', { ...receipt, amount: '50' }, '/history'],
     ['/pay-bill/success', receipt, '/pay-bill/success'],
     ['/mfs/confirmation', { provider: mfsProvider }, '/mfs'],
-    ['/mfs/confirmation', mfsSendArgs({ provider: mfsProvider, accountNumber: '017', amount: 10 }), '/mfs/confirmation'],
+    [
+      '/mfs/confirmation',
+      mfsSendArgs({ provider: mfsProvider, accountNumber: '017', amount: 10 }),
+      '/mfs/confirmation',
+    ],
     ['/smm-panel/order', undefined, '/smm-panel'],
     ['/smm-panel/order', smmOrderArgs({ package: smmPackage }), '/smm-panel/order'],
     // These build a fallback in place and do not redirect.
@@ -91,8 +99,16 @@ describe('route table', () => {
     ['rechargeConfirmation', rechargeConfirmArgs({ number: '' }), S.RechargeConfirmScreen],
     ['multiRechargeConfirmation', undefined, S.MobileRechargeScreen],
     ['multiRechargeConfirmation', [], S.MobileRechargeScreen],
-    ['multiRechargeConfirmation', [multiRechargeLine({ number: '017', amount: 20 }), { number: '018' }], S.MobileRechargeScreen],
-    ['multiRechargeConfirmation', [multiRechargeLine({ number: '017', amount: 20 })], S.MultiRechargeConfirmScreen],
+    [
+      'multiRechargeConfirmation',
+      [multiRechargeLine({ number: '017', amount: 20 }), { number: '018' }],
+      S.MobileRechargeScreen,
+    ],
+    [
+      'multiRechargeConfirmation',
+      [multiRechargeLine({ number: '017', amount: 20 })],
+      S.MultiRechargeConfirmScreen,
+    ],
     ['payBillInfo', { id: '1' }, S.PayBillScreen],
     ['payBillSuccess', { ...receipt, message: undefined }, S.TransactionHistoryScreen],
     ['payBillSuccess', receipt, S.PayBillSuccessScreen],
@@ -113,9 +129,18 @@ describe('route table', () => {
 
   it.each([
     [undefined, { number: null, operator: null, type: 'powerload' }],
-    [offersArgs({ number: '01711111111', type: 'drive' }), { number: '01711111111', operator: null, type: 'drive' }],
-    [offersArgs({ operator: 'gp', type: 'Drive' }), { number: null, operator: 'gp', type: 'powerload' }],
-    [{ number: '017', type: 'drive' }, { number: null, operator: null, type: 'powerload' }],
+    [
+      offersArgs({ number: '01711111111', type: 'drive' }),
+      { number: '01711111111', operator: null, type: 'drive' },
+    ],
+    [
+      offersArgs({ operator: 'gp', type: 'Drive' }),
+      { number: null, operator: 'gp', type: 'powerload' },
+    ],
+    [
+      { number: '017', type: 'drive' },
+      { number: null, operator: null, type: 'powerload' },
+    ],
   ])('"/offers" with %j gives the offers screen %j', (extra, props) => {
     expect(build('offers', extra).props).toEqual(props);
   });
@@ -212,7 +237,8 @@ describe('linking', () => {
   it('reads every path of the table, the shell branches included', () => {
     const names = (path: string): string[] => {
       const out: string[] = [];
-      let state = getStateFromPath(path, options) as { routes: { name: string; state?: unknown }[] } | undefined;
+      let state = getStateFromPath(path, options) as
+        { routes: { name: string; state?: unknown }[] } | undefined;
       while (state) {
         const route = state.routes[state.routes.length - 1];
         out.push(route.name);
@@ -237,6 +263,8 @@ describe('linking', () => {
       ],
     };
     expect(stateForPath(state).routes.map((r) => r.name)).toEqual(['shell', 'notifications']);
-    expect(getPathFromState(stateForPath(state) as never, options)).toBe('/notifications?tab=notice');
+    expect(getPathFromState(stateForPath(state) as never, options)).toBe(
+      '/notifications?tab=notice',
+    );
   });
 });

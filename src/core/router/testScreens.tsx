@@ -25,7 +25,8 @@ export function stubScreenModule(): Record<string, unknown> {
   return new Proxy(
     {},
     {
-      get: (_target, key) => (key === '__esModule' ? true : typeof key === 'string' ? stubScreen(key) : undefined),
+      get: (_target, key) =>
+        key === '__esModule' ? true : typeof key === 'string' ? stubScreen(key) : undefined,
     },
   );
 }

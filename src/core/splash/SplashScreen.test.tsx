@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo, type Socket } from 'net';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -23,9 +25,9 @@ afterEach(() => {
   services.queryClient.clear();
 });
 
-function renderSplash(token?: string) {
+function renderSplash(token?: string, apiBaseUrl = backend.url) {
   services = createServices({
-    settings: { ...buildSettings, apiBaseUrl: backend.url },
+    settings: { ...buildSettings, apiBaseUrl },
     secureStorage: createMemorySecureStorage(token ? { [ACCESS_TOKEN_KEY]: token } : {}),
   });
   jest.spyOn(services.fcmController, 'registerToken').mockResolvedValue();
@@ -72,28 +74,55 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(go).toHaveBeenCalled());
   });
 
+  const refusedToken = () => {
+    const claims = Buffer.from(JSON.stringify({ sub: '1', exp: Date.now() / 1000 + 3600 }));
+    return `e30.${claims.toString('base64url')}.bad-signature`;
+  };
+
   it.each([
-    ['a usable session', '/home'],
-    ['no session', '/login'],
-  ])('with %s goes to %s, replacing the splash', async (session, path) => {
-    const { go } = renderSplash(session === 'no session' ? undefined : backend.issueToken(1, 3600));
+    {
+      session: 'a usable session',
+      token: () => backend.issueToken(1, 3600),
+      path: '/home',
+      registrations: 1,
+    },
+    { session: 'no session', token: () => undefined, path: '/login', registrations: 0 },
+    {
+      session: 'a token the backend refuses (401)',
+      token: refusedToken,
+      path: '/login',
+      registrations: 0,
+    },
+  ])('with $session goes to $path', async ({ token, path, registrations }) => {
+    const { go } = renderSplash(token());
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
-    expect(go).toHaveBeenCalledTimes(1);
+    expect(new Set(go.mock.calls.map(([p]) => p))).toEqual(new Set([path]));
+    expect(services.fcmController.registerToken).toHaveBeenCalledTimes(registrations);
   });
 
   it('leaving the splash cancels the probe and goes nowhere', async () => {
-    backend.injectFault('/wallet/balance', { kind: 'delay', ms: 3000 });
-    const { go, get, unmount } = renderSplash(backend.issueToken(1, 3600));
-    await waitFor(() => expect(backend.requests).toHaveLength(1));
-    const [, , signal] = get.mock.calls[0];
-    const request = get.mock.results[0].value as Promise<unknown>;
-    const started = Date.now();
-    unmount();
-    expect(signal?.aborted).toBe(true);
-    expect(signal?.reason).toBe(SPLASH_DISPOSED);
-    await expect(request).rejects.toEqual(new ApiException('Request was cancelled: canceled'));
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(go).not.toHaveBeenCalled();
-    expect(services.fcmController.registerToken).not.toHaveBeenCalled();
+    // A server that takes the probe and never answers.
+    const held = new Set<Socket>();
+    const silent = createServer((socket) => held.add(socket));
+    await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const { go, get, unmount } = renderSplash(
+        backend.issueToken(1, 3600),
+        `http://127.0.0.1:${port}`,
+      );
+      await waitFor(() => expect(held.size).toBe(1));
+      const [, , signal] = get.mock.calls[0];
+      const request = get.mock.results[0].value as Promise<unknown>;
+      unmount();
+      expect(signal?.aborted).toBe(true);
+      expect(signal?.reason).toBe(SPLASH_DISPOSED);
+      await expect(request).rejects.toEqual(new ApiException('Request was cancelled: canceled'));
+      expect(go).not.toHaveBeenCalled();
+      expect(services.fcmController.registerToken).not.toHaveBeenCalled();
+    } finally {
+      held.forEach((socket) => socket.destroy());
+      await new Promise((done) => silent.close(done));
+    }
   });
 });

@@ -46,7 +46,11 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
             hitSlop={8}
             testID={trailing.testID}
           >
-            <MaterialCommunityIcons name={trailing.icon} size={22} color={AppColors.textSecondary} />
+            <MaterialCommunityIcons
+              name={trailing.icon}
+              size={22}
+              color={AppColors.textSecondary}
+            />
           </Pressable>
         ) : null}
       </View>

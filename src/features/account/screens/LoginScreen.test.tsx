@@ -199,12 +199,13 @@ describe('LoginScreen', () => {
     });
 
     it('stores the typed number, and keeps the stored shop name, when the answer has neither', async () => {
-      answer({ success: true, data: { access_token: 'a.b.c' } });
+      const token = backend.issueToken(1);
+      answer({ success: true, data: { access_token: token } });
       const { router } = renderLogin({ [SHOP_NAME_KEY]: 'Old Shop', [ACCESS_TOKEN_KEY]: 'old' });
       fillIn('01711111111', 'demo1234');
       submit();
       await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
-      expect(await stored()).toEqual({ token: 'a.b.c', mobile: '01711111111', shop: 'Old Shop' });
+      expect(await stored()).toEqual({ token, mobile: '01711111111', shop: 'Old Shop' });
     });
   });
 
