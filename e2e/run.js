@@ -1,8 +1,9 @@
 'use strict';
 // npm run test:e2e: builds the web app, starts the demo backend and a static server, and runs
 // the browser tests in headless Chromium.
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const { createDemoBackend } = require('../tools/demo-backend/server');
@@ -17,12 +18,15 @@ async function run() {
     process.exit(1);
   }
   const host = '127.0.0.1';
-  const backendPort = Number(process.env.E2E_BACKEND_PORT || 8797);
+  // The backend listens first: its address is baked into the web build.
+  const backendPort = Number(process.env.E2E_BACKEND_PORT || 0);
   const backend = await createDemoBackend({ port: backendPort, host });
   let web;
+  let outDir;
   let status = 1;
   try {
-    const dist = buildWeb({ apiBaseUrl: backend.url, outDir: 'dist-e2e' });
+    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-web-'));
+    const dist = buildWeb({ apiBaseUrl: backend.url, outDir });
     web = await startStaticServer({
       root: dist,
       port: Number(process.env.E2E_WEB_PORT || 0),
@@ -33,13 +37,15 @@ async function run() {
       .readdirSync(testDir)
       .filter((f) => f.endsWith('.e2e.js'))
       .map((f) => path.join(testDir, f));
-    const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    // The servers live in this process, so the tests must run beside it, not block it.
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, APP_URL: web.url, BACKEND_URL: backend.url, CHROMIUM_PATH: chromium },
     });
-    status = result.status ?? 1;
+    status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await Promise.all([web?.close(), backend.close()]);
+    if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
   }
   process.exit(status);
 }

@@ -11,7 +11,7 @@ function buildWeb({ apiBaseUrl, outDir = 'dist' }) {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  return path.join(root, outDir);
+  return path.resolve(root, outDir);
 }
 
 module.exports = { buildWeb };

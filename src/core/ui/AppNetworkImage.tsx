@@ -2,7 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { remoteImageCacheManager } from './remoteImageCache';
 
@@ -32,7 +37,7 @@ export function AppNetworkImage({
   const [failed, setFailed] = useState(false);
   const [failedKey, setFailedKey] = useState(cacheKey);
   const placeholder = useSharedValue(1);
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.value }));
+  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.get() }));
 
   // A new image gets a new chance.
   if (failedKey !== cacheKey) {
@@ -46,7 +51,9 @@ export function AppNetworkImage({
     return (
       <View style={[styles.center, box]} testID={testID ? `${testID}-error` : undefined}>
         {custom ?? (
-          <MaterialIcons testID="broken-image" name="broken-image" size={28} color="#9E9E9E" />
+          <View testID="broken-image">
+            <MaterialIcons name="broken-image" size={28} color="#9E9E9E" />
+          </View>
         )}
       </View>
     );
@@ -66,7 +73,7 @@ export function AppNetworkImage({
         transition={{ duration: 180, timing: 'ease-in' }}
         style={StyleSheet.absoluteFill}
         onLoad={() => {
-          placeholder.value = withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) });
+          placeholder.set(withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) }));
         }}
         onError={() => setFailed(true)}
       />

@@ -11,7 +11,6 @@ import { AppColors } from '../theme/colors';
 export const APP_TOP_BAR_HEIGHT = 56;
 export const PRODUCT_NAME = 'Velmora';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../assets/images/velmora_logo.png');
 
 function ActionTile({

@@ -12,14 +12,16 @@ export const ROTATING_BORDER_LOOP_MS = 1500;
 export function RotatingGradientBorder({
   children,
   style,
+  testID,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const [size, onLayout] = useBoxSize();
   const progress = useLoopProgress(ROTATING_BORDER_LOOP_MS);
   return (
-    <View style={style} onLayout={onLayout}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       {children}
       <SweepGradientOutline
         width={size.width}

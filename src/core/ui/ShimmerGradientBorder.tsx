@@ -14,6 +14,7 @@ export interface ShimmerGradientBorderProps {
   durationMs?: number;
   colors?: readonly string[];
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A turning gradient outline drawn behind the child, over the child's area. */
@@ -23,11 +24,12 @@ export function ShimmerGradientBorder({
   durationMs = SHIMMER_BORDER_LOOP_MS,
   colors = EFFECT_COLORS,
   style,
+  testID,
 }: ShimmerGradientBorderProps) {
   const [size, onLayout] = useBoxSize();
   const progress = useLoopProgress(durationMs);
   return (
-    <View style={style} onLayout={onLayout}>
+    <View style={style} onLayout={onLayout} testID={testID}>
       <SweepGradientOutline
         width={size.width}
         height={size.height}

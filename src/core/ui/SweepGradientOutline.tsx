@@ -28,7 +28,7 @@ interface SliceProps {
 function Slice({ d, slice, width, height, radius, total, strokeWidth, progress }: SliceProps) {
   const { from, to } = slice;
   const animatedProps = useAnimatedProps(() => {
-    const dash = sliceDash(width, height, radius, total, from, to, progress.value);
+    const dash = sliceDash(width, height, radius, total, from, to, progress.get());
     return { strokeDasharray: dash.dashArray, strokeDashoffset: dash.dashOffset };
   });
   const initial = sliceDash(width, height, radius, total, from, to, 0);

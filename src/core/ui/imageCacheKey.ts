@@ -7,6 +7,7 @@ export function imageCacheKey(
   imageUrl: string,
   updatedAt?: string | null,
 ): string {
-  if (updatedAt !== undefined && updatedAt !== null && updatedAt !== '') return `${id}@${updatedAt}`;
+  if (updatedAt !== undefined && updatedAt !== null && updatedAt !== '')
+    return `${id}@${updatedAt}`;
   return imageUrl;
 }

@@ -62,7 +62,11 @@ export function PinPromptHost() {
   };
 
   return (
-    <BottomSheetModal visible={opening !== null} onDismiss={() => close(undefined)} testID="pin-sheet">
+    <BottomSheetModal
+      visible={opening !== null}
+      onDismiss={() => close(undefined)}
+      testID="pin-sheet"
+    >
       {/* A fresh sheet, and so a fresh empty PIN, for every opening. */}
       {opening ? <PinPromptSheet key={opening.id} onConfirm={(pin) => close(pin)} /> : null}
     </BottomSheetModal>

@@ -18,7 +18,11 @@ describe('distanceAtAngle', () => {
     ['the middle of the right side', 0, 0],
     ['the middle of the bottom', Math.PI / 2, h / 2 - r + (Math.PI * r) / 2 + (w / 2 - r)],
     ['the middle of the left side', Math.PI, total / 2],
-    ['the middle of the top', (3 * Math.PI) / 2, total - (h / 2 - r + (Math.PI * r) / 2 + (w / 2 - r))],
+    [
+      'the middle of the top',
+      (3 * Math.PI) / 2,
+      total - (h / 2 - r + (Math.PI * r) / 2 + (w / 2 - r)),
+    ],
   ])('reaches %s', (_, angle, expected) => {
     expect(distanceAtAngle(w, h, r, angle)).toBeCloseTo(expected, 6);
   });

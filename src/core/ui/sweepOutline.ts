@@ -69,7 +69,11 @@ export function outlineSlices(colors: readonly string[], count = SLICE_COUNT): O
   for (let i = 0; i < count; i++) {
     const c = sweepColorAt(parsed, (i + 0.5) / count);
     if (c.a < 0.01) continue;
-    slices.push({ from: i / count, to: (i + 1) / count, color: `rgba(${c.r},${c.g},${c.b},${c.a})` });
+    slices.push({
+      from: i / count,
+      to: (i + 1) / count,
+      color: `rgba(${c.r},${c.g},${c.b},${c.a})`,
+    });
   }
   return slices;
 }
@@ -147,7 +151,7 @@ export function distanceAtAngle(width: number, height: number, r: number, angle:
     return start + 3 * quarter + 2 * sw + sh + r * (theta - (3 * Math.PI) / 2);
   }
   if (tx <= ty) {
-    if (right) return bottom ? py - hh : total - (hh - py);
+    if (right) return py >= hh ? py - hh : total - (hh - py);
     return start + 2 * quarter + sw + (height - r - py);
   }
   if (bottom) return start + quarter + (width - r - px);
@@ -170,6 +174,6 @@ export function sliceDash(
   const s0 = distanceAtAngle(width, height, r, a);
   const s1 = distanceAtAngle(width, height, r, b);
   // A hair of overlap hides the seams between neighbouring slices.
-  const length = Math.min((((s1 - s0) % total) + total) % total + 0.5, total);
+  const length = Math.min(((((s1 - s0) % total) + total) % total) + 0.5, total);
   return { dashArray: [length, total - length], dashOffset: total - s0 };
 }

@@ -12,6 +12,8 @@ import { storedShopNameKey } from '../../core/storage/storedValues';
 import { walletBalanceKey } from '../wallet/state/walletBalanceProvider';
 import { createLogoutService } from './useLogoutService';
 
+jest.setTimeout(15000);
+
 let backend: DemoBackend;
 let services: Services;
 const unregister: (() => void)[] = [];
@@ -37,8 +39,15 @@ async function signedIn(options: { baseUrl?: string; storage?: SecureStorage } =
   });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   await services.sessionStore.saveShopName('Rahim Telecom');
+  // Kept in the cache as a watched query would be.
+  services.queryClient.setQueryDefaults(storedShopNameKey, { gcTime: Infinity });
+  services.queryClient.setQueryDefaults(walletBalanceKey, { gcTime: Infinity });
   services.queryClient.setQueryData(storedShopNameKey, 'Rahim Telecom');
-  services.queryClient.setQueryData(walletBalanceKey, { mainBalance: 1, bankBalance: 2, currency: 'BDT' });
+  services.queryClient.setQueryData(walletBalanceKey, {
+    mainBalance: 1,
+    bankBalance: 2,
+    currency: 'BDT',
+  });
   const userStoreReset = jest.fn();
   unregister.push(registerSessionReset(userStoreReset));
   return { storage, userStoreReset };

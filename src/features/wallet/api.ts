@@ -15,7 +15,9 @@ export function createWalletApi(client: ApiClient): WalletApi {
       const data = body.data;
       if (data === undefined || data === null) throw new FormatException(INVALID_FORMAT_MESSAGE);
       if (!isJsonObject(data)) {
-        throw new TypeError(`"data" is a ${Array.isArray(data) ? 'list' : typeof data}, not an object`);
+        throw new TypeError(
+          `"data" is a ${Array.isArray(data) ? 'list' : typeof data}, not an object`,
+        );
       }
       return walletBalanceFromJson(data);
     },

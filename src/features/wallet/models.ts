@@ -13,7 +13,9 @@ function readBalance(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number') {
-    throw new TypeError(`"${key}" is a ${Array.isArray(value) ? 'list' : typeof value}, not a number`);
+    throw new TypeError(
+      `"${key}" is a ${Array.isArray(value) ? 'list' : typeof value}, not a number`,
+    );
   }
   return value;
 }

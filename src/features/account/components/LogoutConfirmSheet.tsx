@@ -31,7 +31,9 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(visible);
-  shown.current = visible;
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -42,7 +42,11 @@ export function useTopBarLogout() {
 
   const overlay = (
     <>
-      <BottomSheetModal visible={asking} onDismiss={() => setAsking(false)} testID="logout-question">
+      <BottomSheetModal
+        visible={asking}
+        onDismiss={() => setAsking(false)}
+        testID="logout-question"
+      >
         <LogoutQuestionSheet onAnswer={(yes) => void answer(yes)} />
       </BottomSheetModal>
       <LoadingDialog visible={working} />

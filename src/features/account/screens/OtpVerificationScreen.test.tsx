@@ -41,6 +41,8 @@ async function renderOtp(purpose: OtpPurpose = 'login_2fa') {
     services,
     <OtpVerificationScreen mobileNumber={TWO_STEP.number} purpose={purpose} />,
   );
+  // Lets the icon font settle before the test looks.
+  await act(async () => undefined);
   return { ...view, router: made.router };
 }
 
@@ -164,6 +166,8 @@ describe('OtpVerificationScreen', () => {
     expect(requestsTo(backend, '/auth/send-otp')).toHaveLength(before + 1);
     expect(screen.getByText('পুনরায় কোড পাঠান (60s)')).toBeTruthy();
     expect(screen.getByTestId('otp-resend')).toBeDisabled();
+    // The labels' cross-fade ends.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
   });
 
   it('keeps the resend allowed after a failed resend, with its own message only', async () => {

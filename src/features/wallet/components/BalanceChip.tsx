@@ -71,8 +71,8 @@ export function BalanceChip() {
 
   const hide = () => {
     if (!mounted.current || !revealedRef.current) return;
-    const back = REVEAL_DURATION_MS * progress.value;
-    progress.value = withTiming(0, { duration: back, easing: Easing.linear });
+    const back = REVEAL_DURATION_MS * progress.get();
+    progress.set(withTiming(0, { duration: back, easing: Easing.linear }));
     later(back, () => {
       if (!mounted.current) return;
       revealedRef.current = false;
@@ -90,21 +90,21 @@ export function BalanceChip() {
     setFetching(false);
     revealedRef.current = true;
     setRevealed(true);
-    progress.value = 0;
-    progress.value = withTiming(1, { duration: REVEAL_DURATION_MS, easing: Easing.linear });
+    progress.set(0);
+    progress.set(withTiming(1, { duration: REVEAL_DURATION_MS, easing: Easing.linear }));
     later(REVEAL_HOLD_MS, hide);
   };
 
   const headerStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.value);
+    const frame = revealFrame(progress.get());
     return { opacity: frame.headerOpacity, transform: [{ translateY: frame.headerOffset }] };
   });
   const buttonStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.value);
+    const frame = revealFrame(progress.get());
     return { opacity: frame.buttonOpacity, transform: [{ translateY: frame.buttonOffset }] };
   });
   const balanceStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.value);
+    const frame = revealFrame(progress.get());
     return { opacity: frame.balanceOpacity, transform: [{ scale: frame.balanceScale }] };
   });
 

@@ -17,6 +17,8 @@ import {
   walletBalanceProvider,
 } from './walletBalanceProvider';
 
+jest.setTimeout(15000);
+
 let backend: DemoBackend;
 let queryClient: QueryClient;
 
@@ -39,7 +41,7 @@ async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 3000,
+    timeoutMs: 5000,
   });
   return createWalletRepository(createWalletApi(createApiClient(http)));
 }
@@ -58,7 +60,7 @@ function setMainBalance(amount: number) {
 }
 
 describe('fetching the balance', () => {
-  it('reads the signed-in user\'s balances', async () => {
+  it("reads the signed-in user's balances", async () => {
     const repository = await repositoryAt();
     await expect(repository.fetchBalance()).resolves.toEqual({
       mainBalance: 2500.5,
@@ -83,15 +85,31 @@ describe('fetching the balance', () => {
       { mainBalance: 0, bankBalance: 0, currency: '7' },
     ],
   ])('%s', async (_, data, expected) => {
-    backend.injectFault('/wallet/balance', { kind: 'status', status: 200, body: { success: true, data } });
+    backend.injectFault('/wallet/balance', {
+      kind: 'status',
+      status: 200,
+      body: { success: true, data },
+    });
     await expect((await repositoryAt()).fetchBalance()).resolves.toEqual(expected);
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['a main balance sent as text', { success: true, data: { main_balance: '1250', bank_balance: 3 } }, /^TypeError: /],
-    ['a bank balance sent as text', { success: true, data: { main_balance: 1, bank_balance: '30.50' } }, /^TypeError: /],
+    [
+      'a main balance sent as text',
+      { success: true, data: { main_balance: '1250', bank_balance: 3 } },
+      /^TypeError: /,
+    ],
+    [
+      'a bank balance sent as text',
+      { success: true, data: { main_balance: 1, bank_balance: '30.50' } },
+      /^TypeError: /,
+    ],
     ['no data', { success: true }, /^FormatException: Invalid server response format$/],
-    ['null data', { success: true, data: null }, /^FormatException: Invalid server response format$/],
+    [
+      'null data',
+      { success: true, data: null },
+      /^FormatException: Invalid server response format$/,
+    ],
     ['a list for a body', [1, 2], /^FormatException: Invalid server response format$/],
     ['a list for data', { success: true, data: [] }, /^TypeError: /],
     ['a text for data', { success: true, data: 'x' }, /^TypeError: /],

@@ -13,16 +13,24 @@ export const WALLET_BALANCE_DISPOSED = 'Wallet balance provider disposed';
 function withDisposeReason(signal: AbortSignal): AbortSignal {
   const controller = new AbortController();
   if (signal.aborted) controller.abort(WALLET_BALANCE_DISPOSED);
-  else signal.addEventListener('abort', () => controller.abort(WALLET_BALANCE_DISPOSED), { once: true });
+  else
+    signal.addEventListener('abort', () => controller.abort(WALLET_BALANCE_DISPOSED), {
+      once: true,
+    });
   return controller.signal;
 }
 
-/** The one source of the wallet balance; gone when no screen watches it. */
+/**
+ * The one source of the wallet balance. Every watcher shares one value: a new watcher neither
+ * refetches nor retries. It is gone when no screen watches it; the next watcher loads it again.
+ */
 export function walletBalanceProvider(repository: WalletRepository) {
   return queryOptions<WalletBalance>({
     queryKey: walletBalanceKey,
     queryFn: ({ signal }) => repository.fetchBalance(withDisposeReason(signal)),
     gcTime: 0,
+    staleTime: Infinity,
+    retryOnMount: false,
   });
 }
 

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNetworkImage } from './AppNetworkImage';
+import { imageCacheKey } from './imageCacheKey';
+
+describe('imageCacheKey', () => {
+  it.each([
+    [7, 'https://cdn.example/a.png', '2024-05-01T10:00:00Z', '7@2024-05-01T10:00:00Z'],
+    ['12-qr', 'https://cdn.example/qr.png', '2024-05-01', '12-qr@2024-05-01'],
+    [7, 'https://cdn.example/a.png', '', 'https://cdn.example/a.png'],
+    [7, 'https://cdn.example/a.png', null, 'https://cdn.example/a.png'],
+    [7, 'https://cdn.example/a.png', undefined, 'https://cdn.example/a.png'],
+  ])('id %s, address %s, updated at %s gives %s', (id, url, updatedAt, expected) => {
+    expect(imageCacheKey(id, url, updatedAt)).toBe(expected);
+  });
+});
+
+describe('AppNetworkImage', () => {
+  const failing = (renderError?: () => React.ReactNode) => {
+    render(
+      <AppNetworkImage
+        testID="img"
+        imageUrl="https://cdn.example/missing.png"
+        cacheKey="k"
+        width={40}
+        height={40}
+        fit="cover"
+        renderError={renderError}
+      />,
+    );
+    fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'not found' } });
+  };
+
+  it.each([
+    ['no error view', undefined],
+    ['an error view that gives nothing', () => null],
+  ])('shows the broken-image icon with %s', (_, renderError) => {
+    failing(renderError);
+    expect(screen.getByTestId('broken-image')).toBeOnTheScreen();
+  });
+
+  it('shows the error view it is given', () => {
+    failing(() => <Text>no picture</Text>);
+    expect(screen.getByText('no picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('broken-image')).toBeNull();
+  });
+});
