@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from '../core/router/linking';
 import { RootNavigator } from '../core/router/RootNavigator';
 import { useAppTheme } from '../core/theme/useAppTheme';
+import { UiHosts } from '../core/ui/UiHosts';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
@@ -31,6 +32,7 @@ export function AppRoot({ services }: { services: Services }) {
               >
                 <RootNavigator />
               </NavigationContainer>
+              <UiHosts />
             </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>

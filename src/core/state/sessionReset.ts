@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { logger } from '../logger';
+
 // Stores that hold one user's state register their reset here; session end runs them all.
 const resets = new Set<() => void>();
 
@@ -12,5 +14,11 @@ export function registerSessionReset(reset: () => void): () => void {
 export function resetUserState(queryClient: QueryClient): void {
   queryClient.cancelQueries().catch(() => undefined);
   queryClient.removeQueries();
-  for (const reset of resets) reset();
+  for (const reset of resets) {
+    try {
+      reset();
+    } catch (error) {
+      logger.warn('session', 'A store failed to reset', error);
+    }
+  }
 }
