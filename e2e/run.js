@@ -36,6 +36,8 @@ async function run() {
     const files = fs
       .readdirSync(testDir)
       .filter((f) => f.endsWith('.e2e.js'))
+      // `npm run test:e2e -- startup` runs only the files whose names hold "startup".
+      .filter((f) => process.argv.slice(2).every((word) => f.includes(word)))
       .map((f) => path.join(testDir, f));
     // The servers live in this process, so the tests must run beside it, not block it.
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {

@@ -27,25 +27,24 @@ export interface BuildSettings {
   maker: MakerInfo;
 }
 
-const env = process.env;
-
+// Each variable is named in full: Metro inlines only direct `process.env.EXPO_PUBLIC_*` reads.
 export const buildSettings: BuildSettings = {
-  apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.velmora.com.bd',
-  shopUrl: env.EXPO_PUBLIC_SHOP_URL ?? 'https://shop.velmora.com.bd',
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.velmora.com.bd',
+  shopUrl: process.env.EXPO_PUBLIC_SHOP_URL ?? 'https://shop.velmora.com.bd',
   firebase: {
-    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
-    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
-    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
-    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
-    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
   },
   support: {
-    phone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
-    email: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
-    whatsapp: env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '',
+    phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
+    email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+    whatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP ?? '',
   },
   maker: {
-    footerText: env.EXPO_PUBLIC_MAKER_FOOTER ?? 'Developed by Velmora Digital Ltd.',
-    website: env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'https://velmora.com.bd',
+    footerText: process.env.EXPO_PUBLIC_MAKER_FOOTER ?? 'Developed by Velmora Digital Ltd.',
+    website: process.env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'https://velmora.com.bd',
   },
 };

@@ -1,0 +1,82 @@
+'use strict';
+// Where a starting user lands: the splash check against the demo backend.
+const assert = require('node:assert/strict');
+const { afterEach, beforeEach, test } = require('node:test');
+
+const {
+  APP_URL,
+  backendRequests,
+  launch,
+  mintToken,
+  resetBackend,
+  screenshot,
+  seedSecureStorage,
+  waitForPath,
+} = require('../harness');
+
+let session;
+beforeEach(async () => {
+  await resetBackend();
+  session = await launch();
+});
+afterEach(async () => session?.browser.close());
+
+const secureValue = (page, key) =>
+  page.evaluate((k) => window.localStorage.getItem(`velmora.secure.${k}`), key);
+
+const balanceProbes = async () =>
+  (await backendRequests()).filter((r) => r.path === '/wallet/balance');
+
+test('a first start goes from the splash to the login page', async () => {
+  const { page, consoleErrors } = session;
+  await page.goto(APP_URL);
+  await waitForPath(page, '/login', 20000);
+  assert.deepEqual(await balanceProbes(), []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('the splash shows the product name and tagline', async () => {
+  const { page } = session;
+  // A slow probe keeps the splash on screen long enough to look at it.
+  await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
+  await fetch(`${process.env.BACKEND_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/wallet/balance', kind: 'delay', ms: 3000 }),
+  });
+  await page.goto(APP_URL);
+  await page.getByText('Easy & Secure Payments').waitFor({ timeout: 20000 });
+  await page.getByText('Velmora', { exact: true }).waitFor();
+  await screenshot(page, 'startup-splash');
+  await waitForPath(page, '/home', 20000);
+});
+
+test('a valid stored token reaches home after one balance probe with the bearer header', async () => {
+  const { page, consoleErrors } = session;
+  const token = await mintToken('01711111111');
+  await seedSecureStorage(page, { access_token: token });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  const probes = await balanceProbes();
+  assert.equal(probes.length, 1);
+  assert.equal(probes[0].authorization, 'Bearer');
+  assert.equal(await secureValue(page, 'access_token'), token);
+  await screenshot(page, 'startup-home');
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('an expired token is cleared and leads to the login page', async () => {
+  const { page } = session;
+  await seedSecureStorage(page, { access_token: await mintToken('01711111111', -60) });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/login', 20000);
+  assert.equal(await secureValue(page, 'access_token'), null);
+  assert.deepEqual(await balanceProbes(), []);
+});
+
+test('the recharge confirmation opened without its argument ends on the recharge page', async () => {
+  const { page } = session;
+  await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
+  await page.goto(`${APP_URL}/mobile-recharge/confirm`);
+  await waitForPath(page, '/mobile-recharge', 20000);
+});
