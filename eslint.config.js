@@ -8,13 +8,12 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
-      'dist/*',
-      'dist-e2e/*',
-      'dist-android/*',
-      'node_modules/*',
-      '.expo/*',
-      'android/*',
-      'ios/*',
+      'dist*/',
+      'node_modules/',
+      '.expo/',
+      'android/',
+      'ios/',
+      'e2e/artifacts/',
     ],
   },
   {

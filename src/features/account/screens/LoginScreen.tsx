@@ -117,7 +117,12 @@ export function LoginScreen() {
   }, []);
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.background}
+    >
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -210,6 +215,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.primary },
+  // Without a size the web build draws the picture at its own size instead of covering.
+  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
   header: { alignItems: 'center', marginBottom: 24 },
   logoBox: {
