@@ -11,7 +11,12 @@ export interface RequestOptions {
  */
 export interface ApiClient {
   get(path: string, query?: QueryParams, signal?: AbortSignal): Promise<unknown>;
-  post(path: string, data?: unknown, signal?: AbortSignal, options?: RequestOptions): Promise<unknown>;
+  post(
+    path: string,
+    data?: unknown,
+    signal?: AbortSignal,
+    options?: RequestOptions,
+  ): Promise<unknown>;
   patch(path: string, data?: unknown, query?: QueryParams, signal?: AbortSignal): Promise<unknown>;
   put(path: string, data?: unknown, signal?: AbortSignal): Promise<unknown>;
   delete(path: string, signal?: AbortSignal, options?: RequestOptions): Promise<unknown>;
