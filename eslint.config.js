@@ -7,14 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: [
-      'dist*/',
-      'node_modules/',
-      '.expo/',
-      'android/',
-      'ios/',
-      'e2e/artifacts/',
-    ],
+    ignores: ['dist*/', 'node_modules/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/'],
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
