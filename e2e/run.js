@@ -40,10 +40,19 @@ async function run() {
       .filter((f) => process.argv.slice(2).every((word) => f.includes(word)))
       .map((f) => path.join(testDir, f));
     // The servers live in this process, so the tests must run beside it, not block it.
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-      stdio: 'inherit',
-      env: { ...process.env, APP_URL: web.url, BACKEND_URL: backend.url, CHROMIUM_PATH: chromium },
-    });
+    const child = spawn(
+      process.execPath,
+      ['--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          APP_URL: web.url,
+          BACKEND_URL: backend.url,
+          CHROMIUM_PATH: chromium,
+        },
+      },
+    );
     status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await Promise.all([web?.close(), backend.close()]);
