@@ -47,7 +47,11 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     server.listen(port, host, () => {
       resolve({
         url: `http://${host}:${server.address().port}`,
-        close: () => new Promise((d) => server.close(d)),
+        close: () =>
+          new Promise((d) => {
+            server.close(d);
+            server.closeAllConnections();
+          }),
       });
     });
   });
