@@ -14,7 +14,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { SplashScreen } from '../splash/SplashScreen';
 
 // Tab shell branches.
-export const HomeScreen: ComponentType = placeholderScreen('HomeScreen');
+export { HomeScreen } from '../../features/home/screens/HomeScreen';
 export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
