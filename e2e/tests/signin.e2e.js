@@ -8,6 +8,9 @@ const { APP_URL, launch, resetBackend, screenshot, waitForPath } = require('../h
 const PERSONAL = { mobile: '01711111111', password: 'demo1234' };
 const TWO_STEP = { mobile: '01933333333', password: 'secure1234', code: '12345' };
 
+// The snack bar fades in; screenshots wait for it.
+const SNACK_BAR_FADE_MS = 500;
+
 let session;
 beforeEach(async () => {
   await resetBackend();
@@ -61,6 +64,7 @@ test('a wrong password shows the server message and stays on the login page', as
   await openLogin(page);
   await logIn(page, { mobile: PERSONAL.mobile, password: 'not-the-password' });
   await page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়').waitFor();
+  await page.waitForTimeout(SNACK_BAR_FADE_MS);
   await screenshot(page, 'signin-wrong-password');
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(await page.getByPlaceholder('পাসওয়ার্ড').inputValue(), 'not-the-password');
@@ -100,6 +104,11 @@ test('a two-step user types the code, focus moving box to box, and reaches home'
   await page.getByLabel('OTP 4', { exact: true }).click();
   await page.keyboard.press('Backspace');
   assert.equal(await focusedLabel(page), 'OTP 3');
+  // The third box already holds its digit and takes no second one.
+  await page.keyboard.type('9');
+  assert.equal(await page.getByLabel('OTP 3', { exact: true }).inputValue(), TWO_STEP.code[2]);
+  assert.equal(await focusedLabel(page), 'OTP 3');
+  await page.getByLabel('OTP 4', { exact: true }).click();
   await page.keyboard.type(TWO_STEP.code[3]);
   assert.equal(await focusedLabel(page), 'OTP 5');
   await screenshot(page, 'signin-otp-typing');
@@ -118,6 +127,7 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
   await page.getByLabel('OTP 1', { exact: true }).click();
   await page.keyboard.type('54321');
   await page.getByText('OTP কোডটি সঠিক নয়').waitFor();
+  await page.waitForTimeout(SNACK_BAR_FADE_MS);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OTP 1');
   for (let i = 1; i <= 5; i++) {
     assert.equal(await page.getByLabel(`OTP ${i}`, { exact: true }).inputValue(), '');

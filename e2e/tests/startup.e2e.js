@@ -54,13 +54,21 @@ test('the splash shows the product name and tagline', async () => {
 test('a valid stored token reaches home after one balance probe with the bearer header', async () => {
   const { page, consoleErrors } = session;
   const token = await mintToken('01711111111');
-  await seedSecureStorage(page, { access_token: token });
+  await seedSecureStorage(page, { access_token: token, shop_name: 'Rahim Telecom' });
+  // Balance requests sent while the splash is still at "/" are its probe.
+  const probes = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/wallet/balance')) {
+      probes.push({ from: new URL(page.url()).pathname, auth: request.headers().authorization });
+    }
+  });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
-  const probes = await balanceProbes();
-  assert.equal(probes.length, 1);
-  assert.equal(probes[0].authorization, 'Bearer');
+  const splashProbes = probes.filter((p) => p.from === '/');
+  assert.equal(splashProbes.length, 1);
+  assert.equal(splashProbes[0].auth, `Bearer ${token}`);
   assert.equal(await secureValue(page, 'access_token'), token);
+  await page.getByText('RAHIM TELECOM').waitFor();
   await screenshot(page, 'startup-home');
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,0 +1,37 @@
+'use strict';
+// The home tab's balance chip reveals the wallet balance for a few seconds.
+const { afterEach, beforeEach, test } = require('node:test');
+
+const {
+  APP_URL,
+  launch,
+  mintToken,
+  resetBackend,
+  screenshot,
+  seedSecureStorage,
+  waitForPath,
+} = require('../harness');
+
+let session;
+beforeEach(async () => {
+  await resetBackend();
+  session = await launch();
+});
+afterEach(async () => session?.browser.close());
+
+test('tapping the balance button shows both balances, then hides them', async () => {
+  const { page } = session;
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01711111111'),
+    shop_name: 'Rahim Telecom',
+  });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await page.getByText('ব্যালেন্স দেখুন').click();
+  await page.getByText('M- 2500.50 BDT').waitFor();
+  await page.getByText('B- 120.00 BDT').waitFor();
+  await page.waitForTimeout(1300);
+  await screenshot(page, 'balance-revealed');
+  await page.getByText('M- 2500.50 BDT').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('ব্যালেন্স দেখুন').waitFor();
+});
