@@ -3,12 +3,19 @@
 const assert = require('node:assert/strict');
 const { afterEach, beforeEach, test } = require('node:test');
 
-const { APP_URL, launch, resetBackend, screenshot, waitForPath } = require('../harness');
+const {
+  APP_URL,
+  backendRequests,
+  launch,
+  resetBackend,
+  screenshot,
+  waitForPath,
+} = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234' };
 const TWO_STEP = { mobile: '01933333333', password: 'secure1234', code: '12345' };
 
-// The snack bar fades in; screenshots wait for it.
+// Snack bars fade in and sheets slide up; screenshots wait for them.
 const SNACK_BAR_FADE_MS = 500;
 
 let session;
@@ -135,20 +142,26 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
   await screenshot(page, 'signin-otp-wrong');
 });
 
-test('logging out from the top bar of home clears the session and lands on login', async (t) => {
+test('logging out from the home header clears the session and lands on login', async () => {
   const { page } = session;
   await openLogin(page);
   await logIn(page, PERSONAL);
   await waitForPath(page, '/home');
-  const logout = page.getByRole('button', { name: 'Logout' });
-  if ((await logout.count()) === 0) {
-    t.skip('the home screen has no top bar with a logout yet');
-    return;
-  }
-  await logout.first().click();
-  await page.getByText('হ্যাঁ, লগআউট').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByText('লগআউট করবেন?').waitFor();
+  await page.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?').waitFor();
+  await page.waitForTimeout(SNACK_BAR_FADE_MS);
+  await screenshot(page, 'signin-logout-sheet');
+  await page.getByTestId('logout-confirm').click();
   await waitForPath(page, '/login');
-  assert.equal(await secureValue(page, 'access_token'), null);
-  assert.equal(await secureValue(page, 'mobile_number'), null);
+  await page.getByPlaceholder('মোবাইল নাম্বার').waitFor();
+  for (const key of ['access_token', 'mobile_number', 'shop_name']) {
+    assert.equal(await secureValue(page, key), null, key);
+  }
+  const logouts = (await backendRequests()).filter((r) => r.path === '/auth/logout');
+  assert.deepEqual(
+    logouts.map((r) => r.authorization),
+    ['Bearer'],
+  );
   await screenshot(page, 'signin-after-logout');
 });

@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: AppColors.text,
     padding: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },

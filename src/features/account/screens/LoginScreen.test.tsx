@@ -134,6 +134,18 @@ describe('LoginScreen', () => {
     expect(await stored()).toEqual({ token: null, mobile: null, shop: null });
   });
 
+  it('stays on the login page with an error when the session cannot be stored', async () => {
+    const { router } = renderLogin();
+    jest
+      .spyOn(services.sessionStore, 'saveAccessToken')
+      .mockRejectedValue(new Error('Keystore unavailable'));
+    fillIn('01711111111', 'demo1234');
+    submit();
+    expect(await screen.findByText('Error: Keystore unavailable')).toBeTruthy();
+    expect(router.go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
+
   it('disables the button with a spinner while the request runs, fields stay editable', async () => {
     backend.injectFault('/auth/login', { kind: 'delay', ms: 400 });
     const { router } = renderLogin();

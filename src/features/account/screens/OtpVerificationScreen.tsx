@@ -181,7 +181,6 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
                 keyboardType="number-pad"
                 inputMode="numeric"
                 maxLength={1}
-                textAlign="center"
                 editable={!loading}
                 selectTextOnFocus={false}
                 accessibilityLabel={`OTP ${index + 1}`}
@@ -284,8 +283,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.text,
     padding: 0,
+    textAlign: 'center',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  boxFocused: { borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  boxFocused: { borderColor: AppColors.primary, borderWidth: 2, backgroundColor: AppColors.white },
   boxDisabled: { opacity: 0.6 },
   resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
   resendLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
