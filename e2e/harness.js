@@ -3,6 +3,7 @@
 // collected, and the demo backend's test controls.
 const fs = require('fs');
 const path = require('path');
+const { afterEach, beforeEach } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const APP_URL = process.env.APP_URL;
@@ -47,6 +48,24 @@ async function launch() {
   return { browser, context, page, consoleErrors };
 }
 
+/**
+ * A fresh backend and browser for every test of the file; `session()` gives the current one
+ * ({ browser, context, page, consoleErrors }).
+ */
+function browserSessionPerTest() {
+  let current;
+  beforeEach(async () => {
+    await resetBackend();
+    current = await launch();
+  });
+  afterEach(async () => current?.browser.close());
+  return () => current;
+}
+
+/** A value of the web build's secure storage (a twin over localStorage). */
+const secureValue = (page, key) =>
+  page.evaluate((k) => window.localStorage.getItem(`velmora.secure.${k}`), key);
+
 /** Puts values into the web build's secure storage before the app starts. */
 async function seedSecureStorage(page, values) {
   await page.addInitScript((entries) => {
@@ -69,6 +88,8 @@ module.exports = {
   APP_URL,
   BACKEND_URL,
   launch,
+  browserSessionPerTest,
+  secureValue,
   resetBackend,
   backendRequests,
   injectFault,

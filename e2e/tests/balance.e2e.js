@@ -1,26 +1,20 @@
 'use strict';
 // The home tab's balance chip reveals the wallet balance for a few seconds.
-const { afterEach, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
 const {
   APP_URL,
-  launch,
+  browserSessionPerTest,
   mintToken,
-  resetBackend,
   screenshot,
   seedSecureStorage,
   waitForPath,
 } = require('../harness');
 
-let session;
-beforeEach(async () => {
-  await resetBackend();
-  session = await launch();
-});
-afterEach(async () => session?.browser.close());
+const session = browserSessionPerTest();
 
 test('tapping the balance button shows both balances, then hides them', async () => {
-  const { page } = session;
+  const { page } = session();
   await seedSecureStorage(page, {
     access_token: await mintToken('01711111111'),
     shop_name: 'Rahim Telecom',

@@ -1,13 +1,13 @@
 'use strict';
 // The sign-in road in the web build: one-step and two-step logins, a refused password, logout.
 const assert = require('node:assert/strict');
-const { afterEach, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
 const {
   APP_URL,
   backendRequests,
-  launch,
-  resetBackend,
+  secureValue,
+  browserSessionPerTest,
   screenshot,
   waitForPath,
 } = require('../harness');
@@ -18,16 +18,7 @@ const TWO_STEP = { mobile: '01933333333', password: 'secure1234', code: '12345' 
 // Snack bars fade in and sheets slide up; screenshots wait for them.
 const SNACK_BAR_FADE_MS = 500;
 
-let session;
-beforeEach(async () => {
-  await resetBackend();
-  session = await launch();
-});
-afterEach(async () => session?.browser.close());
-
-/** The web build's secure storage (a twin over localStorage). */
-const secureValue = (page, key) =>
-  page.evaluate((k) => window.localStorage.getItem(`velmora.secure.${k}`), key);
+const session = browserSessionPerTest();
 
 // A refused request shows up in the console as a failed resource load; anything else is a fault.
 const unexpectedErrors = (errors) =>
@@ -51,7 +42,7 @@ const focusedLabel = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 test('a personal user logs in and reaches home with the session stored', async () => {
-  const { page, consoleErrors } = session;
+  const { page, consoleErrors } = session();
   await openLogin(page);
   await page.getByText('ভেলমোরা', { exact: true }).waitFor();
   await page.getByText('অ্যাকাউন্ট তৈরি করুন').waitFor();
@@ -67,7 +58,7 @@ test('a personal user logs in and reaches home with the session stored', async (
 });
 
 test('a wrong password shows the server message and stays on the login page', async () => {
-  const { page, consoleErrors } = session;
+  const { page, consoleErrors } = session();
   await openLogin(page);
   await logIn(page, { mobile: PERSONAL.mobile, password: 'not-the-password' });
   await page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়').waitFor();
@@ -80,7 +71,7 @@ test('a wrong password shows the server message and stays on the login page', as
 });
 
 test('invalid fields show their messages and send nothing', async () => {
-  const { page } = session;
+  const { page } = session();
   await openLogin(page);
   await page.getByPlaceholder('মোবাইল নাম্বার').pressSequentially('01a7১1');
   assert.equal(await page.getByPlaceholder('মোবাইল নাম্বার').inputValue(), '0171');
@@ -92,7 +83,7 @@ test('invalid fields show their messages and send nothing', async () => {
 });
 
 test('a two-step user types the code, focus moving box to box, and reaches home', async () => {
-  const { page, consoleErrors } = session;
+  const { page, consoleErrors } = session();
   await openLogin(page);
   await logIn(page, TWO_STEP);
   await page.getByText('OTP ভেরিফিকেশন').waitFor();
@@ -128,7 +119,7 @@ test('a two-step user types the code, focus moving box to box, and reaches home'
 });
 
 test('a wrong code empties the boxes and puts the focus in the first', async () => {
-  const { page } = session;
+  const { page } = session();
   await openLogin(page);
   await logIn(page, TWO_STEP);
   await page.getByLabel('OTP 1', { exact: true }).click();
@@ -143,7 +134,7 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
 });
 
 test('logging out from the home header clears the session and lands on login', async () => {
-  const { page } = session;
+  const { page } = session();
   await openLogin(page);
   await logIn(page, PERSONAL);
   await waitForPath(page, '/home');

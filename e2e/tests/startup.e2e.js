@@ -1,34 +1,26 @@
 'use strict';
 // Where a starting user lands: the splash check against the demo backend.
 const assert = require('node:assert/strict');
-const { afterEach, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
 const {
   APP_URL,
   backendRequests,
-  launch,
+  secureValue,
+  browserSessionPerTest,
   mintToken,
-  resetBackend,
   screenshot,
   seedSecureStorage,
   waitForPath,
 } = require('../harness');
 
-let session;
-beforeEach(async () => {
-  await resetBackend();
-  session = await launch();
-});
-afterEach(async () => session?.browser.close());
-
-const secureValue = (page, key) =>
-  page.evaluate((k) => window.localStorage.getItem(`velmora.secure.${k}`), key);
+const session = browserSessionPerTest();
 
 const balanceProbes = async () =>
   (await backendRequests()).filter((r) => r.path === '/wallet/balance');
 
 test('a first start goes from the splash to the login page', async () => {
-  const { page, consoleErrors } = session;
+  const { page, consoleErrors } = session();
   await page.goto(APP_URL);
   await waitForPath(page, '/login', 20000);
   assert.deepEqual(await balanceProbes(), []);
@@ -36,7 +28,7 @@ test('a first start goes from the splash to the login page', async () => {
 });
 
 test('the splash shows the product name and tagline', async () => {
-  const { page } = session;
+  const { page } = session();
   // A slow probe keeps the splash on screen long enough to look at it.
   await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
   await fetch(`${process.env.BACKEND_URL}/__faults`, {
@@ -52,7 +44,7 @@ test('the splash shows the product name and tagline', async () => {
 });
 
 test('a valid stored token reaches home after one balance probe with the bearer header', async () => {
-  const { page, consoleErrors } = session;
+  const { page, consoleErrors } = session();
   const token = await mintToken('01711111111');
   await seedSecureStorage(page, { access_token: token, shop_name: 'Rahim Telecom' });
   // Balance requests sent while the splash is still at "/" are its probe.
@@ -74,7 +66,7 @@ test('a valid stored token reaches home after one balance probe with the bearer 
 });
 
 test('an expired token is cleared and leads to the login page', async () => {
-  const { page } = session;
+  const { page } = session();
   await seedSecureStorage(page, { access_token: await mintToken('01711111111', -60) });
   await page.goto(APP_URL);
   await waitForPath(page, '/login', 20000);
@@ -83,7 +75,7 @@ test('an expired token is cleared and leads to the login page', async () => {
 });
 
 test('the recharge confirmation opened without its argument ends on the recharge page', async () => {
-  const { page } = session;
+  const { page } = session();
   await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
   await page.goto(`${APP_URL}/mobile-recharge/confirm`);
   await waitForPath(page, '/mobile-recharge', 20000);
