@@ -5,6 +5,7 @@ const config: ExpoConfig = {
   slug: 'velmora-customer',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#015FD4',
   android: {
