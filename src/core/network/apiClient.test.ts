@@ -1,6 +1,4 @@
-import { createServer } from 'net';
-
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
+import { closedPortUrl, failure, setUpDemoBackend } from '../../testing/demoBackendKit';
 import { createMemorySecureStorage } from '../platform/memorySecureStorage';
 import type { SecureStorage } from '../platform/secureStorageTypes';
 import { SessionStore } from '../storage/sessionStore';
@@ -10,13 +8,7 @@ import { readSuccessData } from './envelope';
 import { ApiException, FormatException, NoInternetException } from './errors';
 import { createHttpClient } from './httpClient';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const backend = setUpDemoBackend();
 
 function client(options: { baseUrl?: string; storage?: SecureStorage; timeoutMs?: number } = {}) {
   const sessionStore = new SessionStore(options.storage ?? createMemorySecureStorage());
@@ -27,23 +19,6 @@ function client(options: { baseUrl?: string; storage?: SecureStorage; timeoutMs?
     timeoutMs: options.timeoutMs ?? 2000,
   });
   return { api: createApiClient(http), sessionStore };
-}
-
-async function failure(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the request to fail');
-}
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as { port: number };
-  await new Promise((done) => server.close(done));
-  return port;
 }
 
 describe('answers', () => {
@@ -114,7 +89,7 @@ describe('answers', () => {
 
   it('keeps every request on the base URL, even for an absolute path', async () => {
     const { api } = client();
-    const elsewhere = `http://127.0.0.1:${await closedPort()}/wallet/balance`;
+    const elsewhere = `${await closedPortUrl()}/wallet/balance`;
     const error = await failure(api.get(elsewhere));
     expect(error.message).toMatch(/^Server responded with status 404/);
   });
@@ -183,10 +158,7 @@ describe('transport failures', () => {
         return client().api.get('/drop');
       },
     ],
-    [
-      'a refused connection',
-      async () => client({ baseUrl: `http://127.0.0.1:${await closedPort()}` }).api.get('/x'),
-    ],
+    ['a refused connection', async () => client({ baseUrl: await closedPortUrl() }).api.get('/x')],
   ])('%s is a missing connection', async (_, request) => {
     const error = await failure(request());
     expect(error).toBeInstanceOf(NoInternetException);

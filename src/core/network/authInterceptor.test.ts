@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
+import { failure, setUpDemoBackend } from '../../testing/demoBackendKit';
 import { createMemorySecureStorage } from '../platform/memorySecureStorage';
 import type { AppRouter } from '../router/router';
 import { SessionStore } from '../storage/sessionStore';
@@ -11,13 +11,7 @@ import { ApiException } from './errors';
 import { createHttpClient } from './httpClient';
 import { createOnUnauthorized } from './onUnauthorized';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const backend = setUpDemoBackend();
 
 const UNAUTHORISED = 'Server responded with status 401: {success: false, message: Unauthenticated}';
 
@@ -37,14 +31,6 @@ function gate() {
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { opened, open };
 }
-
-const errorOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error as Error,
-  );
 
 describe('the bearer header', () => {
   it.each([
@@ -76,7 +62,7 @@ describe('the bearer header', () => {
 describe('a 401 answer', () => {
   it('without the header runs no action and reaches the caller', async () => {
     const { api, onUnauthorized } = setUp();
-    const error = await errorOf(api.get('/wallet/balance'));
+    const error = await failure(api.get('/wallet/balance'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error.message).toBe(UNAUTHORISED);
     expect(onUnauthorized).not.toHaveBeenCalled();
@@ -88,10 +74,10 @@ describe('a 401 answer', () => {
     const { api, sessionStore } = setUp(onUnauthorized);
     await sessionStore.saveAccessToken(backend.issueToken(1, -60));
 
-    const first = errorOf(api.get('/wallet/balance'));
+    const first = failure(api.get('/wallet/balance'));
     const others = await Promise.all([
-      errorOf(api.get('/wallet/balance')),
-      errorOf(api.get('/wallet/balance')),
+      failure(api.get('/wallet/balance')),
+      failure(api.get('/wallet/balance')),
     ]);
     // The action still runs: the other two answers have already failed without running it again.
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
@@ -103,7 +89,7 @@ describe('a 401 answer', () => {
     ]);
 
     // The flag is no queue: a later 401 to the token still stored runs the action again.
-    await errorOf(api.get('/wallet/balance'));
+    await failure(api.get('/wallet/balance'));
     expect(onUnauthorized).toHaveBeenCalledTimes(2);
   });
 
@@ -111,7 +97,7 @@ describe('a 401 answer', () => {
     const { api, sessionStore, onUnauthorized } = setUp();
     await sessionStore.saveAccessToken(backend.issueToken(1, -60));
     backend.injectFault('/wallet/balance', { kind: 'delay', ms: 300 });
-    const pending = errorOf(api.get('/wallet/balance'));
+    const pending = failure(api.get('/wallet/balance'));
     await new Promise((r) => setTimeout(r, 100));
     const fresh = backend.issueToken(1);
     await sessionStore.saveAccessToken(fresh);
@@ -132,9 +118,9 @@ describe('a 401 answer', () => {
   ])('still reaches the caller when the action %s', async (_, action) => {
     const { api, sessionStore } = setUp(action as () => Promise<void>);
     await sessionStore.saveAccessToken('not-a-token');
-    expect((await errorOf(api.get('/wallet/balance'))).message).toBe(UNAUTHORISED);
+    expect((await failure(api.get('/wallet/balance'))).message).toBe(UNAUTHORISED);
     // The flag was released: the next 401 runs the action again.
-    expect((await errorOf(api.get('/wallet/balance'))).message).toBe(UNAUTHORISED);
+    expect((await failure(api.get('/wallet/balance'))).message).toBe(UNAUTHORISED);
   });
 });
 
@@ -162,9 +148,9 @@ describe('with the real session end', () => {
 
     // One request answers only after the session has already ended.
     backend.injectFault('/wallet/balance', { kind: 'delay', ms: 300 });
-    const late = errorOf(api.get('/wallet/balance'));
+    const late = failure(api.get('/wallet/balance'));
     await new Promise((r) => setTimeout(r, 50));
-    const errors = await Promise.all([1, 2, 3].map(() => errorOf(api.get('/wallet/balance'))));
+    const errors = await Promise.all([1, 2, 3].map(() => failure(api.get('/wallet/balance'))));
 
     expect(errors.map((e) => e.message)).toEqual([UNAUTHORISED, UNAUTHORISED, UNAUTHORISED]);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);

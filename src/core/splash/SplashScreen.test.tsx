@@ -1,45 +1,26 @@
 import { createServer, type AddressInfo, type Socket } from 'net';
 
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
-import { createServices, type Services } from '../../app/services';
-import { ServicesProvider } from '../../app/ServicesContext';
-import { buildSettings } from '../config';
+import type { Services } from '../../app/services';
+import { renderWithServices, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
 import { ApiException } from '../network/errors';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
 import { ACCESS_TOKEN_KEY } from '../storage/sessionStore';
 import { SplashScreen } from './SplashScreen';
 import { SPLASH_DISPOSED } from './splashProvider';
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  backend.reset();
-  services.queryClient.clear();
-});
-
 function renderSplash(token?: string, apiBaseUrl = backend.url) {
-  services = createServices({
-    settings: { ...buildSettings, apiBaseUrl },
-    secureStorage: createMemorySecureStorage(token ? { [ACCESS_TOKEN_KEY]: token } : {}),
+  services = testServices(backend, {
+    apiBaseUrl,
+    stored: token ? { [ACCESS_TOKEN_KEY]: token } : {},
   });
   jest.spyOn(services.fcmController, 'registerToken').mockResolvedValue();
   const go = jest.spyOn(services.router, 'go');
   const get = jest.spyOn(services.apiClient, 'get');
-  const view = render(
-    <ServicesProvider services={services}>
-      <QueryClientProvider client={services.queryClient}>
-        <SplashScreen />
-      </QueryClientProvider>
-    </ServicesProvider>,
-  );
+  const view = renderWithServices(services, <SplashScreen />);
   return { ...view, go, get };
 }
 

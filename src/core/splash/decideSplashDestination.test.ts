@@ -1,26 +1,12 @@
-import {
-  createDemoBackend,
-  type DemoBackend,
-  type DemoFault,
-} from '../../../tools/demo-backend/server';
-import { createServices, type Services } from '../../app/services';
-import { buildSettings } from '../config';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
+import type { DemoFault } from '../../../tools/demo-backend/server';
+import type { Services } from '../../app/services';
+import { requestsTo, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
 import { ACCESS_TOKEN_KEY, MOBILE_NUMBER_KEY } from '../storage/sessionStore';
 import { decideSplashDestination } from './decideSplashDestination';
 import { SplashDestination } from './splashDestination';
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  backend.reset();
-  services.queryClient.clear();
-});
 
 const b64url = (text: string) => Buffer.from(text).toString('base64url');
 const unsigned = (payload: string) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.sig`;
@@ -29,17 +15,13 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 function setUp(token: string | undefined) {
   const stored: Record<string, string> = { [MOBILE_NUMBER_KEY]: '01711111111' };
   if (token !== undefined) stored[ACCESS_TOKEN_KEY] = token;
-  services = createServices({
-    settings: { ...buildSettings, apiBaseUrl: backend.url },
-    secureStorage: createMemorySecureStorage(stored),
-    timeoutMs: 500,
-  });
+  services = testServices(backend, { stored, timeoutMs: 500 });
   const registerToken = jest.fn(async () => undefined);
   const deps = { ...services, fcmController: { registerToken } };
   return { deps, registerToken };
 }
 
-const probes = () => backend.requests.filter((r) => r.path === '/wallet/balance');
+const probes = () => requestsTo(backend, '/wallet/balance');
 
 describe('splash decision', () => {
   it.each([

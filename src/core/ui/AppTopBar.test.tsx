@@ -1,30 +1,16 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
-import { createServices, type Services } from '../../app/services';
-import { ServicesProvider } from '../../app/ServicesContext';
-import { buildSettings } from '../config';
+import type { Services } from '../../app/services';
+import { renderWithServices, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
 import { createMemorySecureStorage } from '../platform/memorySecureStorage';
 import type { SecureStorage } from '../platform/secureStorageTypes';
 import type { NavigationRouter } from '../router/navigationRouter';
-import { createQueryClient } from '../state/queryClient';
 import { AppTopBar } from './AppTopBar';
-import { SnackBarHost } from './snackBar';
 
 jest.setTimeout(15000);
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  services?.queryClient.clear();
-  backend.reset();
-});
 
 function fakeRouter(canPop: boolean) {
   return {
@@ -40,21 +26,12 @@ async function renderBar(
   options: { showBack?: boolean; canPop?: boolean; storage?: SecureStorage } = {},
 ) {
   const router = fakeRouter(options.canPop ?? false);
-  services = createServices({
-    settings: { ...buildSettings, apiBaseUrl: backend.url },
-    secureStorage: options.storage ?? createMemorySecureStorage(),
-    queryClient: createQueryClient(),
+  services = testServices(backend, {
+    secureStorage: options.storage,
     router: router as unknown as NavigationRouter,
   });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
-  render(
-    <ServicesProvider services={services}>
-      <QueryClientProvider client={services.queryClient}>
-        <AppTopBar showBack={options.showBack ?? true} />
-        <SnackBarHost />
-      </QueryClientProvider>
-    </ServicesProvider>,
-  );
+  renderWithServices(services, <AppTopBar showBack={options.showBack ?? true} />);
   return router;
 }
 

@@ -1,16 +1,10 @@
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
 import { FormatException } from '../../core/network/errors';
+import { failure, setUpDemoBackend } from '../../testing/demoBackendKit';
 import { unwrapProfileResponse, type AuthApi } from './api';
-import { authApiFor, DEVICE, failure, signIn } from './authTestKit';
+import { authApiFor, DEVICE, signIn } from './authTestKit';
 import type { RegisterRequest } from './registerRequest';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const backend = setUpDemoBackend();
 
 const SIGNUP: RegisterRequest = {
   accountType: 'personal',

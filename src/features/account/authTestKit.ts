@@ -58,12 +58,3 @@ export function authApiFor(backend: DemoBackend, device: DeviceInfoJson | null =
 export async function signIn(backend: DemoBackend, sessionStore: SessionStore, userId = 1) {
   await sessionStore.saveAccessToken(backend.issueToken(userId));
 }
-
-export async function failure(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected the call to fail');
-}

@@ -1,39 +1,26 @@
-import { createServer } from 'net';
-
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
-import { createServices, type Services } from '../../app/services';
-import { buildSettings } from '../../core/config';
+import type { Services } from '../../app/services';
 import { createMemorySecureStorage } from '../../core/platform/memorySecureStorage';
 import type { SecureStorage } from '../../core/platform/secureStorageTypes';
 import type { NavigationRouter } from '../../core/router/navigationRouter';
-import { createQueryClient } from '../../core/state/queryClient';
 import { registerSessionReset } from '../../core/state/sessionReset';
 import { storedShopNameKey } from '../../core/storage/storedValues';
+import { closedPortUrl, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
 import { walletBalanceKey } from '../wallet/state/walletBalanceProvider';
 import { createLogoutService } from './useLogoutService';
 
 jest.setTimeout(15000);
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
 const unregister: (() => void)[] = [];
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  services?.queryClient.clear();
-  unregister.splice(0).forEach((undo) => undo());
-  backend.reset();
-});
+afterEach(() => unregister.splice(0).forEach((undo) => undo()));
 
 async function signedIn(options: { baseUrl?: string; storage?: SecureStorage } = {}) {
   const storage = options.storage ?? createMemorySecureStorage();
-  services = createServices({
-    settings: { ...buildSettings, apiBaseUrl: options.baseUrl ?? backend.url },
+  services = testServices(backend, {
+    apiBaseUrl: options.baseUrl,
     secureStorage: storage,
-    queryClient: createQueryClient(),
     router: {} as NavigationRouter,
     timeoutMs: 2000,
   });
@@ -58,14 +45,6 @@ async function expectSignedOut(userStoreReset: jest.Mock) {
   await expect(services.sessionStore.readShopName()).resolves.toBeNull();
   expect(services.queryClient.getQueryCache().getAll()).toHaveLength(0);
   expect(userStoreReset).toHaveBeenCalledTimes(1);
-}
-
-async function closedPortUrl() {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as { port: number };
-  await new Promise((done) => server.close(done));
-  return `http://127.0.0.1:${port}`;
 }
 
 describe('LogoutService.logout', () => {

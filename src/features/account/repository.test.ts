@@ -1,22 +1,14 @@
-import { createServer } from 'net';
-
-import { createDemoBackend, type DemoBackend } from '../../../tools/demo-backend/server';
 import { NoConnectionError, ServerMessageError } from '../../core/network/errors';
 import { friendlyErrorMessage } from '../../core/network/friendlyErrorMessage';
 import { createMemorySecureStorage } from '../../core/platform/memorySecureStorage';
 import { SessionStore } from '../../core/storage/sessionStore';
+import { closedPortUrl, failure, setUpDemoBackend } from '../../testing/demoBackendKit';
 import { createAuthApi, type AuthApi } from './api';
 import { AuthError } from './authErrors';
-import { authApiFor, DEVICE, failure, recordingClient, signIn } from './authTestKit';
+import { authApiFor, DEVICE, recordingClient, signIn } from './authTestKit';
 import { createAuthRepository, REGISTER_DEFAULT_MESSAGE, type AuthRepository } from './repository';
 
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => backend.reset());
+const backend = setUpDemoBackend();
 
 function repository() {
   const { api, sessionStore } = authApiFor(backend);
@@ -175,14 +167,6 @@ describe('a finished sign-in without a token fails', () => {
 });
 
 describe('error translation', () => {
-  async function closedPortUrl(): Promise<string> {
-    const server = createServer();
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as { port: number };
-    await new Promise((done) => server.close(done));
-    return `http://127.0.0.1:${port}`;
-  }
-
   it.each([
     [
       'a server error',

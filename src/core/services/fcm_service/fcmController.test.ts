@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
 import { authApiFor, signIn } from '../../../features/account/authTestKit';
 import { createAuthRepository } from '../../../features/account/repository';
+import { setUpDemoBackend } from '../../../testing/demoBackendKit';
 import { setLoggerSilent } from '../../logger';
 import type { PushPermissionStatus, PushTokenSource } from '../../platform/pushTokenTypes';
 import { resetUserState } from '../../state/sessionReset';
@@ -11,13 +11,8 @@ import { fcmTokenProvider } from './fcmTokenProvider';
 
 const PUSH_TOKEN = 'push-token-abc123';
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let lines: string[];
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 
 beforeEach(() => {
   lines = [];
@@ -31,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setLoggerSilent(true);
-  backend.reset();
   fcmTokenProvider.getState().reset();
 });
 

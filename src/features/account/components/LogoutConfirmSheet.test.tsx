@@ -1,50 +1,31 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
-import { createServices, type Services } from '../../../app/services';
-import { ServicesProvider } from '../../../app/ServicesContext';
-import { buildSettings } from '../../../core/config';
+import type { Services } from '../../../app/services';
 import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
 import type { SecureStorage } from '../../../core/platform/secureStorageTypes';
 import type { NavigationRouter } from '../../../core/router/navigationRouter';
-import { createQueryClient } from '../../../core/state/queryClient';
-import { SnackBarHost } from '../../../core/ui/snackBar';
+import {
+  renderWithServices,
+  setUpDemoBackend,
+  testServices,
+} from '../../../testing/demoBackendKit';
 import { LogoutConfirmSheet } from './LogoutConfirmSheet';
 
 jest.setTimeout(15000);
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  services?.queryClient.clear();
-  backend.reset();
-});
-
-async function renderSheet(storage: SecureStorage = createMemorySecureStorage()) {
+async function renderSheet(storage?: SecureStorage) {
   const router = { ref: {}, go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => false };
-  services = createServices({
-    settings: { ...buildSettings, apiBaseUrl: backend.url },
+  services = testServices(backend, {
     secureStorage: storage,
-    queryClient: createQueryClient(),
     router: router as unknown as NavigationRouter,
   });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const onClose = jest.fn();
-  render(
-    <ServicesProvider services={services}>
-      <QueryClientProvider client={services.queryClient}>
-        <LogoutConfirmSheet visible onClose={onClose} />
-        <SnackBarHost />
-      </QueryClientProvider>
-    </ServicesProvider>,
-  );
+  renderWithServices(services, <LogoutConfirmSheet visible onClose={onClose} />);
   return { router, onClose };
 }
 

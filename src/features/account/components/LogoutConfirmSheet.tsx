@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useServices } from '../../../app/ServicesContext';
 import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
 import { showSnackBar } from '../../../core/ui/snackBar';
+import { useMounted } from '../../../core/ui/useMounted';
 import { AppColors } from '../../../core/theme/colors';
 import { LOGOUT_FAILED_MESSAGE } from '../logout';
 import { useLogoutService } from '../useLogoutService';
@@ -34,13 +35,7 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
   useEffect(() => {
     shown.current = visible;
   }, [visible]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const confirm = async () => {
     if (busyRef.current) return;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useServices } from '../../../app/ServicesContext';
 import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
 import { LoadingDialog } from '../../../core/ui/LoadingDialog';
 import { showSnackBar } from '../../../core/ui/snackBar';
+import { useMounted } from '../../../core/ui/useMounted';
 import { LOGOUT_FAILED_MESSAGE } from '../logout';
 import { useLogoutService } from '../useLogoutService';
 import { LogoutQuestionSheet } from './LogoutQuestionSheet';
@@ -17,13 +18,7 @@ export function useTopBarLogout() {
   const logoutService = useLogoutService();
   const [asking, setAsking] = useState(false);
   const [working, setWorking] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const answer = async (yes: boolean) => {
     setAsking(false);

@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
 import type { Services } from '../../../app/services';
 import { ACCESS_TOKEN_KEY, SHOP_NAME_KEY } from '../../../core/storage/sessionStore';
+import { renderWithServices, requestsTo, setUpDemoBackend } from '../../../testing/demoBackendKit';
 import { LOGIN_DISPOSED } from '../state/login';
 import { validateBdMobile, validatePassword } from '../validators';
 import { LoginScreen } from './LoginScreen';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
-import { PUSH_TOKEN, renderWithServices, requestsTo, signInServices } from './signInTestKit';
+import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
 
 // The first render pays for loading the UI modules.
 jest.setTimeout(20_000);
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let services: Services;
-
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  backend.reset();
-  services?.queryClient.clear();
-});
 
 function renderLogin(stored: Record<string, string> = {}) {
   const made = signInServices(backend, stored);
@@ -39,13 +30,7 @@ function fillIn(mobile: string, password: string) {
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
 
-async function stored() {
-  return {
-    token: await services.sessionStore.readAccessToken(),
-    mobile: await services.sessionStore.readMobileNumber(),
-    shop: await services.sessionStore.readShopName(),
-  };
-}
+const stored = () => storedSession(services);
 
 describe('the login validators', () => {
   it.each([

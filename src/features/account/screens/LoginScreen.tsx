@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,14 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../../app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
-import { errorText } from '../../../core/network/errors';
-import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
 import { AppColors } from '../../../core/theme/colors';
 import { showSnackBar } from '../../../core/ui/snackBar';
+import { useMounted } from '../../../core/ui/useMounted';
 import { FormTextField } from '../components/FormTextField';
 import { SubmitButton } from '../components/SubmitButton';
 import { openExternalLink } from '../openExternalLink';
 import { useLoginNotifier } from '../state/login';
+import { useErrorSnackBar } from '../state/useErrorSnackBar';
 import { validateBdMobile, validatePassword } from '../validators';
 import { openOtpVerification } from './otpPage';
 
@@ -80,21 +80,9 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loading = state.status === 'loading';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (state.status === 'error') {
-      showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
-    }
-  }, [state]);
+  useErrorSnackBar(state);
 
   const submit = useCallback(async () => {
     const found = { mobile: validateBdMobile(mobile), password: validatePassword(password) };
@@ -109,12 +97,15 @@ export function LoginScreen() {
       return;
     }
     void openOtpVerification(router, { mobileNumber: result.mobileNumber, purpose: 'login_2fa' });
-  }, [mobile, password, notifier, router]);
+  }, [mobile, password, notifier, router, mounted]);
 
-  const openLink = useCallback(async (link: string) => {
-    const opened = await openExternalLink(link);
-    if (!opened && mounted.current) showSnackBar('লিঙ্কটি খোলা সম্ভব হয়নি');
-  }, []);
+  const openLink = useCallback(
+    async (link: string) => {
+      const opened = await openExternalLink(link);
+      if (!opened && mounted.current) showSnackBar('লিঙ্কটি খোলা সম্ভব হয়নি');
+    },
+    [mounted],
+  );
 
   return (
     <ImageBackground

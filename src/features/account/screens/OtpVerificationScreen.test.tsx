@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
 import type { Services } from '../../../app/services';
+import { renderWithServices, requestsTo, setUpDemoBackend } from '../../../testing/demoBackendKit';
 import type { OtpPurpose } from '../models';
 import { OTP_VERIFY_DISPOSED } from '../state/otpVerify';
 import { OtpVerificationScreen, SIGNUP_VERIFIED } from './OtpVerificationScreen';
-import { PUSH_TOKEN, renderWithServices, requestsTo, signInServices } from './signInTestKit';
+import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
 
 // The first render pays for loading the UI modules.
 jest.setTimeout(20_000);
 
 const TWO_STEP = { number: '01933333333', password: 'secure1234', code: '12345' };
 
-let backend: DemoBackend;
+// Before the backend's own clean-up, as a test may end on fake timers.
+afterEach(() => jest.useRealTimers());
+const backend = setUpDemoBackend();
 let services: Services;
 
 // The test renderer's text inputs share one focus mock; its calls tell which box was focused.
@@ -21,16 +23,7 @@ const focus = jest.mocked(TextInput.prototype.focus);
 const focusedBoxes = () =>
   focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(() => focus.mockClear());
-afterEach(() => {
-  jest.useRealTimers();
-  backend.reset();
-  services?.queryClient.clear();
-});
 
 /** Opens the screen after a login that asked for the second step (the backend now holds a code). */
 async function renderOtp(purpose: OtpPurpose = 'login_2fa') {
@@ -53,13 +46,7 @@ function typeCode(code: string) {
   [...code].forEach((digit, index) => fireEvent.changeText(box(index), digit));
 }
 
-async function stored() {
-  return {
-    token: await services.sessionStore.readAccessToken(),
-    mobile: await services.sessionStore.readMobileNumber(),
-    shop: await services.sessionStore.readShopName(),
-  };
-}
+const stored = () => storedSession(services);
 
 describe('OtpVerificationScreen', () => {
   it('shows the title, the number it was sent to and a resend button that waits 60 s', async () => {

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../../app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
-import { errorText } from '../../../core/network/errors';
-import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
 import { AppColors } from '../../../core/theme/colors';
 import { showSnackBar } from '../../../core/ui/snackBar';
+import { useMounted } from '../../../core/ui/useMounted';
 import { CrossFadeText } from '../components/CrossFadeText';
 import { SubmitButton } from '../components/SubmitButton';
 import type { OtpPurpose } from '../models';
 import { useOtpVerifyNotifier } from '../state/otpVerify';
 import { useResendCountdown } from '../state/resendCountdown';
+import { useErrorSnackBar } from '../state/useErrorSnackBar';
 
 export const OTP_LENGTH = 5;
 const LAST = OTP_LENGTH - 1;
@@ -45,21 +45,9 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
   const [focusRequest, setFocusRequest] = useState<{ index: number } | null>(null);
   const code = useRef<readonly string[]>(EMPTY_CODE);
   const boxes = useRef<(TextInput | null)[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loading = state.status === 'loading';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (state.status === 'error') {
-      showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
-    }
-  }, [state]);
+  useErrorSnackBar(state);
 
   // Focus moves after the render that enables the boxes again.
   useEffect(() => {
@@ -96,7 +84,7 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
     }
     setCode(EMPTY_CODE);
     moveFocus(0);
-  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus]);
+  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus, mounted]);
 
   const onDigitChanged = useCallback(
     (index: number, text: string) => {
@@ -130,7 +118,7 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
     } else {
       showSnackBar('OTP পাঠাতে ব্যর্থ, আবার চেষ্টা করুন');
     }
-  }, [canResend, notifier, mobileNumber, purpose, startResendCountdown]);
+  }, [canResend, notifier, mobileNumber, purpose, startResendCountdown, mounted]);
 
   return (
     <View style={styles.screen} testID="otp-screen">

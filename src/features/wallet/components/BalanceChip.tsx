@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ShimmerGradientBorder } from '../../../core/ui/ShimmerGradientBorder';
+import { useMounted } from '../../../core/ui/useMounted';
 import { ShopNameLabel } from '../../home/components/ShopNameLabel';
 import { refreshWalletBalance, useWalletBalance } from '../state/walletBalanceProvider';
 import {
@@ -51,15 +52,13 @@ export function BalanceChip() {
   const [revealed, setRevealed] = useState(false);
   const fetchingRef = useRef(false);
   const revealedRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const progress = useSharedValue(0);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       cancelAnimation(progress);
     };

@@ -1,13 +1,12 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
-import { createServer } from 'net';
 
-import { createDemoBackend, type DemoBackend } from '../../../../tools/demo-backend/server';
 import { createApiClient } from '../../../core/network/createApiClient';
 import { NoConnectionError, ServerMessageError } from '../../../core/network/errors';
 import { createHttpClient } from '../../../core/network/httpClient';
 import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
 import { createQueryClient } from '../../../core/state/queryClient';
 import { SessionStore } from '../../../core/storage/sessionStore';
+import { closedPortUrl, failure, setUpDemoBackend } from '../../../testing/demoBackendKit';
 import { createWalletApi } from '../api';
 import type { WalletBalance } from '../models';
 import { createWalletRepository, type WalletRepository } from '../repository';
@@ -19,20 +18,13 @@ import {
 
 jest.setTimeout(15000);
 
-let backend: DemoBackend;
+const backend = setUpDemoBackend();
 let queryClient: QueryClient;
 
-beforeAll(async () => {
-  backend = await createDemoBackend({ port: 0 });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
   queryClient = createQueryClient();
 });
-afterEach(() => {
-  queryClient.clear();
-  backend.reset();
-});
+afterEach(() => queryClient.clear());
 
 async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
   const sessionStore = new SessionStore(createMemorySecureStorage());
@@ -44,15 +36,6 @@ async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
     timeoutMs: 5000,
   });
   return createWalletRepository(createWalletApi(createApiClient(http)));
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 function setMainBalance(amount: number) {
@@ -115,7 +98,7 @@ describe('fetching the balance', () => {
     ['a text for data', { success: true, data: 'x' }, /^TypeError: /],
   ])('fails on %s, never reading it as 0', async (_, body, message) => {
     backend.injectFault('/wallet/balance', { kind: 'status', status: 200, body });
-    const error = await failureOf((await repositoryAt()).fetchBalance());
+    const error = await failure((await repositoryAt()).fetchBalance());
     expect(error).toBeInstanceOf(ServerMessageError);
     expect(error.message).toMatch(message);
   });
@@ -126,17 +109,13 @@ describe('fetching the balance', () => {
       status: 503,
       body: { success: false, message: 'down' },
     });
-    const error = await failureOf((await repositoryAt()).fetchBalance());
+    const error = await failure((await repositoryAt()).fetchBalance());
     expect(error).toBeInstanceOf(ServerMessageError);
     expect(error.message).toBe('Server responded with status 503: {success: false, message: down}');
   });
 
   it('reports a refused connection as NoConnectionError', async () => {
-    const server = createServer();
-    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    const { port } = server.address() as { port: number };
-    await new Promise((done) => server.close(done));
-    const error = await failureOf((await repositoryAt(`http://127.0.0.1:${port}`)).fetchBalance());
+    const error = await failure((await repositoryAt(await closedPortUrl())).fetchBalance());
     expect(error).toBeInstanceOf(NoConnectionError);
     expect(error.message).toBe('No internet connection. Please check your network.');
   });
