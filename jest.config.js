@@ -3,6 +3,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 module.exports = {
   preset: 'jest-expo',
+  // A cold run (no transform cache, as in CI) loads the UI modules slowly in its first tests.
+  testTimeout: 30000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest/setup.ts'],
