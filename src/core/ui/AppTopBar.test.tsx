@@ -7,8 +7,6 @@ import type { SecureStorage } from '../platform/secureStorageTypes';
 import type { NavigationRouter } from '../router/navigationRouter';
 import { AppTopBar } from './AppTopBar';
 
-jest.setTimeout(15000);
-
 const backend = setUpDemoBackend();
 let services: Services;
 

@@ -8,8 +8,6 @@ import { closedPortUrl, setUpDemoBackend, testServices } from '../../testing/dem
 import { walletBalanceKey } from '../wallet/state/walletBalanceProvider';
 import { createLogoutService } from './useLogoutService';
 
-jest.setTimeout(15000);
-
 const backend = setUpDemoBackend();
 let services: Services;
 const unregister: (() => void)[] = [];

@@ -12,8 +12,6 @@ import {
 } from '../../../testing/demoBackendKit';
 import { LogoutConfirmSheet } from './LogoutConfirmSheet';
 
-jest.setTimeout(15000);
-
 const backend = setUpDemoBackend();
 let services: Services;
 

@@ -10,9 +10,6 @@ import { LoginScreen } from './LoginScreen';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
 import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
 
-// The first render pays for loading the UI modules.
-jest.setTimeout(20_000);
-
 const backend = setUpDemoBackend();
 let services: Services;
 

@@ -8,9 +8,6 @@ import { OTP_VERIFY_DISPOSED } from '../state/otpVerify';
 import { OtpVerificationScreen, SIGNUP_VERIFIED } from './OtpVerificationScreen';
 import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
 
-// The first render pays for loading the UI modules.
-jest.setTimeout(20_000);
-
 const TWO_STEP = { number: '01933333333', password: 'secure1234', code: '12345' };
 
 // Before the backend's own clean-up, as a test may end on fake timers.

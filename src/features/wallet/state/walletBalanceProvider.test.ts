@@ -16,8 +16,6 @@ import {
   walletBalanceProvider,
 } from './walletBalanceProvider';
 
-jest.setTimeout(15000);
-
 const backend = setUpDemoBackend();
 let queryClient: QueryClient;
 
