@@ -1,13 +1,10 @@
+import { isJsonObject, type JsonObject } from '../format/jsonObject';
 import { textForm } from '../format/textForm';
 import { FormatException, ServerMessageError } from './errors';
 
+export { isJsonObject, type JsonObject };
+
 export const INVALID_FORMAT_MESSAGE = 'Invalid server response format';
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * An answer that says "success": false is a refusal, never data: it becomes a ServerMessageError

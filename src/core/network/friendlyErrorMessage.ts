@@ -1,12 +1,9 @@
 import { textForm } from '../format/textForm';
+import { isJsonObject } from './envelope';
 
 const MESSAGE_MEMBER = /message:\s*([^,]+)(?:,|\})/;
 const SERVER_EXCEPTION_PREFIX = /^.*ServerException:\s*/;
 const STATUS_PREFIX = /^.*Server responded with status \d+:\s*/;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server's message held by the JSON tail of an error text, or null. */
 function messageInTail(tail: string): string | null {
@@ -17,7 +14,8 @@ function messageInTail(tail: string): string | null {
     const match = MESSAGE_MEMBER.exec(tail);
     return match ? match[1].trim() : null;
   }
-  if (!isObject(decoded) || !Object.prototype.hasOwnProperty.call(decoded, 'message')) return null;
+  if (!isJsonObject(decoded) || !Object.prototype.hasOwnProperty.call(decoded, 'message'))
+    return null;
   const message = decoded.message;
   if (message === null) return null;
   return Array.isArray(message) ? message.map(textForm).join(', ') : textForm(message);

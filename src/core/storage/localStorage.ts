@@ -1,12 +1,7 @@
+import { isJsonObject, type JsonObject } from '../format/jsonObject';
 import type { Preferences } from './preferences';
 
 const JSON_CACHE_PREFIX = 'json_cache.';
-
-export type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The app's wrapper around the preferences: texts by key and the JSON cache entries. */
 export class LocalStorage {
