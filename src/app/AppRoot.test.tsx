@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createMemorySecureStorage } from '../core/platform/memorySecureStorage';
-import { buildDarkTheme, buildLightTheme } from '../core/theme/themes';
-import { setSystemMode } from '../core/theme/testSystemMode';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
+import { setSystemMode } from '@/core/theme/testSystemMode';
 import { AppRoot } from './AppRoot';
 import { createServices, type Services } from './services';
 
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
-  () => jest.requireActual('../core/theme/testSystemMode').colorSchemeMock,
+  () => jest.requireActual('@/core/theme/testSystemMode').colorSchemeMock,
 );
 
 let services: Services;

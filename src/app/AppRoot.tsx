@@ -5,10 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking } from '../core/router/linking';
-import { RootNavigator } from '../core/router/RootNavigator';
-import { useAppTheme } from '../core/theme/useAppTheme';
-import { UiHosts } from '../core/ui/UiHosts';
+import { linking } from '@/core/router/linking';
+import { RootNavigator } from '@/core/router/RootNavigator';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { UiHosts } from '@/core/ui/UiHosts';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 

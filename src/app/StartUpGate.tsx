@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../core/logger';
-import { AppColors } from '../core/theme/colors';
+import { logger } from '@/core/logger';
+import { AppColors } from '@/core/theme/colors';
 import type { Services } from './services';
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; services: Services };

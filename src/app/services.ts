@@ -1,29 +1,29 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { buildSettings, type BuildSettings } from '../core/config';
-import type { ApiClient } from '../core/network/apiClient';
-import { createApiClient } from '../core/network/createApiClient';
-import { createHttpClient } from '../core/network/httpClient';
-import { createOnUnauthorized } from '../core/network/onUnauthorized';
+import { buildSettings, type BuildSettings } from '@/core/config';
+import type { ApiClient } from '@/core/network/apiClient';
+import { createApiClient } from '@/core/network/createApiClient';
+import { createHttpClient } from '@/core/network/httpClient';
+import { createOnUnauthorized } from '@/core/network/onUnauthorized';
 import {
   secureStorage as platformSecureStorage,
   type SecureStorage,
-} from '../core/platform/secureStorage';
-import { createNavigationRouter, type NavigationRouter } from '../core/router/navigationRouter';
-import type { PushTokenSource } from '../core/platform/pushTokenTypes';
+} from '@/core/platform/secureStorage';
+import { createNavigationRouter, type NavigationRouter } from '@/core/router/navigationRouter';
+import type { PushTokenSource } from '@/core/platform/pushTokenTypes';
 import {
   createFcmController,
   type DisposableFcmController,
-} from '../core/services/fcm_service/fcmController';
-import { createQueryClient } from '../core/state/queryClient';
-import { DeviceInfoService } from '../core/storage/deviceInfo';
-import { LocalStorage } from '../core/storage/localStorage';
-import { createPreferences, type Preferences } from '../core/storage/preferences';
-import { SessionStore } from '../core/storage/sessionStore';
-import { createAuthApi } from '../features/account/api';
-import { createAuthRepository, type AuthRepository } from '../features/account/repository';
-import { createWalletApi } from '../features/wallet/api';
-import { createWalletRepository, type WalletRepository } from '../features/wallet/repository';
+} from '@/core/services/fcm_service/fcmController';
+import { createQueryClient } from '@/core/state/queryClient';
+import { DeviceInfoService } from '@/core/storage/deviceInfo';
+import { LocalStorage } from '@/core/storage/localStorage';
+import { createPreferences, type Preferences } from '@/core/storage/preferences';
+import { SessionStore } from '@/core/storage/sessionStore';
+import { createAuthApi } from '@/features/account/api';
+import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
+import { createWalletApi } from '@/features/wallet/api';
+import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {

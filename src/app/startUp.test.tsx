@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemorySecureStorage } from '../core/platform/memorySecureStorage';
-import { createPreferences, type Preferences } from '../core/storage/preferences';
-import * as logging from '../core/logger';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { createPreferences, type Preferences } from '@/core/storage/preferences';
+import * as logging from '@/core/logger';
 import { createServices, type Services } from './services';
 import { StartUpGate } from './StartUpGate';
 import { createStartUp, type StartUpSteps } from './startUp';

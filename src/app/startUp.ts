@@ -1,9 +1,9 @@
-import { buildSettings } from '../core/config';
-import { logger } from '../core/logger';
-import { initialiseFirebase } from '../core/platform/firebase';
-import { applySystemUiStyle } from '../core/platform/systemUi';
-import { setUpPushNotifications } from '../core/services/fcm_service/setUpPushNotifications';
-import { openPreferences, type Preferences } from '../core/storage/preferences';
+import { buildSettings } from '@/core/config';
+import { logger } from '@/core/logger';
+import { initialiseFirebase } from '@/core/platform/firebase';
+import { applySystemUiStyle } from '@/core/platform/systemUi';
+import { setUpPushNotifications } from '@/core/services/fcm_service/setUpPushNotifications';
+import { openPreferences, type Preferences } from '@/core/storage/preferences';
 import { createServices, type Services } from './services';
 
 export interface StartUpSteps {

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { createDemoBackend, type DemoBackend } from '../../tools/demo-backend/server';
-import { createServices, type ServiceOptions, type Services } from '../app/services';
-import { ServicesProvider } from '../app/ServicesContext';
-import { buildSettings } from '../core/config';
-import { createMemorySecureStorage } from '../core/platform/memorySecureStorage';
-import { SnackBarHost } from '../core/ui/snackBar';
+import { createServices, type ServiceOptions, type Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { buildSettings } from '@/core/config';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { SnackBarHost } from '@/core/ui/snackBar';
 
 /** Services made by testServices in the running test; their query caches are cleared after it. */
 const made: Services[] = [];

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '../platform/secureRandom';
+import { secureRandomBytes } from '@/core/platform/secureRandom';
 import { hexByte } from './hex';
 
 /** A random version-4 UUID in lower case, e.g. "1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed". */

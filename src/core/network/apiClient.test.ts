@@ -1,7 +1,7 @@
-import { closedPortUrl, failure, setUpDemoBackend } from '../../testing/demoBackendKit';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
-import type { SecureStorage } from '../platform/secureStorageTypes';
-import { SessionStore } from '../storage/sessionStore';
+import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { SecureStorage } from '@/core/platform/secureStorageTypes';
+import { SessionStore } from '@/core/storage/sessionStore';
 import type { ApiClient } from './apiClient';
 import { createApiClient } from './createApiClient';
 import { readSuccessData } from './envelope';

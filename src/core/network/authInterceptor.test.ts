@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { failure, setUpDemoBackend } from '../../testing/demoBackendKit';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
-import type { AppRouter } from '../router/router';
-import { SessionStore } from '../storage/sessionStore';
+import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { AppRouter } from '@/core/router/router';
+import { SessionStore } from '@/core/storage/sessionStore';
 import { AuthInterceptor } from './authInterceptor';
 import { createApiClient } from './createApiClient';
 import { ApiException } from './errors';

@@ -1,7 +1,7 @@
 import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { logger } from '../logger';
-import type { SessionStore } from '../storage/sessionStore';
+import { logger } from '@/core/logger';
+import type { SessionStore } from '@/core/storage/sessionStore';
 
 const BEARER = 'Bearer ';
 

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../format/jsonObject';
-import { textForm } from '../format/textForm';
+import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
+import { textForm } from '@/core/format/textForm';
 import { FormatException, ServerMessageError } from './errors';
 
 export { isJsonObject, type JsonObject };

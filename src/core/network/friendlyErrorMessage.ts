@@ -1,4 +1,4 @@
-import { textForm } from '../format/textForm';
+import { textForm } from '@/core/format/textForm';
 import { isJsonObject } from './envelope';
 
 const MESSAGE_MEMBER = /message:\s*([^,]+)(?:,|\})/;

@@ -1,6 +1,6 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import type { SessionStore } from '../storage/sessionStore';
+import type { SessionStore } from '@/core/storage/sessionStore';
 import { AuthInterceptor } from './authInterceptor';
 import { decodeAnswer } from './decodeAnswer';
 

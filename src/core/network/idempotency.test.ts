@@ -1,4 +1,4 @@
-import { generateUuidV4 } from '../format/uuid';
+import { generateUuidV4 } from '@/core/format/uuid';
 import { canonicalJson, idempotencyOptions, newIdempotencyKey } from './idempotency';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,4 +1,4 @@
-import { generateUuidV4 } from '../format/uuid';
+import { generateUuidV4 } from '@/core/format/uuid';
 import type { RequestOptions } from './apiClient';
 
 /** A fresh key for the "Idempotency-Key" header. */

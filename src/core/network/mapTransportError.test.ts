@@ -6,8 +6,8 @@ import { join } from 'path';
 
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
-import { SessionStore } from '../storage/sessionStore';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { SessionStore } from '@/core/storage/sessionStore';
 import { createApiClient } from './createApiClient';
 import { ApiException, NoInternetException } from './errors';
 import { createHttpClient } from './httpClient';

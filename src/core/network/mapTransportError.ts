@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { textForm } from '../format/textForm';
+import { textForm } from '@/core/format/textForm';
 import { ApiException, NoInternetException } from './errors';
 
 // Codes the HTTP stack gives a certificate failure (the JS engine's TLS layer); React Native's

@@ -1,10 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
-import type { AppRouter } from '../router/router';
-import { registerSessionReset } from '../state/sessionReset';
-import { SessionStore } from '../storage/sessionStore';
-import { storedShopNameProvider } from '../storage/storedValues';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { AppRouter } from '@/core/router/router';
+import { registerSessionReset } from '@/core/state/sessionReset';
+import { SessionStore } from '@/core/storage/sessionStore';
+import { storedShopNameProvider } from '@/core/storage/storedValues';
 import { createOnUnauthorized } from './onUnauthorized';
 
 let queryClient: QueryClient;

@@ -1,9 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { AppRouter } from '../router/router';
-import { resetUserState } from '../state/sessionReset';
-import type { SessionStore } from '../storage/sessionStore';
-import { invalidateStoredMobileNumber, invalidateStoredShopName } from '../storage/storedValues';
+import type { AppRouter } from '@/core/router/router';
+import { resetUserState } from '@/core/state/sessionReset';
+import type { SessionStore } from '@/core/storage/sessionStore';
+import {
+  invalidateStoredMobileNumber,
+  invalidateStoredShopName,
+} from '@/core/storage/storedValues';
 
 export interface OnUnauthorizedDeps {
   sessionStore: SessionStore;

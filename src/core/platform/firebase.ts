@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { FirebaseOptions } from '../config';
+import type { FirebaseOptions } from '@/core/config';
 
 function isComplete(options: FirebaseOptions): boolean {
   return Object.values(options).every((value) => value !== '');

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import type { Services } from '../../app/services';
-import { paginatedHistoryKey } from '../../features/history/state';
+import type { Services } from '@/app/services';
+import { paginatedHistoryKey } from '@/features/history/state';
 import { flush, renderRootNavigator, tapTab } from './routerTestHarness';
 
 jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());

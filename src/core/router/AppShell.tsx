@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { paginatedHistoryKey } from '../../features/history/state';
+import { paginatedHistoryKey } from '@/features/history/state';
 import { AppBottomNavBar } from './AppBottomNavBar';
 import { bottomNavItems } from './bottomNavItems';
 import { PlainPageScreen } from './PlainPageScreen';

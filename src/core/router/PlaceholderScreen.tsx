@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 /** A plain screen that names its route; it stands where a feature's screen is not built yet. */
 export function placeholderScreen<P extends object = object>(screenName: string): ComponentType<P> {

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 
 /** A page pushed with `router.pushPage`: its element was handed over with the push. */
 export function PlainPageScreen({ route }: { route: RouteProp<ParamListBase> }) {

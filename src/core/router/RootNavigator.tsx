@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import { AppShell } from './AppShell';
 import { PlainPageScreen } from './PlainPageScreen';
 import { PAGE_ROUTE, SHELL_ROUTE, routes, type RouteDef } from './routes';

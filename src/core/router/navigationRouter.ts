@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { locationOf, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
 import { PAGE_ROUTE, SHELL_ROUTE, shellBranches } from './routes';

@@ -2,19 +2,19 @@
 // keeping the props the route table hands over.
 import type { ComponentType } from 'react';
 
-import type { MfsSendArgs } from '../../features/mfs/models';
-import type { NotificationCategory } from '../../features/notifications/models';
-import type { BillerOrganization, PayBillSuccessArgs } from '../../features/paybill/models';
-import type { MultiRechargeLine, RechargeConfirmArgs } from '../../features/recharge/models';
-import type { SmmOrderArgs } from '../../features/smm/models';
-import type { ManualAddMoneyReceipt, ManualGateway } from '../../features/wallet/manualModels';
+import type { MfsSendArgs } from '@/features/mfs/models';
+import type { NotificationCategory } from '@/features/notifications/models';
+import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/models';
+import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge/models';
+import type { SmmOrderArgs } from '@/features/smm/models';
+import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
 import type { OfferType } from './offerType';
 import { placeholderScreen } from './PlaceholderScreen';
 
-export { SplashScreen } from '../splash/SplashScreen';
+export { SplashScreen } from '@/core/splash/SplashScreen';
 
 // Tab shell branches.
-export { HomeScreen } from '../../features/home/screens/HomeScreen';
+export { HomeScreen } from '@/features/home/screens/HomeScreen';
 export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
@@ -23,7 +23,7 @@ export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
 
 // Account.
 export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
-export { LoginScreen } from '../../features/account/screens/LoginScreen';
+export { LoginScreen } from '@/features/account/screens/LoginScreen';
 export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
   'TwoStepVerificationScreen',
 );

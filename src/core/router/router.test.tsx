@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import type { Services } from '../../app/services';
-import { offersArgs } from '../../features/offers/models';
-import { rechargeConfirmArgs } from '../../features/recharge/models';
+import type { Services } from '@/app/services';
+import { offersArgs } from '@/features/offers/models';
+import { rechargeConfirmArgs } from '@/features/recharge/models';
 import { flush, propsOf, renderRootNavigator } from './routerTestHarness';
 
 jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createServices, type Services } from '../../app/services';
-import { ServicesProvider } from '../../app/ServicesContext';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
+import { createServices, type Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 

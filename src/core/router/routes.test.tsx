@@ -1,13 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { mfsSendArgs } from '../../features/mfs/models';
-import { NotificationCategory } from '../../features/notifications/models';
-import { offersArgs } from '../../features/offers/models';
-import { parsePayBillSuccessArgs } from '../../features/paybill/models';
-import { multiRechargeLine, rechargeConfirmArgs } from '../../features/recharge/models';
-import { smmOrderArgs } from '../../features/smm/models';
-import type { ManualAddMoneyReceipt, ManualGateway } from '../../features/wallet/manualModels';
+import { mfsSendArgs } from '@/features/mfs/models';
+import { NotificationCategory } from '@/features/notifications/models';
+import { offersArgs } from '@/features/offers/models';
+import { parsePayBillSuccessArgs } from '@/features/paybill/models';
+import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
+import { smmOrderArgs } from '@/features/smm/models';
+import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
 import { linking, stateForPath } from './linking';
 import { locationOf, matchLocation, resolveLocation, RouteNotFoundError } from './location';
 import { normalizeOfferType } from './offerType';

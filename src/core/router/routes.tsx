@@ -3,13 +3,13 @@
 // goes instead.
 import type { ReactElement } from 'react';
 
-import { isMfsSendArgs } from '../../features/mfs/models';
-import { NotificationCategory } from '../../features/notifications/models';
-import { isOffersArgs } from '../../features/offers/models';
-import { isBillerOrganization, parsePayBillSuccessArgs } from '../../features/paybill/models';
-import { isMultiRechargeLineList, isRechargeConfirmArgs } from '../../features/recharge/models';
-import { isSmmOrderArgs } from '../../features/smm/models';
-import { isManualAddMoneyReceipt, isManualGateway } from '../../features/wallet/manualModels';
+import { isMfsSendArgs } from '@/features/mfs/models';
+import { NotificationCategory } from '@/features/notifications/models';
+import { isOffersArgs } from '@/features/offers/models';
+import { isBillerOrganization, parsePayBillSuccessArgs } from '@/features/paybill/models';
+import { isMultiRechargeLineList, isRechargeConfirmArgs } from '@/features/recharge/models';
+import { isSmmOrderArgs } from '@/features/smm/models';
+import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/manualModels';
 import { normalizeOfferType } from './offerType';
 import * as S from './routeScreens';
 

@@ -2,10 +2,10 @@ import { createServer, type AddressInfo, type Socket } from 'net';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Services } from '../../app/services';
-import { renderWithServices, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
-import { ApiException } from '../network/errors';
-import { ACCESS_TOKEN_KEY } from '../storage/sessionStore';
+import type { Services } from '@/app/services';
+import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { ApiException } from '@/core/network/errors';
+import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { SplashScreen } from './SplashScreen';
 import { SPLASH_DISPOSED } from './splashProvider';
 

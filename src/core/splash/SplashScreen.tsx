@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useServices } from '../../app/ServicesContext';
-import { AppColors } from '../theme/colors';
+import { useServices } from '@/app/ServicesContext';
+import { AppColors } from '@/core/theme/colors';
 import { splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
 

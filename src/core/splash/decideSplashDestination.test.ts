@@ -1,7 +1,7 @@
 import type { DemoFault } from '../../../tools/demo-backend/server';
-import type { Services } from '../../app/services';
-import { requestsTo, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
-import { ACCESS_TOKEN_KEY, MOBILE_NUMBER_KEY } from '../storage/sessionStore';
+import type { Services } from '@/app/services';
+import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { ACCESS_TOKEN_KEY, MOBILE_NUMBER_KEY } from '@/core/storage/sessionStore';
 import { decideSplashDestination } from './decideSplashDestination';
 import { SplashDestination } from './splashDestination';
 

@@ -1,7 +1,7 @@
-import { logger } from '../logger';
-import type { ApiClient } from '../network/apiClient';
-import type { FcmController } from '../services/fcm_service/fcmController';
-import { isAccessTokenExpired } from '../storage/accessToken';
+import { logger } from '@/core/logger';
+import type { ApiClient } from '@/core/network/apiClient';
+import type { FcmController } from '@/core/services/fcm_service/fcmController';
+import { isAccessTokenExpired } from '@/core/storage/accessToken';
 import { SplashDestination } from './splashDestination';
 
 export interface SplashDeps {

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 
 // Stores that hold one user's state register their reset here; session end runs them all.
 const resets = new Set<() => void>();

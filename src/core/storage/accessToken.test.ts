@@ -1,4 +1,4 @@
-import { FormatException } from '../network/errors';
+import { FormatException } from '@/core/network/errors';
 import {
   accessTokenExpiry,
   decodeBase64Url,

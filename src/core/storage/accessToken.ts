@@ -1,4 +1,4 @@
-import { FormatException } from '../network/errors';
+import { FormatException } from '@/core/network/errors';
 
 // Reading the expiry of the stored bearer token: three dot-separated parts, the middle one
 // base64url JSON claims with a numeric "exp" in seconds since the epoch.

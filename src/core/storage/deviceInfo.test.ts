@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createServices } from '../../app/services';
-import type { DeviceDetails } from '../platform/deviceDetails';
+import { createServices } from '@/app/services';
+import type { DeviceDetails } from '@/core/platform/deviceDetails';
 import { capitalizeFirst, DeviceInfoPayload, DeviceInfoService } from './deviceInfo';
 import { createPreferences, openPreferences, type Preferences } from './preferences';
 

@@ -1,9 +1,9 @@
-import { generateUuidV4 } from '../format/uuid';
+import { generateUuidV4 } from '@/core/format/uuid';
 import {
   deviceDetails as platformDeviceDetails,
   type DeviceDetails,
-} from '../platform/deviceDetails';
-import { logger } from '../logger';
+} from '@/core/platform/deviceDetails';
+import { logger } from '@/core/logger';
 import type { Preferences } from './preferences';
 
 export const DEVICE_ID_KEY = 'device_id';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../format/jsonObject';
+import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
 import type { Preferences } from './preferences';
 
 const JSON_CACHE_PREFIX = 'json_cache.';

@@ -1,4 +1,4 @@
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from './sessionStore';
 
 it('saves, reads and clears the session under its keys', async () => {

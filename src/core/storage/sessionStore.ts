@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../platform/secureStorageTypes';
+import type { SecureStorage } from '@/core/platform/secureStorageTypes';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const MOBILE_NUMBER_KEY = 'mobile_number';

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ServicesProvider } from '../../app/ServicesContext';
-import { createServices } from '../../app/services';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { createServices } from '@/app/services';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from './sessionStore';
 import {
   invalidateStoredMobileNumber,

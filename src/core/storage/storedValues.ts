@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '../../app/ServicesContext';
+import { useServices } from '@/app/ServicesContext';
 import type { SessionStore } from './sessionStore';
 
 export const storedMobileNumberKey = ['storedMobileNumber'] as const;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Services } from '../../app/services';
-import { renderWithServices, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
-import { createMemorySecureStorage } from '../platform/memorySecureStorage';
-import type { SecureStorage } from '../platform/secureStorageTypes';
-import type { NavigationRouter } from '../router/navigationRouter';
+import type { Services } from '@/app/services';
+import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { SecureStorage } from '@/core/platform/secureStorageTypes';
+import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { AppTopBar } from './AppTopBar';
 
 const backend = setUpDemoBackend();

@@ -4,9 +4,9 @@ import { useContext, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../app/ServicesContext';
-import { useTopBarLogout } from '../../features/account/components/useTopBarLogout';
-import { AppColors } from '../theme/colors';
+import { useServices } from '@/app/ServicesContext';
+import { useTopBarLogout } from '@/features/account/components/useTopBarLogout';
+import { AppColors } from '@/core/theme/colors';
 
 export const APP_TOP_BAR_HEIGHT = 56;
 export const PRODUCT_NAME = 'Velmora';

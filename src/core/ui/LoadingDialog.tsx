@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 /** A spinner over the screen that neither a tap outside nor the back gesture closes. */
 export function LoadingDialog({ visible }: { visible: boolean }) {

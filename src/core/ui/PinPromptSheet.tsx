@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 export const PIN_LENGTH = 4;
 

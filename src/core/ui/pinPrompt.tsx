@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../logger';
+import { logger } from '@/core/logger';
 import { BottomSheetModal } from './BottomSheetModal';
 import { PinPromptSheet } from './PinPromptSheet';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 export type SnackBarTone = 'error' | 'progress' | 'success' | 'info';
 

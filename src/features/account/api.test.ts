@@ -1,5 +1,5 @@
-import { FormatException } from '../../core/network/errors';
-import { failure, setUpDemoBackend } from '../../testing/demoBackendKit';
+import { FormatException } from '@/core/network/errors';
+import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { unwrapProfileResponse, type AuthApi } from './api';
 import { authApiFor, DEVICE, signIn } from './authTestKit';
 import type { RegisterRequest } from './registerRequest';

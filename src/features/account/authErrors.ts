@@ -1,6 +1,6 @@
-import { textForm } from '../../core/format/textForm';
-import type { JsonObject } from '../../core/network/envelope';
-import { AppError } from '../../core/network/errors';
+import { textForm } from '@/core/format/textForm';
+import type { JsonObject } from '@/core/network/envelope';
+import { AppError } from '@/core/network/errors';
 
 export type AuthErrorKind = 'loginWithoutToken' | 'verificationWithoutToken';
 

@@ -1,11 +1,11 @@
 // Test wiring: the real HTTP client against the demo backend, with a chosen device payload.
 import type { DemoBackend } from '../../../tools/demo-backend/server';
-import type { ApiClient } from '../../core/network/apiClient';
-import { createApiClient } from '../../core/network/createApiClient';
-import { createHttpClient } from '../../core/network/httpClient';
-import { createMemorySecureStorage } from '../../core/platform/memorySecureStorage';
-import type { DeviceInfoJson } from '../../core/storage/deviceInfo';
-import { SessionStore } from '../../core/storage/sessionStore';
+import type { ApiClient } from '@/core/network/apiClient';
+import { createApiClient } from '@/core/network/createApiClient';
+import { createHttpClient } from '@/core/network/httpClient';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { DeviceInfoJson } from '@/core/storage/deviceInfo';
+import { SessionStore } from '@/core/storage/sessionStore';
 import { createAuthApi } from './api';
 
 export const DEVICE: DeviceInfoJson = {

@@ -1,11 +1,11 @@
-import type { Services } from '../../app/services';
-import { createMemorySecureStorage } from '../../core/platform/memorySecureStorage';
-import type { SecureStorage } from '../../core/platform/secureStorageTypes';
-import type { NavigationRouter } from '../../core/router/navigationRouter';
-import { registerSessionReset } from '../../core/state/sessionReset';
-import { storedShopNameKey } from '../../core/storage/storedValues';
-import { closedPortUrl, setUpDemoBackend, testServices } from '../../testing/demoBackendKit';
-import { walletBalanceKey } from '../wallet/state/walletBalanceProvider';
+import type { Services } from '@/app/services';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { SecureStorage } from '@/core/platform/secureStorageTypes';
+import type { NavigationRouter } from '@/core/router/navigationRouter';
+import { registerSessionReset } from '@/core/state/sessionReset';
+import { storedShopNameKey } from '@/core/storage/storedValues';
+import { closedPortUrl, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { walletBalanceKey } from '@/features/wallet/state/walletBalanceProvider';
 import { createLogoutService } from './useLogoutService';
 
 const backend = setUpDemoBackend();

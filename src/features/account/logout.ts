@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { logger } from '../../core/logger';
-import { resetUserState } from '../../core/state/sessionReset';
-import type { SessionStore } from '../../core/storage/sessionStore';
+import { logger } from '@/core/logger';
+import { resetUserState } from '@/core/state/sessionReset';
+import type { SessionStore } from '@/core/storage/sessionStore';
 import {
   invalidateStoredMobileNumber,
   invalidateStoredShopName,
-} from '../../core/storage/storedValues';
+} from '@/core/storage/storedValues';
 import type { AuthRepository } from './repository';
 
 export const LOGOUT_FAILED_MESSAGE = 'লগআউট করা যায়নি, আবার চেষ্টা করুন';

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../core/network/envelope';
-import { textForm } from '../../core/format/textForm';
+import { isJsonObject, type JsonObject } from '@/core/network/envelope';
+import { textForm } from '@/core/format/textForm';
 
 /** The purposes a one-time password is sent and verified for. */
 export type OtpPurpose = 'signup' | 'login_2fa' | 'forgot_password' | 'forgot_pin';

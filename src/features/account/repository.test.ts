@@ -1,8 +1,8 @@
-import { NoConnectionError, ServerMessageError } from '../../core/network/errors';
-import { friendlyErrorMessage } from '../../core/network/friendlyErrorMessage';
-import { createMemorySecureStorage } from '../../core/platform/memorySecureStorage';
-import { SessionStore } from '../../core/storage/sessionStore';
-import { closedPortUrl, failure, setUpDemoBackend } from '../../testing/demoBackendKit';
+import { NoConnectionError, ServerMessageError } from '@/core/network/errors';
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { SessionStore } from '@/core/storage/sessionStore';
+import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createAuthApi, type AuthApi } from './api';
 import { AuthError } from './authErrors';
 import { authApiFor, DEVICE, recordingClient, signIn } from './authTestKit';

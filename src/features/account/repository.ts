@@ -1,5 +1,5 @@
-import { guardRepositoryCall } from '../../core/network/guardRepositoryCall';
-import { textForm } from '../../core/format/textForm';
+import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
+import { textForm } from '@/core/format/textForm';
 import type { AuthApi } from './api';
 import { AuthError, refusalMessage } from './authErrors';
 import {

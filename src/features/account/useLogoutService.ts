@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { Services } from '../../app/services';
-import { useServices } from '../../app/ServicesContext';
+import type { Services } from '@/app/services';
+import { useServices } from '@/app/ServicesContext';
 import { LogoutService } from './logout';
 
 export function createLogoutService(services: Services): LogoutService {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/network/envelope';
-import { textForm } from '../../core/format/textForm';
+import type { JsonObject } from '@/core/network/envelope';
+import { textForm } from '@/core/format/textForm';
 
 /** The signed-in user's profile as "/auth/me" gives it. */
 export interface UserProfile {

@@ -1,4 +1,4 @@
-import { hasTag } from '../../core/router/argTag';
+import { hasTag } from '@/core/router/argTag';
 
 /** One mobile-financial-service brand. */
 export interface MfsProvider {

@@ -1,4 +1,4 @@
-import { hasTag } from '../../core/router/argTag';
+import { hasTag } from '@/core/router/argTag';
 
 /** The optional argument object of the offers screen. */
 export interface OffersArgs {

@@ -1,4 +1,4 @@
-import { hasTag } from '../../core/router/argTag';
+import { hasTag } from '@/core/router/argTag';
 
 /** One biller; also the argument object of the bill form. */
 export interface BillerOrganization {

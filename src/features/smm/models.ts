@@ -1,4 +1,4 @@
-import { hasTag } from '../../core/router/argTag';
+import { hasTag } from '@/core/router/argTag';
 
 export interface SmmPackage {
   id: string;

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../core/network/apiClient';
-import { INVALID_FORMAT_MESSAGE, isJsonObject } from '../../core/network/envelope';
-import { FormatException } from '../../core/network/errors';
+import type { ApiClient } from '@/core/network/apiClient';
+import { INVALID_FORMAT_MESSAGE, isJsonObject } from '@/core/network/envelope';
+import { FormatException } from '@/core/network/errors';
 import { walletBalanceFromJson, type WalletBalance } from './models';
 
 export interface WalletApi {

@@ -1,4 +1,4 @@
-import { hasTag } from '../../core/router/argTag';
+import { hasTag } from '@/core/router/argTag';
 
 export const ManualGatewayKind = { bank: 'bank', mfs: 'mfs' } as const;
 export type ManualGatewayKind = (typeof ManualGatewayKind)[keyof typeof ManualGatewayKind];

@@ -1,5 +1,5 @@
-import { textForm } from '../../core/format/textForm';
-import type { JsonObject } from '../../core/network/envelope';
+import { textForm } from '@/core/format/textForm';
+import type { JsonObject } from '@/core/network/envelope';
 
 /** The two wallet balances in taka. */
 export interface WalletBalance {

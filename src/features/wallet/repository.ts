@@ -1,4 +1,4 @@
-import { guardRepositoryCall } from '../../core/network/guardRepositoryCall';
+import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
 import type { WalletApi } from './api';
 import type { WalletBalance } from './models';
 

@@ -1,11 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { authApiFor, signIn } from '../../../features/account/authTestKit';
-import { createAuthRepository } from '../../../features/account/repository';
-import { setUpDemoBackend } from '../../../testing/demoBackendKit';
-import { setLoggerSilent } from '../../logger';
-import type { PushPermissionStatus, PushTokenSource } from '../../platform/pushTokenTypes';
-import { resetUserState } from '../../state/sessionReset';
+import { authApiFor, signIn } from '@/features/account/authTestKit';
+import { createAuthRepository } from '@/features/account/repository';
+import { setUpDemoBackend } from '@/testing/demoBackendKit';
+import { setLoggerSilent } from '@/core/logger';
+import type { PushPermissionStatus, PushTokenSource } from '@/core/platform/pushTokenTypes';
+import { resetUserState } from '@/core/state/sessionReset';
 import { createFcmController, FCM_CONTROLLER_DISPOSED } from './fcmController';
 import { fcmTokenProvider } from './fcmTokenProvider';
 

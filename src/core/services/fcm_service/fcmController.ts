@@ -1,10 +1,10 @@
 import type { StoreApi } from 'zustand';
 
-import type { AuthRepository } from '../../../features/account/repository';
-import { logger } from '../../logger';
-import { errorText } from '../../network/errors';
-import { pushTokenSource } from '../../platform/pushToken';
-import type { PushTokenSource } from '../../platform/pushTokenTypes';
+import type { AuthRepository } from '@/features/account/repository';
+import { logger } from '@/core/logger';
+import { errorText } from '@/core/network/errors';
+import { pushTokenSource } from '@/core/platform/pushToken';
+import type { PushTokenSource } from '@/core/platform/pushTokenTypes';
 import { fcmTokenProvider, type FcmTokenState } from './fcmTokenProvider';
 
 export const FCM_CONTROLLER_DISPOSED = 'FcmController disposed';

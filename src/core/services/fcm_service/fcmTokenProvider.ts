@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { registerSessionReset } from '../../state/sessionReset';
+import { registerSessionReset } from '@/core/state/sessionReset';
 
 export type FcmTokenStatus = 'idle' | 'loading' | 'done' | 'error';
 

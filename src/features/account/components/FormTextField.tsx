@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { Services } from '../../../app/services';
-import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
-import type { SecureStorage } from '../../../core/platform/secureStorageTypes';
-import type { NavigationRouter } from '../../../core/router/navigationRouter';
-import {
-  renderWithServices,
-  setUpDemoBackend,
-  testServices,
-} from '../../../testing/demoBackendKit';
+import type { Services } from '@/app/services';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import type { SecureStorage } from '@/core/platform/secureStorageTypes';
+import type { NavigationRouter } from '@/core/router/navigationRouter';
+import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { LogoutConfirmSheet } from './LogoutConfirmSheet';
 
 const backend = setUpDemoBackend();

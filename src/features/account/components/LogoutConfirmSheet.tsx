@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../../app/ServicesContext';
-import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
-import { showSnackBar } from '../../../core/ui/snackBar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { AppColors } from '../../../core/theme/colors';
-import { LOGOUT_FAILED_MESSAGE } from '../logout';
-import { useLogoutService } from '../useLogoutService';
+import { useServices } from '@/app/ServicesContext';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { AppColors } from '@/core/theme/colors';
+import { LOGOUT_FAILED_MESSAGE } from '@/features/account/logout';
+import { useLogoutService } from '@/features/account/useLogoutService';
 
 export const LOGOUT_CONFIRM_TEXTS = {
   title: 'লগআউট করবেন?',

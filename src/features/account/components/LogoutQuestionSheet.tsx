@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 export const LOGOUT_QUESTION_TEXTS = {
   title: 'লগআউট',

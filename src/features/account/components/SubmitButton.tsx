@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/colors';
+import { AppColors } from '@/core/theme/colors';
 
 export interface SubmitButtonProps {
   label: string;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { useServices } from '../../../app/ServicesContext';
-import { BottomSheetModal } from '../../../core/ui/BottomSheetModal';
-import { LoadingDialog } from '../../../core/ui/LoadingDialog';
-import { showSnackBar } from '../../../core/ui/snackBar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { LOGOUT_FAILED_MESSAGE } from '../logout';
-import { useLogoutService } from '../useLogoutService';
+import { useServices } from '@/app/ServicesContext';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { LoadingDialog } from '@/core/ui/LoadingDialog';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { LOGOUT_FAILED_MESSAGE } from '@/features/account/logout';
+import { useLogoutService } from '@/features/account/useLogoutService';
 import { LogoutQuestionSheet } from './LogoutQuestionSheet';
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Services } from '../../../app/services';
-import { ACCESS_TOKEN_KEY, SHOP_NAME_KEY } from '../../../core/storage/sessionStore';
-import { renderWithServices, requestsTo, setUpDemoBackend } from '../../../testing/demoBackendKit';
-import { LOGIN_DISPOSED } from '../state/login';
-import { validateBdMobile, validatePassword } from '../validators';
+import type { Services } from '@/app/services';
+import { ACCESS_TOKEN_KEY, SHOP_NAME_KEY } from '@/core/storage/sessionStore';
+import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { LOGIN_DISPOSED } from '@/features/account/state/login';
+import { validateBdMobile, validatePassword } from '@/features/account/validators';
 import { LoginScreen } from './LoginScreen';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
 import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';

@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../../app/ServicesContext';
-import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
-import { AppColors } from '../../../core/theme/colors';
-import { showSnackBar } from '../../../core/ui/snackBar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { FormTextField } from '../components/FormTextField';
-import { SubmitButton } from '../components/SubmitButton';
-import { openExternalLink } from '../openExternalLink';
-import { useLoginNotifier } from '../state/login';
-import { useErrorSnackBar } from '../state/useErrorSnackBar';
-import { validateBdMobile, validatePassword } from '../validators';
+import { useServices } from '@/app/ServicesContext';
+import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import { AppColors } from '@/core/theme/colors';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { FormTextField } from '@/features/account/components/FormTextField';
+import { SubmitButton } from '@/features/account/components/SubmitButton';
+import { openExternalLink } from '@/features/account/openExternalLink';
+import { useLoginNotifier } from '@/features/account/state/login';
+import { useErrorSnackBar } from '@/features/account/state/useErrorSnackBar';
+import { validateBdMobile, validatePassword } from '@/features/account/validators';
 import { openOtpVerification } from './otpPage';
 
 const background = require('../../../../assets/images/login_background.png');

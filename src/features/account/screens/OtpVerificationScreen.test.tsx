@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import type { Services } from '../../../app/services';
-import { renderWithServices, requestsTo, setUpDemoBackend } from '../../../testing/demoBackendKit';
-import type { OtpPurpose } from '../models';
-import { OTP_VERIFY_DISPOSED } from '../state/otpVerify';
+import type { Services } from '@/app/services';
+import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import type { OtpPurpose } from '@/features/account/models';
+import { OTP_VERIFY_DISPOSED } from '@/features/account/state/otpVerify';
 import { OtpVerificationScreen, SIGNUP_VERIFIED } from './OtpVerificationScreen';
 import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
 

@@ -3,17 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../../app/ServicesContext';
-import { digitsOnlyFormatter, formatTextEdit } from '../../../core/format/inputFormatters';
-import { AppColors } from '../../../core/theme/colors';
-import { showSnackBar } from '../../../core/ui/snackBar';
-import { useMounted } from '../../../core/ui/useMounted';
-import { CrossFadeText } from '../components/CrossFadeText';
-import { SubmitButton } from '../components/SubmitButton';
-import type { OtpPurpose } from '../models';
-import { useOtpVerifyNotifier } from '../state/otpVerify';
-import { useResendCountdown } from '../state/resendCountdown';
-import { useErrorSnackBar } from '../state/useErrorSnackBar';
+import { useServices } from '@/app/ServicesContext';
+import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import { AppColors } from '@/core/theme/colors';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { CrossFadeText } from '@/features/account/components/CrossFadeText';
+import { SubmitButton } from '@/features/account/components/SubmitButton';
+import type { OtpPurpose } from '@/features/account/models';
+import { useOtpVerifyNotifier } from '@/features/account/state/otpVerify';
+import { useResendCountdown } from '@/features/account/state/resendCountdown';
+import { useErrorSnackBar } from '@/features/account/state/useErrorSnackBar';
 
 export const OTP_LENGTH = 5;
 const LAST = OTP_LENGTH - 1;

@@ -1,4 +1,4 @@
-import type { NavigationRouter } from '../../../core/router/navigationRouter';
+import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { OtpVerificationScreen, type OtpVerificationScreenProps } from './OtpVerificationScreen';
 
 /**

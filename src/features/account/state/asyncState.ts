@@ -1,4 +1,4 @@
-import type { AppError } from '../../../core/network/errors';
+import type { AppError } from '@/core/network/errors';
 
 /** The state of a notifier that runs one request at a time. */
 export type AsyncState<T> =

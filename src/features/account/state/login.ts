@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useServices } from '../../../app/ServicesContext';
-import type { FcmController } from '../../../core/services/fcm_service/fcmController';
-import type { SessionStore } from '../../../core/storage/sessionStore';
-import type { LoginResult } from '../models';
-import type { AuthRepository } from '../repository';
+import { useServices } from '@/app/ServicesContext';
+import type { FcmController } from '@/core/services/fcm_service/fcmController';
+import type { SessionStore } from '@/core/storage/sessionStore';
+import type { LoginResult } from '@/features/account/models';
+import type { AuthRepository } from '@/features/account/repository';
 import type { AsyncState } from './asyncState';
 import { RequestNotifier } from './requestNotifier';
 import { saveSession } from './saveSession';

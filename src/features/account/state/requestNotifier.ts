@@ -1,4 +1,4 @@
-import { AppError, errorText, ServerMessageError } from '../../../core/network/errors';
+import { AppError, errorText, ServerMessageError } from '@/core/network/errors';
 import type { AsyncState } from './asyncState';
 import { EMPTY_STATE } from './asyncState';
 

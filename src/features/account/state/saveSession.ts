@@ -1,4 +1,4 @@
-import type { SessionStore } from '../../../core/storage/sessionStore';
+import type { SessionStore } from '@/core/storage/sessionStore';
 
 export interface SessionToSave {
   accessToken: string;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { errorText } from '../../../core/network/errors';
-import { friendlyErrorMessage } from '../../../core/network/friendlyErrorMessage';
-import { showSnackBar } from '../../../core/ui/snackBar';
+import { errorText } from '@/core/network/errors';
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { showSnackBar } from '@/core/ui/snackBar';
 import type { AsyncState } from './asyncState';
 
 /** Shows the error in a red snack bar each time the notifier's state turns to an error. */

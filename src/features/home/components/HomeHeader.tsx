@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../../app/ServicesContext';
-import { LogoutConfirmSheet } from '../../account/components/LogoutConfirmSheet';
+import { useServices } from '@/app/ServicesContext';
+import { LogoutConfirmSheet } from '@/features/account/components/LogoutConfirmSheet';
 import { HeaderIconButton } from './HeaderIconButton';
 
 const logo = require('../../../../assets/images/velmora_logo.png');

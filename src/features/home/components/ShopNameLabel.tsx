@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { useStoredShopName } from '../../../core/storage/storedValues';
+import { useStoredShopName } from '@/core/storage/storedValues';
 
 export const DEFAULT_SHOP_NAME = 'MY SHOP';
 

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/theme/colors';
-import { BalanceChip } from '../../wallet/components/BalanceChip';
-import { HomeHeader } from '../components/HomeHeader';
+import { AppColors } from '@/core/theme/colors';
+import { BalanceChip } from '@/features/wallet/components/BalanceChip';
+import { HomeHeader } from '@/features/home/components/HomeHeader';
 
 /** The home tab: header and balance over the brand-coloured upper half of the page. */
 export function HomeScreen() {

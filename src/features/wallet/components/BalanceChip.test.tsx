@@ -1,14 +1,14 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Services } from '../../../app/services';
-import { ServicesProvider } from '../../../app/ServicesContext';
-import { NoConnectionError } from '../../../core/network/errors';
-import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
-import { createQueryClient } from '../../../core/state/queryClient';
-import { SessionStore } from '../../../core/storage/sessionStore';
-import type { WalletBalance } from '../models';
-import type { WalletRepository } from '../repository';
+import type { Services } from '@/app/services';
+import { ServicesProvider } from '@/app/ServicesContext';
+import { NoConnectionError } from '@/core/network/errors';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { createQueryClient } from '@/core/state/queryClient';
+import { SessionStore } from '@/core/storage/sessionStore';
+import type { WalletBalance } from '@/features/wallet/models';
+import type { WalletRepository } from '@/features/wallet/repository';
 import { BalanceChip } from './BalanceChip';
 
 interface Pending {

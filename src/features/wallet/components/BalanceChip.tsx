@@ -11,10 +11,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ShimmerGradientBorder } from '../../../core/ui/ShimmerGradientBorder';
-import { useMounted } from '../../../core/ui/useMounted';
-import { ShopNameLabel } from '../../home/components/ShopNameLabel';
-import { refreshWalletBalance, useWalletBalance } from '../state/walletBalanceProvider';
+import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
+import { useMounted } from '@/core/ui/useMounted';
+import { ShopNameLabel } from '@/features/home/components/ShopNameLabel';
+import {
+  refreshWalletBalance,
+  useWalletBalance,
+} from '@/features/wallet/state/walletBalanceProvider';
 import {
   BALANCE_ERROR_TEXT,
   bankBalanceLine,

@@ -1,4 +1,4 @@
-import type { WalletBalance } from '../models';
+import type { WalletBalance } from '@/features/wallet/models';
 
 export const REVEAL_BALANCE_LABEL = 'ব্যালেন্স দেখুন';
 export const BALANCE_ERROR_TEXT = 'Error';

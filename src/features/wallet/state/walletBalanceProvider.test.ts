@@ -1,15 +1,15 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { createApiClient } from '../../../core/network/createApiClient';
-import { NoConnectionError, ServerMessageError } from '../../../core/network/errors';
-import { createHttpClient } from '../../../core/network/httpClient';
-import { createMemorySecureStorage } from '../../../core/platform/memorySecureStorage';
-import { createQueryClient } from '../../../core/state/queryClient';
-import { SessionStore } from '../../../core/storage/sessionStore';
-import { closedPortUrl, failure, setUpDemoBackend } from '../../../testing/demoBackendKit';
-import { createWalletApi } from '../api';
-import type { WalletBalance } from '../models';
-import { createWalletRepository, type WalletRepository } from '../repository';
+import { createApiClient } from '@/core/network/createApiClient';
+import { NoConnectionError, ServerMessageError } from '@/core/network/errors';
+import { createHttpClient } from '@/core/network/httpClient';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { createQueryClient } from '@/core/state/queryClient';
+import { SessionStore } from '@/core/storage/sessionStore';
+import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { createWalletApi } from '@/features/wallet/api';
+import type { WalletBalance } from '@/features/wallet/models';
+import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 import {
   refreshWalletBalance,
   WALLET_BALANCE_DISPOSED,

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useServices } from '../../../app/ServicesContext';
-import type { WalletBalance } from '../models';
-import type { WalletRepository } from '../repository';
+import { useServices } from '@/app/ServicesContext';
+import type { WalletBalance } from '@/features/wallet/models';
+import type { WalletRepository } from '@/features/wallet/repository';
 
 export const walletBalanceKey = ['walletBalance'] as const;
 
