@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { buildDarkTheme, buildLightTheme } from '@/core/theme/themes';
-import { setSystemMode } from '@/core/theme/testSystemMode';
+import { setSystemMode } from '@/testing/systemModeKit';
 import { AppRoot } from './AppRoot';
 import { createServices, type Services } from './services';
 
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
-  () => jest.requireActual('@/core/theme/testSystemMode').colorSchemeMock,
+  () => jest.requireActual('@/testing/systemModeKit').colorSchemeMock,
 );
 
 let services: Services;

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '@/core/router/linking';
-import { RootNavigator } from '@/core/router/RootNavigator';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
 import type { Services } from './services';

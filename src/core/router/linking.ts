@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { PAGE_ROUTE, SHELL_ROUTE, routes, shellBranches } from './routes';
+import { PAGE_ROUTE, SHELL_ROUTE, routes, shellBranches } from '@/app/navigation/routes';
 
 function relative(path: string): string {
   return path.replace(/^\//, '');

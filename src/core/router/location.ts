@@ -1,4 +1,10 @@
-import { REDIRECT_LIMIT, routes, shellBranches, type BranchDef, type RouteDef } from './routes';
+import {
+  REDIRECT_LIMIT,
+  routes,
+  shellBranches,
+  type BranchDef,
+  type RouteDef,
+} from '@/app/navigation/routes';
 
 export type MatchedLocation =
   | { kind: 'route'; route: RouteDef; params: Record<string, string> }

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { locationOf, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
-import { PAGE_ROUTE, SHELL_ROUTE, shellBranches } from './routes';
+import { PAGE_ROUTE, SHELL_ROUTE, shellBranches } from '@/app/navigation/routes';
 
 export interface NavigationRouter extends AppRouter {
   ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import type { Services } from '@/app/services';
 import { offersArgs } from '@/features/offers/models';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
-import { flush, propsOf, renderRootNavigator } from './routerTestHarness';
+import { flush, propsOf, renderRootNavigator } from '@/testing/routerKit';
 
-jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
+jest.mock('@/app/navigation/routeScreens', () =>
+  jest.requireActual('@/testing/screenStubsKit').stubScreenModule(),
+);
 
 const receipt = {
   organizationName: 'DESCO',

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setSystemMode } from './testSystemMode';
+import { setSystemMode } from '@/testing/systemModeKit';
 import { buildDarkTheme, buildLightTheme } from './themes';
 import { useAppTheme } from './useAppTheme';
 
 // The system's mode as an external store that the test can switch while the app runs.
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
-  () => jest.requireActual('./testSystemMode').colorSchemeMock,
+  () => jest.requireActual('@/testing/systemModeKit').colorSchemeMock,
 );
 
 describe('useAppTheme', () => {

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
-import { useTopBarLogout } from '@/features/account/components/useTopBarLogout';
+import { useTopBarLogout } from './useTopBarLogout';
 import { AppColors } from '@/core/theme/colors';
 
 export const APP_TOP_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { FormatException } from '@/core/network/errors';
 import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { unwrapProfileResponse, type AuthApi } from './api';
-import { authApiFor, DEVICE, signIn } from './authTestKit';
+import { authApiFor, DEVICE, signIn } from '@/testing/authKit';
 import type { RegisterRequest } from './registerRequest';
 
 const backend = setUpDemoBackend();

@@ -5,7 +5,7 @@ import { SessionStore } from '@/core/storage/sessionStore';
 import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createAuthApi, type AuthApi } from './api';
 import { AuthError } from './authErrors';
-import { authApiFor, DEVICE, recordingClient, signIn } from './authTestKit';
+import { authApiFor, DEVICE, recordingClient, signIn } from '@/testing/authKit';
 import { createAuthRepository, REGISTER_DEFAULT_MESSAGE, type AuthRepository } from './repository';
 
 const backend = setUpDemoBackend();

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { authApiFor, signIn } from '@/features/account/authTestKit';
+import { authApiFor, signIn } from '@/testing/authKit';
 import { createAuthRepository } from '@/features/account/repository';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { setLoggerSilent } from '@/core/logger';

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import type { Services } from '@/app/services';
 import { ACCESS_TOKEN_KEY, SHOP_NAME_KEY } from '@/core/storage/sessionStore';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { LOGIN_DISPOSED } from '@/features/account/state/login';
-import { validateBdMobile, validatePassword } from '@/features/account/validators';
+import { LOGIN_DISPOSED } from '@/features/account/state/loginNotifier';
+import { validateBdMobile, validatePassword } from './validators';
 import { LoginScreen } from './LoginScreen';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
-import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
+import { PUSH_TOKEN, signInServices, storedSession } from '@/testing/signInKit';
 
 const backend = setUpDemoBackend();
 let services: Services;

@@ -16,12 +16,12 @@ import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatte
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { FormTextField } from '@/features/account/components/FormTextField';
-import { SubmitButton } from '@/features/account/components/SubmitButton';
-import { openExternalLink } from '@/features/account/openExternalLink';
-import { useLoginNotifier } from '@/features/account/state/login';
-import { useErrorSnackBar } from '@/features/account/state/useErrorSnackBar';
-import { validateBdMobile, validatePassword } from '@/features/account/validators';
+import { FormTextField } from '@/core/ui/FormTextField';
+import { SubmitButton } from '@/core/ui/SubmitButton';
+import { openExternalLink } from '@/core/platform/openExternalLink';
+import { useLoginNotifier } from '@/features/account/state/loginNotifier';
+import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
+import { validateBdMobile, validatePassword } from './validators';
 import { openOtpVerification } from './otpPage';
 
 const background = require('../../../../assets/images/login_background.png');

@@ -4,9 +4,9 @@ import { TextInput } from 'react-native';
 import type { Services } from '@/app/services';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import type { OtpPurpose } from '@/features/account/models';
-import { OTP_VERIFY_DISPOSED } from '@/features/account/state/otpVerify';
+import { OTP_VERIFY_DISPOSED } from '@/features/account/state/otpVerifyNotifier';
 import { OtpVerificationScreen, SIGNUP_VERIFIED } from './OtpVerificationScreen';
-import { PUSH_TOKEN, signInServices, storedSession } from './signInTestKit';
+import { PUSH_TOKEN, signInServices, storedSession } from '@/testing/signInKit';
 
 const TWO_STEP = { number: '01933333333', password: 'secure1234', code: '12345' };
 

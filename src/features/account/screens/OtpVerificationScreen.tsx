@@ -8,12 +8,12 @@ import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatte
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { CrossFadeText } from '@/features/account/components/CrossFadeText';
-import { SubmitButton } from '@/features/account/components/SubmitButton';
+import { CrossFadeText } from '@/core/ui/CrossFadeText';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import type { OtpPurpose } from '@/features/account/models';
-import { useOtpVerifyNotifier } from '@/features/account/state/otpVerify';
+import { useOtpVerifyNotifier } from '@/features/account/state/otpVerifyNotifier';
 import { useResendCountdown } from '@/features/account/state/resendCountdown';
-import { useErrorSnackBar } from '@/features/account/state/useErrorSnackBar';
+import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 
 export const OTP_LENGTH = 5;
 const LAST = OTP_LENGTH - 1;

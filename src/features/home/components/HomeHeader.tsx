@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { LogoutConfirmSheet } from '@/features/account/components/LogoutConfirmSheet';
+import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
 import { HeaderIconButton } from './HeaderIconButton';
 
 const logo = require('../../../../assets/images/velmora_logo.png');

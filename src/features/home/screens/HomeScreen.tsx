@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
-import { BalanceChip } from '@/features/wallet/components/BalanceChip';
+import { BalanceChip } from '@/features/home/components/BalanceChip';
 import { HomeHeader } from '@/features/home/components/HomeHeader';
 
 /** The home tab: header and balance over the brand-coloured upper half of the page. */

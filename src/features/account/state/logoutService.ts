@@ -7,7 +7,7 @@ import {
   invalidateStoredMobileNumber,
   invalidateStoredShopName,
 } from '@/core/storage/storedValues';
-import type { AuthRepository } from './repository';
+import type { AuthRepository } from '@/features/account/repository';
 
 export const LOGOUT_FAILED_MESSAGE = 'লগআউট করা যায়নি, আবার চেষ্টা করুন';
 

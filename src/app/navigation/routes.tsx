@@ -10,7 +10,7 @@ import { isBillerOrganization, parsePayBillSuccessArgs } from '@/features/paybil
 import { isMultiRechargeLineList, isRechargeConfirmArgs } from '@/features/recharge/models';
 import { isSmmOrderArgs } from '@/features/smm/models';
 import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/manualModels';
-import { normalizeOfferType } from './offerType';
+import { normalizeOfferType } from '@/core/router/offerType';
 import * as S from './routeScreens';
 
 /** What a route is built from: the caller's argument object and the path and query parameters. */

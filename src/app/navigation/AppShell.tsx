@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { paginatedHistoryKey } from '@/features/history/state';
-import { AppBottomNavBar } from './AppBottomNavBar';
-import { bottomNavItems } from './bottomNavItems';
-import { PlainPageScreen } from './PlainPageScreen';
+import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { AppBottomNavBar } from '@/core/router/AppBottomNavBar';
+import { bottomNavItems } from '@/core/router/bottomNavItems';
+import { PlainPageScreen } from '@/core/router/PlainPageScreen';
 import { PAGE_ROUTE, shellBranches, type BranchDef } from './routes';
-import { useKeyboardVisible } from './useKeyboardVisible';
+import { useKeyboardVisible } from '@/core/router/useKeyboardVisible';
 
 const HISTORY_TAB = 2;
 

@@ -3,10 +3,12 @@ import { act } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import type { Services } from '@/app/services';
-import { paginatedHistoryKey } from '@/features/history/state';
-import { flush, renderRootNavigator, tapTab } from './routerTestHarness';
+import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { flush, renderRootNavigator, tapTab } from '@/testing/routerKit';
 
-jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
+jest.mock('./routeScreens', () =>
+  jest.requireActual('@/testing/screenStubsKit').stubScreenModule(),
+);
 // The Android back button, as the device sends it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -8,10 +8,10 @@ import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/
 import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge/models';
 import type { SmmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
-import type { OfferType } from './offerType';
-import { placeholderScreen } from './PlaceholderScreen';
+import type { OfferType } from '@/core/router/offerType';
+import { placeholderScreen } from '@/core/router/PlaceholderScreen';
 
-export { SplashScreen } from '@/core/splash/SplashScreen';
+export { SplashScreen } from '@/app/splash/SplashScreen';
 
 // Tab shell branches.
 export { HomeScreen } from '@/features/home/screens/HomeScreen';

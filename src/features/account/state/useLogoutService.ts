@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { Services } from '@/app/services';
 import { useServices } from '@/app/ServicesContext';
-import { LogoutService } from './logout';
+import { LogoutService } from './logoutService';
 
 export function createLogoutService(services: Services): LogoutService {
   return new LogoutService({

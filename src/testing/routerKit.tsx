@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
-import { linking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { linking } from '@/core/router/linking';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 export function renderRootNavigator(): Services {
   const services = createServices({ secureStorage: createMemorySecureStorage() });

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
-import { showSnackBar } from '@/core/ui/snackBar';
-import { useMounted } from '@/core/ui/useMounted';
+import { BottomSheetModal } from './BottomSheetModal';
+import { showSnackBar } from './snackBar';
+import { useMounted } from './useMounted';
 import { AppColors } from '@/core/theme/colors';
-import { LOGOUT_FAILED_MESSAGE } from '@/features/account/logout';
-import { useLogoutService } from '@/features/account/useLogoutService';
+import { LOGOUT_FAILED_MESSAGE } from '@/features/account/state/logoutService';
+import { useLogoutService } from '@/features/account/state/useLogoutService';
 
 export const LOGOUT_CONFIRM_TEXTS = {
   title: 'লগআউট করবেন?',

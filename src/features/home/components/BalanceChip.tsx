@@ -13,7 +13,7 @@ import Animated, {
 
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import { useMounted } from '@/core/ui/useMounted';
-import { ShopNameLabel } from '@/features/home/components/ShopNameLabel';
+import { ShopNameLabel } from './ShopNameLabel';
 import {
   refreshWalletBalance,
   useWalletBalance,

@@ -5,8 +5,8 @@ import type { FcmController } from '@/core/services/fcm_service/fcmController';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import type { OtpPurpose, OtpVerifyResult } from '@/features/account/models';
 import type { AuthRepository } from '@/features/account/repository';
-import type { AsyncState } from './asyncState';
-import { RequestNotifier } from './requestNotifier';
+import type { AsyncState } from '@/core/state/asyncState';
+import { RequestNotifier } from '@/core/state/requestNotifier';
 import { saveSession } from './saveSession';
 
 export const OTP_VERIFY_DISPOSED = 'Otp verify disposed';

@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppShell } from './AppShell';
-import { PlainPageScreen } from './PlainPageScreen';
+import { PlainPageScreen } from '@/core/router/PlainPageScreen';
 import { PAGE_ROUTE, SHELL_ROUTE, routes, type RouteDef } from './routes';
 
 const RootStack = createNativeStackNavigator();
@@ -45,4 +45,4 @@ export function RootNavigator() {
     </RootStack.Navigator>
   );
 }
-export { linking } from './linking';
+export { linking } from '@/core/router/linking';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
-import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
-import { LoadingDialog } from '@/core/ui/LoadingDialog';
-import { showSnackBar } from '@/core/ui/snackBar';
-import { useMounted } from '@/core/ui/useMounted';
-import { LOGOUT_FAILED_MESSAGE } from '@/features/account/logout';
-import { useLogoutService } from '@/features/account/useLogoutService';
+import { BottomSheetModal } from './BottomSheetModal';
+import { LoadingDialog } from './LoadingDialog';
+import { showSnackBar } from './snackBar';
+import { useMounted } from './useMounted';
+import { LOGOUT_FAILED_MESSAGE } from '@/features/account/state/logoutService';
+import { useLogoutService } from '@/features/account/state/useLogoutService';
 import { LogoutQuestionSheet } from './LogoutQuestionSheet';
 
 /**

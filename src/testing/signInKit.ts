@@ -1,8 +1,8 @@
 // Test wiring of the sign-in screens: real services over the demo backend, a push-token source
 // that always grants, and the router's moves recorded.
-import type { DemoBackend } from '../../../../tools/demo-backend/server';
+import type { DemoBackend } from '../../tools/demo-backend/server';
 import type { Services } from '@/app/services';
-import { testServices } from '@/testing/demoBackendKit';
+import { testServices } from './demoBackendKit';
 
 export const PUSH_TOKEN = 'push-token-under-test';
 

@@ -1,12 +1,12 @@
 // Test wiring: the real HTTP client against the demo backend, with a chosen device payload.
-import type { DemoBackend } from '../../../tools/demo-backend/server';
+import type { DemoBackend } from '../../tools/demo-backend/server';
 import type { ApiClient } from '@/core/network/apiClient';
 import { createApiClient } from '@/core/network/createApiClient';
 import { createHttpClient } from '@/core/network/httpClient';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { DeviceInfoJson } from '@/core/storage/deviceInfo';
 import { SessionStore } from '@/core/storage/sessionStore';
-import { createAuthApi } from './api';
+import { createAuthApi } from '@/features/account/api';
 
 export const DEVICE: DeviceInfoJson = {
   device_id: '3f0c7a52-8d1e-4b6a-9c2f-1e5d7b9a0c11',

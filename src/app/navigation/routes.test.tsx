@@ -8,13 +8,20 @@ import { parsePayBillSuccessArgs } from '@/features/paybill/models';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { smmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
-import { linking, stateForPath } from './linking';
-import { locationOf, matchLocation, resolveLocation, RouteNotFoundError } from './location';
-import { normalizeOfferType } from './offerType';
+import { linking, stateForPath } from '@/core/router/linking';
+import {
+  locationOf,
+  matchLocation,
+  resolveLocation,
+  RouteNotFoundError,
+} from '@/core/router/location';
+import { normalizeOfferType } from '@/core/router/offerType';
 import * as S from './routeScreens';
 import { findRoute, routes, shellBranches } from './routes';
 
-jest.mock('./routeScreens', () => jest.requireActual('./testScreens').stubScreenModule());
+jest.mock('./routeScreens', () =>
+  jest.requireActual('@/testing/screenStubsKit').stubScreenModule(),
+);
 
 const receipt = {
   organizationName: 'DESCO',
