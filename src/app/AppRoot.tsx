@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking } from '@/core/router/linking';
+import { linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';

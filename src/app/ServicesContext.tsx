@@ -1,9 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { RouterProvider } from '@/core/router/RouterContext';
+import { LogoutActionProvider } from '@/core/ui/logoutAction';
 import type { Services } from './services';
 
 const ServicesContext = createContext<Services | null>(null);
 
+/** The services for features, and for core screen elements the router and the logout. */
 export function ServicesProvider({
   services,
   children,
@@ -11,7 +14,14 @@ export function ServicesProvider({
   services: Services;
   children: ReactNode;
 }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  const logout = useMemo(() => () => services.logoutService.logout(true), [services.logoutService]);
+  return (
+    <ServicesContext.Provider value={services}>
+      <RouterProvider router={services.router}>
+        <LogoutActionProvider logout={logout}>{children}</LogoutActionProvider>
+      </RouterProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): Services {

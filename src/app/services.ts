@@ -15,13 +15,16 @@ import {
   createFcmController,
   type DisposableFcmController,
 } from '@/core/services/fcm_service/fcmController';
+import { endSession } from '@/core/state/endSession';
 import { createQueryClient } from '@/core/state/queryClient';
 import { DeviceInfoService } from '@/core/storage/deviceInfo';
 import { LocalStorage } from '@/core/storage/localStorage';
 import { createPreferences, type Preferences } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/sessionStore';
+import { routeTable } from '@/app/navigation/routes';
 import { createAuthApi } from '@/features/account/api';
 import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
+import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 
@@ -40,6 +43,9 @@ export interface Services {
   authRepository: AuthRepository;
   /** The push-token registration (state in fcmTokenProvider). */
   fcmController: DisposableFcmController;
+  /** Forgets the signed-in user on this device (storage, queries, user stores). */
+  endSession: () => Promise<void>;
+  logoutService: LogoutService;
 }
 
 export interface ServiceOptions {
@@ -60,8 +66,9 @@ export function createServices(options: ServiceOptions = {}): Services {
   const queryClient = options.queryClient ?? createQueryClient();
   const secureStorage = options.secureStorage ?? platformSecureStorage;
   const sessionStore = new SessionStore(secureStorage);
-  const router = options.router ?? createNavigationRouter();
+  const router = options.router ?? createNavigationRouter(routeTable);
   const onUnauthorized = createOnUnauthorized({ sessionStore, queryClient, router });
+  const endUserSession = () => endSession({ sessionStore, queryClient });
   const http = createHttpClient({
     baseUrl: settings.apiBaseUrl,
     sessionStore,
@@ -88,5 +95,10 @@ export function createServices(options: ServiceOptions = {}): Services {
     walletRepository,
     authRepository,
     fcmController,
+    endSession: endUserSession,
+    logoutService: new LogoutService({
+      endSession: endUserSession,
+      authRepository: () => authRepository,
+    }),
   };
 }

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
-import { linking } from '@/core/router/linking';
+import { linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 export function renderRootNavigator(): Services {

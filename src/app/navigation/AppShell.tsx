@@ -8,7 +8,8 @@ import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
 import { AppBottomNavBar } from '@/core/router/AppBottomNavBar';
 import { bottomNavItems } from '@/core/router/bottomNavItems';
 import { PlainPageScreen } from '@/core/router/PlainPageScreen';
-import { PAGE_ROUTE, shellBranches, type BranchDef } from './routes';
+import { PAGE_ROUTE, type BranchDef } from '@/core/router/routeTable';
+import { shellBranches } from './routes';
 import { useKeyboardVisible } from '@/core/router/useKeyboardVisible';
 
 const HISTORY_TAB = 2;

@@ -5,7 +5,8 @@ import { useEffect, type ReactElement } from 'react';
 import { useServices } from '@/app/ServicesContext';
 import { AppShell } from './AppShell';
 import { PlainPageScreen } from '@/core/router/PlainPageScreen';
-import { PAGE_ROUTE, SHELL_ROUTE, routes, type RouteDef } from './routes';
+import { PAGE_ROUTE, SHELL_ROUTE, type RouteDef } from '@/core/router/routeTable';
+import { routes } from './routes';
 
 const RootStack = createNativeStackNavigator();
 
@@ -45,4 +46,3 @@ export function RootNavigator() {
     </RootStack.Navigator>
   );
 }
-export { linking } from '@/core/router/linking';

@@ -7,8 +7,8 @@ import type { NotificationCategory } from '@/features/notifications/models';
 import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/models';
 import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge/models';
 import type { SmmOrderArgs } from '@/features/smm/models';
-import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
-import type { OfferType } from '@/core/router/offerType';
+import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
+import type { OfferType } from '@/features/offers/models';
 import { placeholderScreen } from '@/core/router/PlaceholderScreen';
 
 export { SplashScreen } from '@/app/splash/SplashScreen';

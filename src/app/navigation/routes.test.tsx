@@ -3,21 +3,21 @@ import type { ReactElement } from 'react';
 
 import { mfsSendArgs } from '@/features/mfs/models';
 import { NotificationCategory } from '@/features/notifications/models';
-import { offersArgs } from '@/features/offers/models';
+import { offersArgs, normalizeOfferType } from '@/features/offers/models';
 import { parsePayBillSuccessArgs } from '@/features/paybill/models';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { smmOrderArgs } from '@/features/smm/models';
-import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/manualModels';
-import { linking, stateForPath } from '@/core/router/linking';
+import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
+import { stateForPath } from '@/core/router/linking';
+import { linking } from './linking';
 import {
   locationOf,
   matchLocation,
   resolveLocation,
   RouteNotFoundError,
 } from '@/core/router/location';
-import { normalizeOfferType } from '@/core/router/offerType';
 import * as S from './routeScreens';
-import { findRoute, routes, shellBranches } from './routes';
+import { findRoute, routes, routeTable, shellBranches } from './routes';
 
 jest.mock('./routeScreens', () =>
   jest.requireActual('@/testing/screenStubsKit').stubScreenModule(),
@@ -44,7 +44,7 @@ const smmPackage = {
 const mfsProvider = { id: 'bkash', name: 'বিকাশ', logoPath: '', brandColorValue: 0xffe2136e };
 
 function where(location: string, extra?: unknown): string {
-  const target = resolveLocation(location, extra);
+  const target = resolveLocation(routeTable, location, extra);
   return target.kind === 'branch' ? target.branch.path : target.route.path;
 }
 
@@ -97,8 +97,8 @@ describe('route table', () => {
 
   it('keeps the extra through a redirect and refuses unknown paths', () => {
     const extra = { ...receipt, amount: 'x' };
-    expect(resolveLocation('/pay-bill/success', extra).extra).toBe(extra);
-    expect(() => resolveLocation('/nowhere', undefined)).toThrow(RouteNotFoundError);
+    expect(resolveLocation(routeTable, '/pay-bill/success', extra).extra).toBe(extra);
+    expect(() => resolveLocation(routeTable, '/nowhere', undefined)).toThrow(RouteNotFoundError);
   });
 
   it.each([
@@ -199,7 +199,7 @@ describe('locations', () => {
     ['/notifications?tab=', null],
     ['/notifications', null],
   ])('%s opens the inbox on %j', (location, tab) => {
-    const match = matchLocation(location);
+    const match = matchLocation(routeTable, location);
     expect(match?.kind === 'route' && match.route.name).toBe('notifications');
     expect(build('notifications', undefined, match?.params).props).toEqual({ initialTab: tab });
   });
@@ -210,7 +210,7 @@ describe('locations', () => {
     ['/my-team', 'myTeam', {}],
     ['/my-team/', 'myTeam', {}],
   ])('%s matches %s with %j', (location, name, params) => {
-    const match = matchLocation(location);
+    const match = matchLocation(routeTable, location);
     expect(match?.kind === 'route' && match.route.name).toBe(name);
     expect(match?.params).toEqual(params);
   });
@@ -220,7 +220,7 @@ describe('locations', () => {
   });
 
   it('never reads an argument object from a location text', () => {
-    expect(matchLocation('/offers?extra=x&tab=1')?.params).toEqual({ tab: '1' });
+    expect(matchLocation(routeTable, '/offers?extra=x&tab=1')?.params).toEqual({ tab: '1' });
   });
 
   it.each([
@@ -229,7 +229,7 @@ describe('locations', () => {
     ['historyScreen', {}, '/history'],
     ['splash', {}, '/'],
   ])('the location of %s with %j is %s', (name, params, expected) => {
-    expect(locationOf(name, params)).toBe(expected);
+    expect(locationOf(routeTable, name, params)).toBe(expected);
   });
 });
 

@@ -1,47 +1,15 @@
 // The route table: every path of the app with its route name, the argument object it expects
 // (the caller's "extra"), the screen built when that argument is unusable, and where the router
 // goes instead.
-import type { ReactElement } from 'react';
-
 import { isMfsSendArgs } from '@/features/mfs/models';
 import { NotificationCategory } from '@/features/notifications/models';
-import { isOffersArgs } from '@/features/offers/models';
+import { isOffersArgs, normalizeOfferType } from '@/features/offers/models';
 import { isBillerOrganization, parsePayBillSuccessArgs } from '@/features/paybill/models';
 import { isMultiRechargeLineList, isRechargeConfirmArgs } from '@/features/recharge/models';
 import { isSmmOrderArgs } from '@/features/smm/models';
-import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/manualModels';
-import { normalizeOfferType } from '@/core/router/offerType';
+import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/models';
+import { type BranchDef, type RouteDef, type RouteTable } from '@/core/router/routeTable';
 import * as S from './routeScreens';
-
-/** What a route is built from: the caller's argument object and the path and query parameters. */
-export interface RouteInput {
-  extra: unknown;
-  params: Readonly<Record<string, unknown>>;
-}
-
-export interface RouteDef {
-  /** Absolute path; a segment ":name" is a path parameter. */
-  path: string;
-  name: string;
-  build(input: RouteInput): ReactElement;
-  /** The path to go to instead of this route, or null to stay. */
-  redirect?(input: RouteInput): string | null;
-}
-
-export interface BranchDef {
-  index: number;
-  path: string;
-  /** The route name of the branch's first page. */
-  name: string;
-  /** The name of the branch inside the tab shell. */
-  tab: string;
-  build(): ReactElement;
-}
-
-export const SHELL_ROUTE = 'shell';
-/** Pages pushed outside the table (the OTP screen, the reset screens, the payment page). */
-export const PAGE_ROUTE = 'page';
-export const REDIRECT_LIMIT = 5;
 
 /** The four branches of the tab shell, in tab order. */
 export const shellBranches: readonly BranchDef[] = [
@@ -229,3 +197,5 @@ export function findRoute(name: string): RouteDef | undefined {
 export function findBranch(name: string): BranchDef | undefined {
   return shellBranches.find((branch) => branch.name === name || branch.tab === name);
 }
+
+export const routeTable: RouteTable = { routes, branches: shellBranches };

@@ -5,10 +5,9 @@ import { isAccessTokenExpired } from '@/core/storage/accessToken';
 import { SplashDestination } from './splashDestination';
 
 export interface SplashDeps {
-  sessionStore: {
-    readAccessToken(): Promise<string | null | undefined>;
-    clear(): Promise<void>;
-  };
+  sessionStore: { readAccessToken(): Promise<string | null | undefined> };
+  /** Forgets the user whose token can no longer be used. */
+  endSession(): Promise<void>;
   apiClient: Pick<ApiClient, 'get'>;
   fcmController?: FcmController;
 }
@@ -38,7 +37,7 @@ export async function decideSplashDestination(
   if (!hasToken(token)) return SplashDestination.login;
 
   if (isAccessTokenExpired(token)) {
-    await deps.sessionStore.clear();
+    await deps.endSession();
     return SplashDestination.login;
   }
 

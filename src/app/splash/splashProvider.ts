@@ -1,16 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { OUTLIVES_SESSION } from '@/core/state/endSession';
+import { withAbortReason } from '@/core/state/withAbortReason';
 import { decideSplashDestination, type SplashDeps } from './decideSplashDestination';
 
 export const SPLASH_DISPOSED = 'Splash disposed';
-
-/** A signal that follows `signal` but carries `reason` as its abort reason. */
-function withAbortReason(signal: AbortSignal, reason: string): AbortSignal {
-  const controller = new AbortController();
-  if (signal.aborted) controller.abort(reason);
-  else signal.addEventListener('abort', () => controller.abort(reason), { once: true });
-  return controller.signal;
-}
 
 /** The splash decision; dropped when the splash screen stops watching it, which cancels the probe. */
 export function splashProvider(deps: SplashDeps) {
@@ -21,5 +15,7 @@ export function splashProvider(deps: SplashDeps) {
     gcTime: 0,
     staleTime: 0,
     retry: false,
+    // Ending an expired session from inside the check must not cancel the check itself.
+    meta: OUTLIVES_SESSION,
   });
 }

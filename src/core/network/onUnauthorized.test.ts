@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { AppRouter } from '@/core/router/router';
-import { registerSessionReset } from '@/core/state/sessionReset';
+import { registerSessionReset } from '@/core/state/endSession';
 import { SessionStore } from '@/core/storage/sessionStore';
 import { storedShopNameProvider } from '@/core/storage/storedValues';
 import { createOnUnauthorized } from './onUnauthorized';

@@ -1,30 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import type { AppRouter } from '@/core/router/router';
-import { resetUserState } from '@/core/state/sessionReset';
-import type { SessionStore } from '@/core/storage/sessionStore';
-import {
-  invalidateStoredMobileNumber,
-  invalidateStoredShopName,
-} from '@/core/storage/storedValues';
+import { endSession, type EndSessionDeps } from '@/core/state/endSession';
 
-export interface OnUnauthorizedDeps {
-  sessionStore: SessionStore;
-  queryClient: QueryClient;
-  router: AppRouter;
+export interface OnUnauthorizedDeps extends EndSessionDeps {
+  router: Pick<AppRouter, 'go'>;
 }
 
-/** Ends the session after a 401: storage, stored profile fields, user state, then the login page. */
+/** Ends the session after a 401, then shows the login page. */
 export function createOnUnauthorized({
-  sessionStore,
-  queryClient,
   router,
+  ...session
 }: OnUnauthorizedDeps): () => Promise<void> {
   return async () => {
-    await sessionStore.clear();
-    await invalidateStoredShopName(queryClient);
-    await invalidateStoredMobileNumber(queryClient);
-    resetUserState(queryClient);
+    await endSession(session);
     router.go('/login');
   };
 }

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomNavItemData } from './bottomNavItems';
 import { BottomNavItem } from './BottomNavItem';
+import { AppColors } from '@/core/theme/colors';
 
 export interface AppBottomNavBarProps {
   currentIndex: number;
@@ -37,7 +38,7 @@ export function AppBottomNavBar({ currentIndex, onTap, items }: AppBottomNavBarP
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: 1,
     borderTopColor: '#E5E7EB',
     ...Platform.select({

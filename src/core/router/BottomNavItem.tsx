@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BottomNavItemData } from './bottomNavItems';
+import { AppColors } from '@/core/theme/colors';
 
-const SELECTED = '#015FD4';
+const SELECTED = AppColors.primary;
 const UNSELECTED = '#6B7280';
 const INDICATOR_WIDTH = 28;
 

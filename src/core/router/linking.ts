@@ -5,21 +5,26 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { PAGE_ROUTE, SHELL_ROUTE, routes, shellBranches } from '@/app/navigation/routes';
+import { PAGE_ROUTE, SHELL_ROUTE, type RouteTable } from './routeTable';
 
 function relative(path: string): string {
   return path.replace(/^\//, '');
 }
 
 /** Every route's path; the shell's branches sit at the top level too ("/home", "/history"). */
-export const linkingScreens: Record<string, string | { screens: Record<string, unknown> }> = {
-  ...Object.fromEntries(routes.map((r) => [r.name, relative(r.path)])),
-  [SHELL_ROUTE]: {
-    screens: Object.fromEntries(
-      shellBranches.map((b) => [b.tab, { screens: { [b.name]: relative(b.path) } }]),
-    ),
-  },
-};
+function linkingScreens({
+  routes,
+  branches,
+}: RouteTable): Record<string, string | { screens: Record<string, unknown> }> {
+  return {
+    ...Object.fromEntries(routes.map((r) => [r.name, relative(r.path)])),
+    [SHELL_ROUTE]: {
+      screens: Object.fromEntries(
+        branches.map((b) => [b.tab, { screens: { [b.name]: relative(b.path) } }]),
+      ),
+    },
+  };
+}
 
 interface PathRoute {
   key?: string;
@@ -57,10 +62,14 @@ export function stateForPath<S extends PathState>(state: S): S {
 
 // The Android app registers no deep-link scheme and always starts at "/"; the web build keeps the
 // browser's address in step with the route shown.
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: { screens: linkingScreens as unknown as PathConfigMap<ReactNavigation.RootParamList> },
-  getPathFromState: (state, options) =>
-    defaultPathFromState(stateForPath(state) as typeof state, options),
-};
+export function createLinking(table: RouteTable): LinkingOptions<ReactNavigation.RootParamList> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: {
+      screens: linkingScreens(table) as unknown as PathConfigMap<ReactNavigation.RootParamList>,
+    },
+    getPathFromState: (state, options) =>
+      defaultPathFromState(stateForPath(state) as typeof state, options),
+  };
+}

@@ -1,10 +1,4 @@
-import {
-  REDIRECT_LIMIT,
-  routes,
-  shellBranches,
-  type BranchDef,
-  type RouteDef,
-} from '@/app/navigation/routes';
+import { REDIRECT_LIMIT, type BranchDef, type RouteDef, type RouteTable } from './routeTable';
 
 export type MatchedLocation =
   | { kind: 'route'; route: RouteDef; params: Record<string, string> }
@@ -78,9 +72,12 @@ function matchPattern(pattern: string, pathname: string): Record<string, string>
 }
 
 /** The route or shell branch that a location names; fixed paths win over parameterised ones. */
-export function matchLocation(location: string): MatchedLocation | null {
+export function matchLocation(
+  { routes, branches }: RouteTable,
+  location: string,
+): MatchedLocation | null {
   const { pathname, query } = parseLocation(location);
-  const branch = shellBranches.find((b) => b.path === pathname);
+  const branch = branches.find((b) => b.path === pathname);
   if (branch) return { kind: 'branch', branch, params: query };
   const fixed = routes.find((r) => !r.path.includes(':') && r.path === pathname);
   if (fixed) return { kind: 'route', route: fixed, params: query };
@@ -96,10 +93,14 @@ export function matchLocation(location: string): MatchedLocation | null {
  * Where a navigation to `location` with `extra` ends: the route's redirect runs before anything
  * is built, the extra travelling on with it.
  */
-export function resolveLocation(location: string, extra: unknown): ResolvedLocation {
+export function resolveLocation(
+  table: RouteTable,
+  location: string,
+  extra: unknown,
+): ResolvedLocation {
   let current = location;
   for (let redirects = 0; ; redirects++) {
-    const match = matchLocation(current);
+    const match = matchLocation(table, current);
     if (!match) throw new RouteNotFoundError(current);
     const target =
       match.kind === 'route'
@@ -134,10 +135,11 @@ function pathOfPattern(
  * "/my-team/7"); text parameters that are not part of the path become the query.
  */
 export function locationOf(
+  { routes, branches }: RouteTable,
   name: string,
   params: Readonly<Record<string, unknown>> = {},
 ): string | undefined {
-  const branch = shellBranches.find((b) => b.name === name || b.tab === name);
+  const branch = branches.find((b) => b.name === name || b.tab === name);
   if (branch) return branch.path;
   const route = routes.find((r) => r.name === name);
   if (!route) return undefined;

@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { locationOf, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
-import { PAGE_ROUTE, SHELL_ROUTE, shellBranches } from '@/app/navigation/routes';
+import { PAGE_ROUTE, SHELL_ROUTE, type RouteTable } from './routeTable';
 
 export interface NavigationRouter extends AppRouter {
   ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -97,7 +97,7 @@ interface Waiting {
   result: unknown;
 }
 
-export function createNavigationRouter(): NavigationRouter {
+export function createNavigationRouter(table: RouteTable): NavigationRouter {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const waiting = new Map<string, Waiting>();
   const pages = new Map<string, () => ReactNode>();
@@ -143,7 +143,7 @@ export function createNavigationRouter(): NavigationRouter {
 
   const resolve = (location: string, extra: unknown): ResolvedLocation | null => {
     try {
-      return resolveLocation(location, extra);
+      return resolveLocation(table, location, extra);
     } catch (error) {
       logger.warn('router', 'Navigation refused', error);
       return null;
@@ -159,7 +159,7 @@ export function createNavigationRouter(): NavigationRouter {
       const fresh = {
         key: newRouteKey(SHELL_ROUTE),
         name: SHELL_ROUTE,
-        state: { index, routes: shellBranches.map((b) => ({ name: b.tab })) },
+        state: { index, routes: table.branches.map((b) => ({ name: b.tab })) },
       };
       resetRootTo({
         ...root,
@@ -274,7 +274,8 @@ export function createNavigationRouter(): NavigationRouter {
         const state = chain[i];
         const routesShown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
         const route = [...routesShown].reverse().find((r) => r.name !== PAGE_ROUTE && !r.state);
-        if (route) return locationOf(route.name, (route.params ?? {}) as Record<string, unknown>);
+        if (route)
+          return locationOf(table, route.name, (route.params ?? {}) as Record<string, unknown>);
       }
       return undefined;
     },

@@ -11,6 +11,9 @@ function asAppError(error: unknown): AppError {
 /**
  * A notifier whose state follows its requests: loading, then the answer or the error. Each
  * request gets its own cancel token; dispose() cancels those still running with the given reason.
+ *
+ * Submits use this rather than TanStack's useMutation on purpose: a mutation keeps its variables
+ * in the mutation cache, and a PIN or a password must never sit there.
  */
 export class RequestNotifier<T> {
   private state: AsyncState<T> = EMPTY_STATE;
@@ -50,9 +53,10 @@ export class RequestNotifier<T> {
   }
 
   /** Turns a failure after the answer (storing the session) into the error state. */
-  protected fail(error: unknown): false {
-    this.setState({ status: 'error', error: asAppError(error) });
-    return false;
+  protected fail(error: unknown): RunOutcome<never> {
+    const appError = asAppError(error);
+    this.setState({ status: 'error', error: appError });
+    return { ok: false, error: appError };
   }
 
   dispose(): void {

@@ -1,6 +1,5 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
 import type { SessionStore } from './sessionStore';
 
 export const storedMobileNumberKey = ['storedMobileNumber'] as const;
@@ -32,12 +31,4 @@ export function invalidateStoredMobileNumber(queryClient: QueryClient): Promise<
 
 export function invalidateStoredShopName(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: storedShopNameKey });
-}
-
-export function useStoredMobileNumber() {
-  return useQuery(storedMobileNumberProvider(useServices().sessionStore));
-}
-
-export function useStoredShopName() {
-  return useQuery(storedShopNameProvider(useServices().sessionStore));
 }

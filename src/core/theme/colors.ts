@@ -7,4 +7,12 @@ export const AppColors = {
   error: '#F44336',
   lightBackground: '#F6F8FB',
   white: '#FFFFFF',
+  /** Outlines of fields, cards and dividers. */
+  border: '#E2E8F0',
+  /** The fill of text fields. */
+  fieldFill: '#F8FAFC',
+  /** Destructive actions (logout). */
+  danger: '#E53935',
+  /** The dimmed backdrop behind sheets and dialogs. */
+  overlay: 'rgba(0,0,0,0.54)',
 } as const;

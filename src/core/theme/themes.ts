@@ -21,18 +21,20 @@ export type AppTheme = MD3Theme & { appBar: AppBarTheme };
 const SEED = AppColors.primary;
 const OVERRIDES = { primary: AppColors.primary, secondary: AppColors.accent };
 
+export const LIGHT_APP_BAR: AppBarTheme = {
+  backgroundColor: AppColors.primary,
+  foregroundColor: AppColors.white,
+  elevation: 0,
+  centerTitle: true,
+};
+
 export function buildLightTheme(): AppTheme {
   const colors = colorsFromSeed(SEED, false, OVERRIDES);
   return {
     ...MD3LightTheme,
     dark: false,
     colors,
-    appBar: {
-      backgroundColor: AppColors.primary,
-      foregroundColor: AppColors.white,
-      elevation: 0,
-      centerTitle: true,
-    },
+    appBar: LIGHT_APP_BAR,
   };
 }
 
@@ -66,15 +68,5 @@ export function buildNavigationTheme(theme: AppTheme): NavigationTheme {
       border: colors.outline,
       notification: colors.error,
     },
-  };
-}
-
-/** Native-stack header options drawn like the app bar of the theme. */
-export function appBarScreenOptions(theme: AppTheme) {
-  return {
-    headerStyle: { backgroundColor: theme.appBar.backgroundColor },
-    headerTintColor: theme.appBar.foregroundColor,
-    headerTitleAlign: 'center' as const,
-    headerShadowVisible: false,
   };
 }

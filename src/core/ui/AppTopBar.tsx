@@ -4,9 +4,10 @@ import { useContext, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRouter } from '@/core/router/RouterContext';
 import { useTopBarLogout } from './useTopBarLogout';
 import { AppColors } from '@/core/theme/colors';
+import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 
 export const APP_TOP_BAR_HEIGHT = 56;
 export const PRODUCT_NAME = 'Velmora';
@@ -16,8 +17,10 @@ const logo = require('../../../assets/images/velmora_logo.png');
 function ActionTile({
   icon,
   label,
+  color,
   onPress,
 }: {
+  color: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPress: () => void;
@@ -29,7 +32,7 @@ function ActionTile({
       onPress={onPress}
       style={styles.tile}
     >
-      <Ionicons name={icon} size={20} color="#FFFFFF" />
+      <Ionicons name={icon} size={20} color={color} />
     </Pressable>
   );
 }
@@ -39,20 +42,21 @@ function ActionTile({
  * the notifications and logout buttons. A form passes showBack false while it submits.
  */
 export function AppTopBar({ showBack }: { showBack: boolean }) {
-  const { router } = useServices();
+  const router = useRouter();
+  const appBar = useAppBarTheme();
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const logout = useTopBarLogout();
   const canPop = navigation ? navigation.canGoBack() : router.canPop();
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={{ backgroundColor: appBar.backgroundColor, paddingTop: insets.top }}>
       <View style={styles.content}>
         <View style={styles.title} pointerEvents="none">
           <View style={styles.logoTile}>
             <Image source={logo} style={styles.logo} resizeMode="cover" />
           </View>
-          <Text style={styles.name}>{PRODUCT_NAME}</Text>
+          <Text style={[styles.name, { color: appBar.foregroundColor }]}>{PRODUCT_NAME}</Text>
         </View>
         {showBack && canPop ? (
           <Pressable
@@ -61,16 +65,22 @@ export function AppTopBar({ showBack }: { showBack: boolean }) {
             onPress={() => router.pop()}
             style={styles.back}
           >
-            <Ionicons name="chevron-back" size={20} color="#FFFFFF" />
+            <Ionicons name="chevron-back" size={20} color={appBar.foregroundColor} />
           </Pressable>
         ) : null}
         <View style={styles.actions}>
           <ActionTile
             icon="notifications-outline"
             label="Notifications"
+            color={appBar.foregroundColor}
             onPress={() => void router.push('/notifications')}
           />
-          <ActionTile icon="log-out-outline" label="Logout" onPress={logout.start} />
+          <ActionTile
+            icon="log-out-outline"
+            label="Logout"
+            color={appBar.foregroundColor}
+            onPress={logout.start}
+          />
         </View>
       </View>
       {logout.overlay}
@@ -79,7 +89,6 @@ export function AppTopBar({ showBack }: { showBack: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
   content: { height: APP_TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -94,13 +103,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.3)',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 0px 10px 1px rgba(0,0,0,0.25)',
   },
   logo: { width: '100%', height: '100%', borderRadius: 6 },
   name: {
     marginLeft: 10,
-    color: '#FFFFFF',
     fontSize: 20,
     fontWeight: '800',
     letterSpacing: 0.8,

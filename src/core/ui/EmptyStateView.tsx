@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { AppColors } from '@/core/theme/colors';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
 
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 14,
     lineHeight: 14 * 1.4,
-    color: '#64748B',
+    color: AppColors.textSecondary,
     textAlign: 'center',
   },
   retry: { marginTop: 12, minWidth: 48 },

@@ -2,13 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRouter } from '@/core/router/RouterContext';
 import { BottomSheetModal } from './BottomSheetModal';
 import { showSnackBar } from './snackBar';
 import { useMounted } from './useMounted';
 import { AppColors } from '@/core/theme/colors';
-import { LOGOUT_FAILED_MESSAGE } from '@/features/account/state/logoutService';
-import { useLogoutService } from '@/features/account/state/useLogoutService';
+import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 
 export const LOGOUT_CONFIRM_TEXTS = {
   title: 'লগআউট করবেন?',
@@ -16,8 +15,6 @@ export const LOGOUT_CONFIRM_TEXTS = {
   cancel: 'বাতিল',
   logout: 'লগআউট',
 } as const;
-
-const DANGER = '#E53935';
 
 export interface LogoutConfirmSheetProps {
   visible: boolean;
@@ -27,8 +24,8 @@ export interface LogoutConfirmSheetProps {
 
 /** The home header's logout sheet: it logs out itself and leaves for "/login". */
 export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps) {
-  const { router } = useServices();
-  const logoutService = useLogoutService();
+  const router = useRouter();
+  const logout = useLogoutAction();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(visible);
@@ -42,7 +39,7 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
     busyRef.current = true;
     setBusy(true);
     try {
-      await logoutService.logout(true);
+      await logout();
     } catch {
       busyRef.current = false;
       if (!mounted.current || !shown.current) return;
@@ -61,7 +58,7 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
     <BottomSheetModal visible={visible} onDismiss={onClose} dismissible={!busy} surface={false}>
       <View style={styles.card} testID="logout-confirm-sheet">
         <View style={styles.iconBox}>
-          <Ionicons name="log-out-outline" size={28} color={DANGER} />
+          <Ionicons name="log-out-outline" size={28} color={AppColors.danger} />
         </View>
         <Text style={styles.title}>{LOGOUT_CONFIRM_TEXTS.title}</Text>
         <Text style={styles.question}>{LOGOUT_CONFIRM_TEXTS.question}</Text>
@@ -84,7 +81,11 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
             onPress={() => void confirm()}
           >
             {busy ? (
-              <ActivityIndicator testID="logout-confirm-busy" size="small" color="#FFFFFF" />
+              <ActivityIndicator
+                testID="logout-confirm-busy"
+                size="small"
+                color={AppColors.white}
+              />
             ) : (
               <Text style={styles.filledText}>{LOGOUT_CONFIRM_TEXTS.logout}</Text>
             )}
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 24,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
   },
   iconBox: {
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 16, fontSize: 20, fontWeight: '700', color: AppColors.text },
-  question: { marginTop: 8, fontSize: 14, color: '#64748B', textAlign: 'center' },
+  question: { marginTop: 8, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: '#CBD5E1' },
   outlinedText: { color: AppColors.text, fontSize: 15, fontWeight: '600' },
-  filled: { backgroundColor: DANGER },
-  filledText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  filled: { backgroundColor: AppColors.danger },
+  filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -10,14 +10,12 @@ export const LOGOUT_QUESTION_TEXTS = {
   yes: 'হ্যাঁ, লগআউট',
 } as const;
 
-const DANGER = '#E53935';
-
 /** The top bar's logout question; answers true or false. */
 export function LogoutQuestionSheet({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
   return (
     <View style={styles.column}>
       <View style={styles.handle} />
-      <Ionicons name="log-out-outline" size={40} color={DANGER} />
+      <Ionicons name="log-out-outline" size={40} color={AppColors.danger} />
       <Text style={styles.title}>{LOGOUT_QUESTION_TEXTS.title}</Text>
       <Text style={styles.question}>{LOGOUT_QUESTION_TEXTS.question}</Text>
       <View style={styles.row}>
@@ -61,6 +59,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
   outlinedText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
-  filled: { backgroundColor: DANGER },
-  filledText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  filled: { backgroundColor: AppColors.danger },
+  filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
 });

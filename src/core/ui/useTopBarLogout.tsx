@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRouter } from '@/core/router/RouterContext';
 import { BottomSheetModal } from './BottomSheetModal';
 import { LoadingDialog } from './LoadingDialog';
 import { showSnackBar } from './snackBar';
 import { useMounted } from './useMounted';
-import { LOGOUT_FAILED_MESSAGE } from '@/features/account/state/logoutService';
-import { useLogoutService } from '@/features/account/state/useLogoutService';
+import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 import { LogoutQuestionSheet } from './LogoutQuestionSheet';
 
 /**
@@ -14,8 +13,8 @@ import { LogoutQuestionSheet } from './LogoutQuestionSheet';
  * question; `overlay` renders the question sheet and the spinner and must be placed by the caller.
  */
 export function useTopBarLogout() {
-  const { router } = useServices();
-  const logoutService = useLogoutService();
+  const router = useRouter();
+  const logout = useLogoutAction();
   const [asking, setAsking] = useState(false);
   const [working, setWorking] = useState(false);
   const mounted = useMounted();
@@ -25,7 +24,7 @@ export function useTopBarLogout() {
     if (!yes || !mounted.current || working) return;
     setWorking(true);
     try {
-      await logoutService.logout(true);
+      await logout();
     } catch {
       if (mounted.current) setWorking(false);
       showSnackBar(LOGOUT_FAILED_MESSAGE, { tone: 'error' });

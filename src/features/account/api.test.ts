@@ -2,7 +2,7 @@ import { FormatException } from '@/core/network/errors';
 import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { unwrapProfileResponse, type AuthApi } from './api';
 import { authApiFor, DEVICE, signIn } from '@/testing/authKit';
-import type { RegisterRequest } from './registerRequest';
+import type { RegisterRequest } from './models';
 
 const backend = setUpDemoBackend();
 

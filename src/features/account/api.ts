@@ -2,9 +2,7 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { INVALID_FORMAT_MESSAGE, isJsonObject, type JsonObject } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
 import type { DeviceInfoService } from '@/core/storage/deviceInfo';
-import type { OtpPurpose } from './models';
-import type { ProfilePictureFile } from './profilePictureFile';
-import type { RegisterRequest } from './registerRequest';
+import type { OtpPurpose, ProfilePictureFile, RegisterRequest } from './models';
 
 /** Where the request bodies take their device information from. */
 export type DevicePayloadSource = Pick<DeviceInfoService, 'payloadOrNull'>;

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
 import { textForm } from '@/core/format/textForm';
+import { AppError } from '@/core/network/errors';
 
 /** The purposes a one-time password is sent and verified for. */
 export type OtpPurpose = 'signup' | 'login_2fa' | 'forgot_password' | 'forgot_pin';
@@ -67,4 +68,86 @@ export function readOtpVerifyResult(answer: JsonObject): OtpVerifyResult {
     resetToken: readAnswerText(answer, 'reset_token'),
     hasAccessToken: accessToken !== undefined && accessToken !== '',
   };
+}
+
+export type AuthErrorKind = 'loginWithoutToken' | 'verificationWithoutToken';
+
+const MESSAGES: Record<AuthErrorKind, string> = {
+  loginWithoutToken: 'লগইন সম্পন্ন হয়নি, আবার চেষ্টা করুন',
+  verificationWithoutToken: 'ভেরিফিকেশন সম্পন্ন হয়নি, আবার চেষ্টা করুন',
+};
+
+/**
+ * A sign-in the server answered as done but without a session token: nothing to sign in with.
+ * Carries the server's own message when the answer was a refusal ("success": false) that had one.
+ */
+export class AuthError extends AppError {
+  constructor(
+    readonly kind: AuthErrorKind,
+    serverMessage?: string,
+  ) {
+    super(serverMessage || MESSAGES[kind]);
+    this.name = 'AuthError';
+  }
+}
+
+/** The "message" of an answer that says "success": false; undefined otherwise. */
+export function refusalMessage(answer: JsonObject): string | undefined {
+  if (answer.success !== false) return undefined;
+  const message = answer.message;
+  if (message === undefined || message === null) return undefined;
+  return Array.isArray(message) ? message.map(textForm).join(', ') : textForm(message);
+}
+
+/** The signed-in user's profile as "/auth/me" gives it. */
+export interface UserProfile {
+  readonly shopName: string;
+  readonly mobileNumber: string;
+  readonly profilePictureUrl?: string;
+  readonly role: string;
+  readonly personalId: string;
+}
+
+function text(map: JsonObject, key: string): string | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+export function userProfileFromJson(map: JsonObject): UserProfile {
+  return {
+    shopName: text(map, 'shop_name') ?? '',
+    mobileNumber: text(map, 'mobile_number') ?? '',
+    profilePictureUrl: text(map, 'profile_picture_url'),
+    role: text(map, 'role') ?? '',
+    personalId: text(map, 'personal_id') ?? '',
+  };
+}
+
+/** A copy with the new picture address; without one, the old address stays. */
+export function copyWithPictureUrl(profile: UserProfile, url: string | undefined): UserProfile {
+  return url === undefined ? profile : { ...profile, profilePictureUrl: url };
+}
+
+/** What the signup form sends to "/auth/register". */
+export interface RegisterRequest {
+  /** "personal" or "agent"; only "personal" travels in the body. */
+  accountType: string;
+  shopName: string;
+  mobileNumber: string;
+  /** Sent only when given and not empty. */
+  distributionCode?: string;
+  nidNumber: string;
+  dateOfBirth: string;
+  address: string;
+  password: string;
+  pin: string;
+}
+
+/** A picked image to upload: its local address, and on the web the picked file itself. */
+export interface ProfilePictureFile {
+  uri: string;
+  /** The image type, "image/jpeg" when unknown. */
+  mimeType?: string;
+  /** The browser's File (web build); native uploads go by `uri`. */
+  file?: Blob;
 }

@@ -4,7 +4,7 @@ import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from '@/core/storage/sessionStore';
 import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createAuthApi, type AuthApi } from './api';
-import { AuthError } from './authErrors';
+import { AuthError } from './models';
 import { authApiFor, DEVICE, recordingClient, signIn } from '@/testing/authKit';
 import { createAuthRepository, REGISTER_DEFAULT_MESSAGE, type AuthRepository } from './repository';
 

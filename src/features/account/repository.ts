@@ -1,7 +1,7 @@
 import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
 import { textForm } from '@/core/format/textForm';
 import type { AuthApi } from './api';
-import { AuthError, refusalMessage } from './authErrors';
+import { AuthError, refusalMessage } from './models';
 import {
   readLoginResult,
   readOtpVerifyResult,
@@ -11,10 +11,11 @@ import {
   type OtpVerifyResult,
   type ResetOtpPurpose,
   type ResetResult,
+  ProfilePictureFile,
+  RegisterRequest,
+  userProfileFromJson,
+  type UserProfile,
 } from './models';
-import type { ProfilePictureFile } from './profilePictureFile';
-import type { RegisterRequest } from './registerRequest';
-import { userProfileFromJson, type UserProfile } from './userProfile';
 
 export const REGISTER_DEFAULT_MESSAGE = 'OTP sent to your number.';
 

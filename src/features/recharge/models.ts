@@ -1,5 +1,5 @@
 import { hasTag } from '@/core/router/argTag';
-import type { OfferType } from '@/core/router/offerType';
+import type { OfferType } from '@/features/offers/models';
 
 /** The coupon that buying an offer package grants. */
 export interface PackageCoupon {

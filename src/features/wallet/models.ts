@@ -1,5 +1,6 @@
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
+import { hasTag } from '@/core/router/argTag';
 
 /** The two wallet balances in taka. */
 export interface WalletBalance {
@@ -35,4 +36,50 @@ export function walletBalanceToJson(balance: WalletBalance): JsonObject {
     bank_balance: balance.bankBalance,
     currency: balance.currency,
   };
+}
+
+export const ManualGatewayKind = { bank: 'bank', mfs: 'mfs' } as const;
+export type ManualGatewayKind = (typeof ManualGatewayKind)[keyof typeof ManualGatewayKind];
+
+/** A gateway of the manual add-money flow; also the argument object of its screens. */
+export interface ManualGateway {
+  readonly tag: 'ManualGateway';
+  id: string;
+  name: string;
+  kind: ManualGatewayKind;
+  logoUrl: string | null;
+  accountNumber: string;
+  qrImageUrl: string | null;
+  instructions: string | null;
+  bankName: string | null;
+  branchName: string | null;
+  routingNumber: string | null;
+  accountName: string | null;
+  /** Serves only the image cache keys. */
+  updatedAt: string | null;
+}
+
+export function isManualGateway(value: unknown): value is ManualGateway {
+  return hasTag(value, 'ManualGateway');
+}
+
+/** The balance that a manual report credits. */
+export const ManualWallet = { main: 'main', bank: 'bank' } as const;
+export type ManualWallet = (typeof ManualWallet)[keyof typeof ManualWallet];
+
+/** What the success screen of a manual add-money report shows. */
+export interface ManualAddMoneyReceipt {
+  readonly tag: 'ManualAddMoneyReceipt';
+  id: string | null;
+  referenceId: string | null;
+  status: string;
+  amount: number | null;
+  wallet: ManualWallet | null;
+  gatewayName: string | null;
+  message: string | null;
+  bonus: number | null;
+}
+
+export function isManualAddMoneyReceipt(value: unknown): value is ManualAddMoneyReceipt {
+  return hasTag(value, 'ManualAddMoneyReceipt');
 }

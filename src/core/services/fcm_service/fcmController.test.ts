@@ -5,7 +5,7 @@ import { createAuthRepository } from '@/features/account/repository';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { setLoggerSilent } from '@/core/logger';
 import type { PushPermissionStatus, PushTokenSource } from '@/core/platform/pushTokenTypes';
-import { resetUserState } from '@/core/state/sessionReset';
+import { endSession } from '@/core/state/endSession';
 import { createFcmController, FCM_CONTROLLER_DISPOSED } from './fcmController';
 import { fcmTokenProvider } from './fcmTokenProvider';
 
@@ -167,7 +167,7 @@ describe('fcmTokenProvider', () => {
     await controller.registerToken();
     expect(fcmTokenProvider.getState().status).toBe('done');
     const queryClient = new QueryClient();
-    resetUserState(queryClient);
+    await endSession({ sessionStore: { clear: async () => undefined }, queryClient });
     queryClient.clear();
     expect(fcmTokenProvider.getState()).toMatchObject({ status: 'idle', error: undefined });
   });

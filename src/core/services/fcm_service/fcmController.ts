@@ -1,6 +1,5 @@
 import type { StoreApi } from 'zustand';
 
-import type { AuthRepository } from '@/features/account/repository';
 import { logger } from '@/core/logger';
 import { errorText } from '@/core/network/errors';
 import { pushTokenSource } from '@/core/platform/pushToken';
@@ -21,8 +20,13 @@ export interface DisposableFcmController extends FcmController {
   dispose(): void;
 }
 
+/** Whatever sends the token to the backend for the signed-in user. */
+export interface FcmTokenUploader {
+  updateFcmToken(token: string, signal?: AbortSignal): Promise<void>;
+}
+
 export interface FcmControllerDeps {
-  authRepository: Pick<AuthRepository, 'updateFcmToken'>;
+  authRepository: FcmTokenUploader;
   push?: PushTokenSource;
   store?: StoreApi<FcmTokenState>;
 }

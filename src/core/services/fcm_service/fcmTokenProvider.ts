@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { registerSessionReset } from '@/core/state/sessionReset';
+import { registerSessionReset } from '@/core/state/endSession';
 
 export type FcmTokenStatus = 'idle' | 'loading' | 'done' | 'error';
 

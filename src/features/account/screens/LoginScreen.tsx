@@ -88,11 +88,10 @@ export function LoginScreen() {
     const found = { mobile: validateBdMobile(mobile), password: validatePassword(password) };
     setErrors(found);
     if (found.mobile || found.password) return;
-    const ok = await notifier.login(mobile.trim(), password);
-    if (!mounted.current || !ok) return;
-    const current = notifier.getState();
-    const result = current.status === 'data' ? current.value : undefined;
-    if (!result || !result.requires2fa) {
+    const outcome = await notifier.login(mobile.trim(), password);
+    if (!mounted.current || !outcome.ok) return;
+    const result = outcome.value;
+    if (!result.requires2fa) {
       router.go('/home');
       return;
     }

@@ -76,9 +76,9 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
   const verify = useCallback(async () => {
     const entered = code.current.join('');
     if (entered.length !== OTP_LENGTH) return;
-    const ok = await notifier.verify(mobileNumber, entered, purpose);
+    const outcome = await notifier.verify(mobileNumber, entered, purpose);
     if (!mounted.current) return;
-    if (ok) {
+    if (outcome.ok) {
       afterVerified();
       return;
     }
@@ -265,8 +265,8 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#F8FAFC',
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.fieldFill,
     fontSize: 22,
     fontWeight: '700',
     color: AppColors.text,

@@ -1,12 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
 import { useServices } from '@/app/ServicesContext';
 import type { FcmController } from '@/core/services/fcm_service/fcmController';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import type { LoginResult } from '@/features/account/models';
 import type { AuthRepository } from '@/features/account/repository';
-import type { AsyncState } from '@/core/state/asyncState';
-import { RequestNotifier } from '@/core/state/requestNotifier';
+import { RequestNotifier, type RunOutcome } from '@/core/state/requestNotifier';
+import { useNotifier } from '@/core/state/useNotifier';
 import { saveSession } from './saveSession';
 
 export const LOGIN_DISPOSED = 'Login disposed';
@@ -26,14 +24,14 @@ export class LoginNotifier extends RequestNotifier<LoginResult> {
     super(LOGIN_DISPOSED);
   }
 
-  /** False when the request failed; true when signed in or when a second step is needed. */
-  async login(mobileNumber: string, password: string): Promise<boolean> {
+  /** The answer once signed in or when a second step is needed; the error otherwise. */
+  async login(mobileNumber: string, password: string): Promise<RunOutcome<LoginResult>> {
     const outcome = await this.run(async (signal) => {
       const result = await this.deps.authRepository.login(mobileNumber, password, signal);
       // An answer without a number keeps the one the user typed.
       return result.mobileNumber === '' ? { ...result, mobileNumber } : result;
     });
-    if (!outcome.ok) return false;
+    if (!outcome.ok) return outcome;
     const result = outcome.value;
     if (!result.requires2fa && result.accessToken) {
       try {
@@ -47,17 +45,12 @@ export class LoginNotifier extends RequestNotifier<LoginResult> {
       }
       void this.deps.fcmController?.registerToken().catch(() => undefined);
     }
-    return true;
+    return outcome;
   }
 }
 
 /** loginProvider: one notifier per login screen, its request cancelled when the screen goes. */
-export function useLoginNotifier(): { notifier: LoginNotifier; state: AsyncState<LoginResult> } {
-  const { authRepository, sessionStore, fcmController } = useServices();
-  const [notifier] = useState(
-    () => new LoginNotifier({ authRepository, sessionStore, fcmController }),
-  );
-  useEffect(() => () => notifier.dispose(), [notifier]);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  return { notifier, state };
+export function useLoginNotifier() {
+  const services = useServices();
+  return useNotifier(() => new LoginNotifier(services));
 }

@@ -2,11 +2,10 @@ import type { Services } from '@/app/services';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { SecureStorage } from '@/core/platform/secureStorageTypes';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
-import { registerSessionReset } from '@/core/state/sessionReset';
+import { registerSessionReset } from '@/core/state/endSession';
 import { storedShopNameKey } from '@/core/storage/storedValues';
 import { closedPortUrl, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { walletBalanceKey } from '@/features/wallet/state/walletBalanceProvider';
-import { createLogoutService } from './useLogoutService';
 
 const backend = setUpDemoBackend();
 let services: Services;
@@ -48,7 +47,7 @@ async function expectSignedOut(userStoreReset: jest.Mock) {
 describe('LogoutService.logout', () => {
   it('tells the server first, with the token still attached, then forgets the user here', async () => {
     const { userStoreReset } = await signedIn();
-    await createLogoutService(services).logout();
+    await services.logoutService.logout();
     expect(backend.requests).toEqual([
       expect.objectContaining({ method: 'POST', path: '/auth/logout', authorization: 'Bearer' }),
     ]);
@@ -73,13 +72,13 @@ describe('LogoutService.logout', () => {
     ],
   ])('signs out on this device when %s', async (_, setUp) => {
     const { userStoreReset } = await signedIn(await setUp());
-    await expect(createLogoutService(services).logout()).resolves.toBeUndefined();
+    await expect(services.logoutService.logout()).resolves.toBeUndefined();
     await expectSignedOut(userStoreReset);
   });
 
   it('sends no request when the server call is off', async () => {
     const { userStoreReset } = await signedIn();
-    await createLogoutService(services).logout(false);
+    await services.logoutService.logout(false);
     expect(backend.requests).toEqual([]);
     await expectSignedOut(userStoreReset);
   });
@@ -90,7 +89,7 @@ describe('LogoutService.logout', () => {
       deleteAll: () => Promise.reject(new Error('keystore locked')),
     };
     const { userStoreReset } = await signedIn({ storage });
-    await expect(createLogoutService(services).logout()).rejects.toThrow('keystore locked');
+    await expect(services.logoutService.logout()).rejects.toThrow('keystore locked');
     await expect(services.sessionStore.readShopName()).resolves.toBe('Rahim Telecom');
     expect(services.queryClient.getQueryData(walletBalanceKey)).toBeDefined();
     expect(userStoreReset).not.toHaveBeenCalled();
@@ -103,7 +102,7 @@ describe('LogoutService.logout', () => {
         throw new Error('store broke');
       }),
     );
-    await expect(createLogoutService(services).logout()).resolves.toBeUndefined();
+    await expect(services.logoutService.logout()).resolves.toBeUndefined();
     await expect(services.sessionStore.readAccessToken()).resolves.toBeNull();
     expect(services.queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(userStoreReset).toHaveBeenCalledTimes(1);

@@ -1,19 +1,9 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { logger } from '@/core/logger';
-import { resetUserState } from '@/core/state/sessionReset';
-import type { SessionStore } from '@/core/storage/sessionStore';
-import {
-  invalidateStoredMobileNumber,
-  invalidateStoredShopName,
-} from '@/core/storage/storedValues';
 import type { AuthRepository } from '@/features/account/repository';
 
-export const LOGOUT_FAILED_MESSAGE = 'লগআউট করা যায়নি, আবার চেষ্টা করুন';
-
 export interface LogoutServiceDeps {
-  sessionStore: Pick<SessionStore, 'clear'>;
-  queryClient: QueryClient;
+  /** Forgets the user on this device; fails only when the secure storage cannot be cleared. */
+  endSession: () => Promise<void>;
   /** Read at the moment of use; failing to get it counts as a failed server logout. */
   authRepository: () => Pick<AuthRepository, 'logout'>;
 }
@@ -35,21 +25,6 @@ export class LogoutService {
         logger.info('logout', 'Server logout failed; signing out on this device anyway');
       }
     }
-    await this.deps.sessionStore.clear();
-    await this.bestEffort('stored shop name', () =>
-      invalidateStoredShopName(this.deps.queryClient),
-    );
-    await this.bestEffort('stored mobile number', () =>
-      invalidateStoredMobileNumber(this.deps.queryClient),
-    );
-    await this.bestEffort('user state', async () => resetUserState(this.deps.queryClient));
-  }
-
-  private async bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
-    try {
-      await step();
-    } catch (error) {
-      logger.warn('logout', `Clearing the ${what} failed`, error);
-    }
+    await this.deps.endSession();
   }
 }

@@ -1,12 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
 import { useServices } from '@/app/ServicesContext';
 import type { FcmController } from '@/core/services/fcm_service/fcmController';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import type { OtpPurpose, OtpVerifyResult } from '@/features/account/models';
 import type { AuthRepository } from '@/features/account/repository';
-import type { AsyncState } from '@/core/state/asyncState';
-import { RequestNotifier } from '@/core/state/requestNotifier';
+import { RequestNotifier, type RunOutcome } from '@/core/state/requestNotifier';
+import { useNotifier } from '@/core/state/useNotifier';
 import { saveSession } from './saveSession';
 
 export const OTP_VERIFY_DISPOSED = 'Otp verify disposed';
@@ -23,12 +21,16 @@ export class OtpVerifyNotifier extends RequestNotifier<OtpVerifyResult> {
     super(OTP_VERIFY_DISPOSED);
   }
 
-  /** False when the request failed. A token in the answer is stored under the given number. */
-  async verify(mobileNumber: string, code: string, purpose: OtpPurpose): Promise<boolean> {
+  /** The answer, or the error. A token in the answer is stored under the given number. */
+  async verify(
+    mobileNumber: string,
+    code: string,
+    purpose: OtpPurpose,
+  ): Promise<RunOutcome<OtpVerifyResult>> {
     const outcome = await this.run((signal) =>
       this.deps.authRepository.verifyOtp(mobileNumber, code, purpose, signal),
     );
-    if (!outcome.ok) return false;
+    if (!outcome.ok) return outcome;
     const result = outcome.value;
     if (result.hasAccessToken && result.accessToken) {
       try {
@@ -44,7 +46,7 @@ export class OtpVerifyNotifier extends RequestNotifier<OtpVerifyResult> {
         void this.deps.fcmController?.registerToken().catch(() => undefined);
       }
     }
-    return true;
+    return outcome;
   }
 
   /** Asks for a new code; leaves the state alone and is not cancelled with the screen. */
@@ -59,15 +61,7 @@ export class OtpVerifyNotifier extends RequestNotifier<OtpVerifyResult> {
 }
 
 /** otpVerifyProvider: one notifier per OTP screen, its verification cancelled when it goes. */
-export function useOtpVerifyNotifier(): {
-  notifier: OtpVerifyNotifier;
-  state: AsyncState<OtpVerifyResult>;
-} {
-  const { authRepository, sessionStore, fcmController } = useServices();
-  const [notifier] = useState(
-    () => new OtpVerifyNotifier({ authRepository, sessionStore, fcmController }),
-  );
-  useEffect(() => () => notifier.dispose(), [notifier]);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
-  return { notifier, state };
+export function useOtpVerifyNotifier() {
+  const services = useServices();
+  return useNotifier(() => new OtpVerifyNotifier(services));
 }

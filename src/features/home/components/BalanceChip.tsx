@@ -25,11 +25,12 @@ import {
   REVEAL_BALANCE_LABEL,
 } from './balanceTexts';
 import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
+import { AppColors } from '@/core/theme/colors';
 
 function ProgressBox() {
   return (
     <View style={styles.progressBox} testID="balance-progress">
-      <ActivityIndicator size={24} color="#FFFFFF" />
+      <ActivityIndicator size={24} color={AppColors.white} />
     </View>
   );
 }
@@ -163,13 +164,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.35)',
   },
-  pillText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  pillText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
   balanceLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { alignItems: 'center', gap: 4 },
-  mainLine: { color: '#FFFFFF', fontSize: 40, fontWeight: '800' },
+  mainLine: { color: AppColors.white, fontSize: 40, fontWeight: '800' },
   bankLine: { color: 'rgba(255,255,255,0.85)', fontSize: 18, fontWeight: '700' },
 });

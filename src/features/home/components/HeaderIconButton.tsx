@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/core/theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -21,7 +22,7 @@ export function HeaderIconButton({
   onPress,
   label,
   count = 0,
-  badgeColor = '#F44336',
+  badgeColor = AppColors.error,
   testID,
 }: HeaderIconButtonProps) {
   return (
@@ -32,7 +33,7 @@ export function HeaderIconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={icon} size={22} color="#FFFFFF" />
+      <Ionicons name={icon} size={22} color={AppColors.white} />
       {count > 0 ? (
         <View style={[styles.badge, { backgroundColor: badgeColor }]}>
           <Text style={styles.badgeText}>{badgeText(count)}</Text>
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/app/ServicesContext';
 import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
 import { HeaderIconButton } from './HeaderIconButton';
+import { AppColors } from '@/core/theme/colors';
 
 const logo = require('../../../../assets/images/velmora_logo.png');
 
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 36, height: 36 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '800', letterSpacing: 0.5 },
+  name: { color: AppColors.white, fontSize: 20, fontWeight: '800', letterSpacing: 0.5 },
   actions: { flexDirection: 'row', gap: 10 },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { useStoredShopName } from '@/core/storage/storedValues';
+import { useStoredShopName } from '@/features/account/state/storedValues';
+import { AppColors } from '@/core/theme/colors';
 
 export const DEFAULT_SHOP_NAME = 'MY SHOP';
 
@@ -9,7 +10,7 @@ export const DEFAULT_SHOP_NAME = 'MY SHOP';
 export const ShopNameLabel = memo(function ShopNameLabel() {
   const shopName = useStoredShopName();
   if (shopName.isPending) {
-    return <ActivityIndicator testID="shop-name-loading" size="small" color="#FFFFFF" />;
+    return <ActivityIndicator testID="shop-name-loading" size="small" color={AppColors.white} />;
   }
   const name = shopName.isError || !shopName.data ? DEFAULT_SHOP_NAME : shopName.data.toUpperCase();
   return (
@@ -20,5 +21,5 @@ export const ShopNameLabel = memo(function ShopNameLabel() {
 });
 
 const styles = StyleSheet.create({
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  name: { color: AppColors.white, fontSize: 22, fontWeight: '800' },
 });

@@ -25,7 +25,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { flexGrow: 1 },
   balance: { paddingVertical: 24 },
 });

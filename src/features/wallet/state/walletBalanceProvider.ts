@@ -2,23 +2,13 @@ import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanst
 import { useCallback } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
+import { withAbortReason } from '@/core/state/withAbortReason';
 import type { WalletBalance } from '@/features/wallet/models';
 import type { WalletRepository } from '@/features/wallet/repository';
 
 export const walletBalanceKey = ['walletBalance'] as const;
 
 export const WALLET_BALANCE_DISPOSED = 'Wallet balance provider disposed';
-
-/** Our own signal, aborted with the provider's reason when the query's signal aborts. */
-function withDisposeReason(signal: AbortSignal): AbortSignal {
-  const controller = new AbortController();
-  if (signal.aborted) controller.abort(WALLET_BALANCE_DISPOSED);
-  else
-    signal.addEventListener('abort', () => controller.abort(WALLET_BALANCE_DISPOSED), {
-      once: true,
-    });
-  return controller.signal;
-}
 
 /**
  * The one source of the wallet balance. Every watcher shares one value: a new watcher neither
@@ -27,7 +17,8 @@ function withDisposeReason(signal: AbortSignal): AbortSignal {
 export function walletBalanceProvider(repository: WalletRepository) {
   return queryOptions<WalletBalance>({
     queryKey: walletBalanceKey,
-    queryFn: ({ signal }) => repository.fetchBalance(withDisposeReason(signal)),
+    queryFn: ({ signal }) =>
+      repository.fetchBalance(withAbortReason(signal, WALLET_BALANCE_DISPOSED)),
     gcTime: 0,
     staleTime: Infinity,
     retryOnMount: false,
