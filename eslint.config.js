@@ -1,7 +1,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
 const globals = require('globals');
+
+const features = fs
+  .readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// core imports neither app nor features; a feature reaches another only through its state or models.
+const layerZones = [
+  { target: './src/core', from: './src/app', message: 'core does not import app' },
+  { target: './src/core', from: './src/features', message: 'core does not import features' },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [
+      `./${feature}`,
+      ...features
+        .filter((other) => other !== feature)
+        .flatMap((other) => [`./${other}/state`, `./${other}/models.ts`]),
+    ],
+    message: 'another feature is reached only through its state/ or models.ts',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,6 +41,11 @@ module.exports = defineConfig([
     // Mock factories are hoisted above imports, so they load their modules with require().
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],

@@ -8,7 +8,7 @@ import { isBillerOrganization, parsePayBillSuccessArgs } from '@/features/paybil
 import { isMultiRechargeLineList, isRechargeConfirmArgs } from '@/features/recharge/models';
 import { isSmmOrderArgs } from '@/features/smm/models';
 import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/models';
-import { type BranchDef, type RouteDef, type RouteTable } from '@/core/router/routeTable';
+import type { BranchDef, RouteDef, RouteTable } from '@/core/router/routeTable';
 import * as S from './routeScreens';
 
 /** The four branches of the tab shell, in tab order. */
@@ -192,10 +192,6 @@ export const routes: readonly RouteDef[] = [
 
 export function findRoute(name: string): RouteDef | undefined {
   return routes.find((route) => route.name === name);
-}
-
-export function findBranch(name: string): BranchDef | undefined {
-  return shellBranches.find((branch) => branch.name === name || branch.tab === name);
 }
 
 export const routeTable: RouteTable = { routes, branches: shellBranches };

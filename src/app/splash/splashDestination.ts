@@ -4,10 +4,6 @@ export enum SplashDestination {
   login = 'login',
 }
 
-export function splashDestinationText(destination: SplashDestination): string {
-  return `SplashDestination.${destination}`;
-}
-
 export const splashDestinationPaths: Record<SplashDestination, string> = {
   home: '/home',
   login: '/login',

@@ -19,7 +19,15 @@ function refuseFailure(body: JsonObject, message: string): void {
   );
 }
 
-/** Rule 1: the body must be an object; its "data" is the result. */
+// One reader per API method, chosen by what the backend's answer to that endpoint looks like.
+
+/** The whole body, which must be an object: for answers that the repository reads key by key. */
+export function readBody(body: unknown, message = INVALID_FORMAT_MESSAGE): JsonObject {
+  if (!isJsonObject(body)) throw new FormatException(message);
+  return body;
+}
+
+/** Rule 1, for endpoints whose body carries "data" without a success flag to trust. */
 export function readData(body: unknown, message = INVALID_FORMAT_MESSAGE): unknown {
   if (!isJsonObject(body)) throw new FormatException(message);
   return body.data;
@@ -32,13 +40,19 @@ export function readDataObject(body: unknown, message = INVALID_FORMAT_MESSAGE):
   return data;
 }
 
-/** Rule 2: the body must be an object whose "success" is exactly true; its "data" is the result. */
+/**
+ * Rule 2, for endpoints that always answer with "success": the body must be an object whose
+ * "success" is exactly true; its "data" is the result.
+ */
 export function readSuccessData(body: unknown, message = INVALID_FORMAT_MESSAGE): unknown {
   if (!isJsonObject(body) || body.success !== true) throw new FormatException(message);
   return body.data;
 }
 
-/** Rule 3: "data" when "success" is true and "data" an object, else the body itself. */
+/**
+ * Rule 3, for endpoints that answer either in the envelope or with the bare object: "data" when
+ * "success" is true and "data" an object, else the body itself; "success": false is a refusal.
+ */
 export function readSuccessDataOrBody(body: unknown, message = INVALID_FORMAT_MESSAGE): JsonObject {
   if (!isJsonObject(body)) throw new FormatException(message);
   if (body.success === true && isJsonObject(body.data)) return body.data;
@@ -46,7 +60,10 @@ export function readSuccessDataOrBody(body: unknown, message = INVALID_FORMAT_ME
   return body;
 }
 
-/** Rule 4: "data" when the body is an object holding it, else the body unchecked. */
+/**
+ * Rule 4, for endpoints whose answer may be a bare list or value: "data" when the body is an
+ * object holding it, else the body unchecked; "success": false is a refusal.
+ */
 export function unwrapData(body: unknown, message = INVALID_FORMAT_MESSAGE): unknown {
   if (!isJsonObject(body)) return body;
   refuseFailure(body, message);

@@ -31,3 +31,19 @@ export async function guardRepositoryCallKeepingAppErrors<T>(call: () => Promise
     throw toAppError(error);
   }
 }
+
+type AsyncMethods<A> = { [K in keyof A]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A repository that only passes calls through: every method of `api`, each inside
+ * guardRepositoryCall. A repository that reads or checks answers writes its methods out instead.
+ */
+export function guardEveryCall<A extends AsyncMethods<A>>(api: A): A {
+  const guarded: Partial<A> = {};
+  for (const key of Object.keys(api) as (keyof A)[]) {
+    const method = api[key];
+    guarded[key] = ((...args: never[]) =>
+      guardRepositoryCall(() => method(...args))) as unknown as A[keyof A];
+  }
+  return guarded as A;
+}

@@ -1,18 +1,12 @@
 import type { ApiClient } from '@/core/network/apiClient';
-import { INVALID_FORMAT_MESSAGE, isJsonObject } from '@/core/network/envelope';
+import { INVALID_FORMAT_MESSAGE, isJsonObject, readData } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
-import { walletBalanceFromJson, type WalletBalance } from './models';
+import { walletBalanceFromJson } from './models';
 
-export interface WalletApi {
-  fetchBalance(signal?: AbortSignal): Promise<WalletBalance>;
-}
-
-export function createWalletApi(client: ApiClient): WalletApi {
+export function createWalletApi(client: ApiClient) {
   return {
-    async fetchBalance(signal) {
-      const body = await client.get('/wallet/balance', undefined, signal);
-      if (!isJsonObject(body)) throw new FormatException(INVALID_FORMAT_MESSAGE);
-      const data = body.data;
+    async fetchBalance(signal?: AbortSignal) {
+      const data = readData(await client.get('/wallet/balance', undefined, signal));
       if (data === undefined || data === null) throw new FormatException(INVALID_FORMAT_MESSAGE);
       if (!isJsonObject(data)) {
         throw new TypeError(
@@ -23,3 +17,5 @@ export function createWalletApi(client: ApiClient): WalletApi {
     },
   };
 }
+
+export type WalletApi = ReturnType<typeof createWalletApi>;

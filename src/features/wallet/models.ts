@@ -30,14 +30,6 @@ export function walletBalanceFromJson(json: JsonObject): WalletBalance {
   };
 }
 
-export function walletBalanceToJson(balance: WalletBalance): JsonObject {
-  return {
-    main_balance: balance.mainBalance,
-    bank_balance: balance.bankBalance,
-    currency: balance.currency,
-  };
-}
-
 export const ManualGatewayKind = { bank: 'bank', mfs: 'mfs' } as const;
 export type ManualGatewayKind = (typeof ManualGatewayKind)[keyof typeof ManualGatewayKind];
 

@@ -1,14 +1,9 @@
-import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
+import { guardEveryCall } from '@/core/network/guardRepositoryCall';
 import type { WalletApi } from './api';
-import type { WalletBalance } from './models';
 
-export interface WalletRepository {
-  /** Fails only with an AppError (ServerMessageError or NoConnectionError). */
-  fetchBalance(signal?: AbortSignal): Promise<WalletBalance>;
+/** The wallet's calls; each fails only with an AppError (ServerMessageError or NoConnectionError). */
+export function createWalletRepository(api: WalletApi) {
+  return guardEveryCall(api);
 }
 
-export function createWalletRepository(api: WalletApi): WalletRepository {
-  return {
-    fetchBalance: (signal) => guardRepositoryCall(() => api.fetchBalance(signal)),
-  };
-}
+export type WalletRepository = ReturnType<typeof createWalletRepository>;

@@ -1,5 +1,4 @@
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { useServices } from '@/app/ServicesContext';
 import { withAbortReason } from '@/core/state/withAbortReason';
@@ -45,9 +44,4 @@ export async function refreshWalletBalance(queryClient: QueryClient): Promise<vo
 /** Fresh figures on the next read (or at once, for a screen that watches them). */
 export function invalidateWalletBalance(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: walletBalanceKey, exact: true });
-}
-
-export function useRefreshWalletBalance(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return useCallback(() => refreshWalletBalance(queryClient), [queryClient]);
 }
