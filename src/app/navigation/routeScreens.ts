@@ -1,5 +1,7 @@
 // The screen of every route. A feature replaces its placeholder here with its own screen,
-// keeping the props the route table hands over.
+// keeping the props the route table hands over. Each real screen is required inline, so its
+// module runs when it is first shown rather than at start-up.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
@@ -9,12 +11,22 @@ import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge
 import type { SmmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
 import type { OfferType } from '@/features/offers/models';
+import { lazyScreen } from '@/core/router/lazyScreen';
 import { placeholderScreen } from '@/core/router/PlaceholderScreen';
 
-export { SplashScreen } from '@/app/splash/SplashScreen';
+export const SplashScreen = lazyScreen(
+  () =>
+    (require('@/app/splash/SplashScreen') as typeof import('@/app/splash/SplashScreen'))
+      .SplashScreen,
+);
 
 // Tab shell branches.
-export { HomeScreen } from '@/features/home/screens/HomeScreen';
+export const HomeScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/home/screens/HomeScreen') as typeof import('@/features/home/screens/HomeScreen')
+    ).HomeScreen,
+);
 export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
@@ -23,7 +35,12 @@ export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
 
 // Account.
 export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
-export { LoginScreen } from '@/features/account/screens/LoginScreen';
+export const LoginScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/LoginScreen') as typeof import('@/features/account/screens/LoginScreen')
+    ).LoginScreen,
+);
 export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
   'TwoStepVerificationScreen',
 );
