@@ -77,8 +77,6 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    // Listed first so that it runs after the plugins below have written their manifest entries.
-    withMessagingMetaDataReplaced,
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     [
@@ -99,4 +97,5 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+// Applied before the plugins list, so its manifest change runs after theirs.
+export default withMessagingMetaDataReplaced(config);
