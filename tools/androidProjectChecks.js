@@ -72,7 +72,9 @@ function libraryManifests(nodeModulesDir) {
 
 async function checkPermissions(androidDir, nodeModulesDir) {
   const problems = [];
-  const app = permissionsOf(await readManifest(path.join(mainDir(androidDir), 'AndroidManifest.xml')));
+  const app = permissionsOf(
+    await readManifest(path.join(mainDir(androidDir), 'AndroidManifest.xml')),
+  );
   const requested = [...new Set(app.requested)].sort();
   if (requested.join() !== EXPECTED_PERMISSIONS.join()) {
     problems.push(
@@ -80,7 +82,8 @@ async function checkPermissions(androidDir, nodeModulesDir) {
     );
   }
   for (const name of MUST_BE_BLOCKED) {
-    if (!app.blocked.includes(name)) problems.push(`${name} is not removed from the merged manifest`);
+    if (!app.blocked.includes(name))
+      problems.push(`${name} is not removed from the merged manifest`);
   }
   for (const file of libraryManifests(nodeModulesDir)) {
     const library = path.relative(nodeModulesDir, file).split(path.sep).slice(0, -4).join('/');
@@ -96,14 +99,17 @@ async function checkPermissions(androidDir, nodeModulesDir) {
 /** A meta-data entry that a library also declares with another value breaks the manifest merge. */
 async function checkMetaDataMerge(androidDir, nodeModulesDir) {
   const problems = [];
-  const appEntries = metaDataOf(await readManifest(path.join(mainDir(androidDir), 'AndroidManifest.xml')));
+  const appEntries = metaDataOf(
+    await readManifest(path.join(mainDir(androidDir), 'AndroidManifest.xml')),
+  );
   for (const file of libraryManifests(nodeModulesDir)) {
     for (const libraryEntry of metaDataOf(await readManifest(file))) {
       const appEntry = appEntries.find((e) => e['android:name'] === libraryEntry['android:name']);
       if (!appEntry) continue;
       const replaced = (appEntry['tools:replace'] ?? '').split(',').map((a) => a.trim());
       for (const attribute of ['android:value', 'android:resource']) {
-        const differs = attribute in libraryEntry && libraryEntry[attribute] !== appEntry[attribute];
+        const differs =
+          attribute in libraryEntry && libraryEntry[attribute] !== appEntry[attribute];
         if (differs && !replaced.includes(attribute)) {
           problems.push(
             `meta-data ${appEntry['android:name']} clashes with ${path.relative(nodeModulesDir, file)} (${attribute} needs tools:replace)`,
@@ -131,7 +137,8 @@ async function checkFirebase(androidDir, { release = false } = {}) {
   const problems = [];
   const notes = [];
   const servicesFile = path.join(androidDir, 'app', 'google-services.json');
-  if (!fs.existsSync(servicesFile)) return { problems: ['android/app/google-services.json is missing'], notes };
+  if (!fs.existsSync(servicesFile))
+    return { problems: ['android/app/google-services.json is missing'], notes };
   let services;
   try {
     services = JSON.parse(fs.readFileSync(servicesFile, 'utf8'));
@@ -140,7 +147,9 @@ async function checkFirebase(androidDir, { release = false } = {}) {
   }
   const appGradle = fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1];
-  const packages = (services.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+  const packages = (services.client ?? []).map(
+    (c) => c.client_info?.android_client_info?.package_name,
+  );
   if (!packages.includes(applicationId)) {
     problems.push(`google-services.json has no client for the package ${applicationId}`);
   }
@@ -187,7 +196,9 @@ async function checkCleartext(androidDir) {
       problems.push(`the ${sourceSet} build allows cleartext traffic`);
     }
     if (application['android:networkSecurityConfig'] && !sourceSet.startsWith('debug')) {
-      problems.push(`the ${sourceSet} manifest sets a network security config; check it for cleartext`);
+      problems.push(
+        `the ${sourceSet} manifest sets a network security config; check it for cleartext`,
+      );
     }
   }
   return problems;
@@ -210,7 +221,8 @@ async function checkBackups(androidDir, nodeModulesDir) {
   for (const [attribute, sections] of Object.entries(rules)) {
     const reference = application[attribute];
     const name = /^@xml\/(.+)$/.exec(reference ?? '')?.[1];
-    const file = name && resDirs.map((d) => path.join(d, 'xml', `${name}.xml`)).find((f) => fs.existsSync(f));
+    const file =
+      name && resDirs.map((d) => path.join(d, 'xml', `${name}.xml`)).find((f) => fs.existsSync(f));
     if (!file) {
       problems.push(`${attribute} does not name backup rules that exist`);
       continue;
@@ -237,7 +249,10 @@ function checkSounds(androidDir, projectDir) {
   const problems = [];
   for (const sound of sounds) {
     const raw = path.join(mainDir(androidDir), 'res', 'raw', sound);
-    if (!fs.existsSync(raw) || !fs.readFileSync(raw).equals(fs.readFileSync(path.join(soundsDir, sound)))) {
+    if (
+      !fs.existsSync(raw) ||
+      !fs.readFileSync(raw).equals(fs.readFileSync(path.join(soundsDir, sound)))
+    ) {
       problems.push(`the sound ${sound} is not in res/raw`);
     }
   }

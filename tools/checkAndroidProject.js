@@ -36,9 +36,16 @@ function prebuild(projectDir) {
   // Its template is unpacked under TMPDIR: inside the scratch copy, it goes with it.
   const tmpDir = path.join(projectDir, '.tmp');
   fs.mkdirSync(tmpDir);
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', TMPDIR: tmpDir };
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+    TMPDIR: tmpDir,
+  };
   // A relative path in the setting means one in the work tree, not in the scratch copy.
-  if (env.GOOGLE_SERVICES_FILE) env.GOOGLE_SERVICES_FILE = path.resolve(root, env.GOOGLE_SERVICES_FILE);
+  if (env.GOOGLE_SERVICES_FILE)
+    env.GOOGLE_SERVICES_FILE = path.resolve(root, env.GOOGLE_SERVICES_FILE);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   const result = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: projectDir,
@@ -88,7 +95,9 @@ async function checkAndroidProject({ release = false, prepare } = {}) {
 
 async function main() {
   const hadAndroidDir = fs.existsSync(path.join(root, 'android'));
-  const { problems, notes } = await checkAndroidProject({ release: process.argv.includes('--release') });
+  const { problems, notes } = await checkAndroidProject({
+    release: process.argv.includes('--release'),
+  });
   if (!hadAndroidDir && fs.existsSync(path.join(root, 'android'))) {
     problems.push('an android/ folder appeared in the work tree');
   }

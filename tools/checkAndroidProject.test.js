@@ -24,7 +24,10 @@ describe('a config that regresses', () => {
     ({ problems } = await checkAndroidProject({
       prepare: (dir) =>
         editConfig(dir, [
-          ["'android.permission.READ_CONTACTS',", "'android.permission.READ_CONTACTS', 'ACCESS_FINE_LOCATION',"],
+          [
+            "'android.permission.READ_CONTACTS',",
+            "'android.permission.READ_CONTACTS', 'ACCESS_FINE_LOCATION',",
+          ],
           ["      'android.permission.CAMERA',\n", ''],
           ['export default withMessagingMetaDataReplaced(config);', 'export default config;'],
           ['usesCleartextTraffic: false', 'usesCleartextTraffic: true'],
