@@ -8,6 +8,9 @@ const { checkAndroidProject } = require('./checkAndroidProject');
 
 const PREBUILD_TIMEOUT = 120000;
 
+// The check must see the placeholder, whatever the developer's shell points the setting at.
+delete process.env.GOOGLE_SERVICES_FILE;
+
 function editConfig(dir, edits) {
   const file = path.join(dir, 'app.config.ts');
   let text = fs.readFileSync(file, 'utf8');
