@@ -1,4 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// Build setting (plain variable, read at prebuild): path of the Firebase project's google-services
+// file. Without it the placeholder is used, which lets the native project generate but not push.
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_FILE || './firebase/google-services.placeholder.json';
+
+// Notification sounds ship as Android raw resources named after the file (assets/sounds/<key>.<ext>).
+const soundsDir = 'assets/sounds';
+const soundFiles = fs.existsSync(path.join(__dirname, soundsDir))
+  ? fs
+      .readdirSync(path.join(__dirname, soundsDir))
+      .filter((name) => /\.(wav|mp3|ogg)$/i.test(name))
+      .sort()
+      .map((name) => `./${soundsDir}/${name}`)
+  : [];
+
+// The messaging library's manifest declares these entries too; the manifest merge needs ours to win.
+const messagingMetaDataReplaced: Record<string, string> = {
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+};
+
+const withMessagingMetaDataReplaced: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    for (const item of application?.['meta-data'] ?? []) {
+      const attribute = messagingMetaDataReplaced[item.$['android:name']];
+      if (attribute) Object.assign(item.$, { 'tools:replace': attribute });
+    }
+    return modConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Velmora',
@@ -10,12 +45,57 @@ const config: ExpoConfig = {
   backgroundColor: '#015FD4',
   android: {
     package: 'com.velmora.customer',
+    googleServicesFile,
+    // What the features use: the backend; push delivery and notifications (the messaging library asks
+    // for its network-state and wake-lock permissions too); vibration for notifications and haptics;
+    // the contact picker. Picking a gallery image goes through the system photo picker: no permission.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'android.permission.VIBRATE',
+      'android.permission.READ_CONTACTS',
+    ],
+    // Asked for by the template or by libraries, used by no feature of the app.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/notification_icon.png',
+        color: '#015FD4',
+        defaultChannel: 'velmora_high_importance',
+        sounds: soundFiles,
+      },
+    ],
+    'expo-contacts',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    // The secure store's entries stay out of cloud backups and device transfers.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    // Release builds speak HTTPS only; debug builds still reach a loopback backend.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+  ],
 };
 
-export default config;
+// Applied before the plugins list, so its manifest change runs after theirs.
+export default withMessagingMetaDataReplaced(config);
