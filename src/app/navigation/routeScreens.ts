@@ -46,8 +46,18 @@ export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
 );
 export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
 export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
-export const ForgotPasswordScreen: ComponentType = placeholderScreen('ForgotPasswordScreen');
-export const ForgotPinScreen: ComponentType = placeholderScreen('ForgotPinScreen');
+export const ForgotPasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPasswordScreen,
+);
+export const ForgotPinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPinScreen,
+);
 export const MyDevicesScreen: ComponentType = placeholderScreen('MyDevicesScreen');
 
 // Recharge and offers.

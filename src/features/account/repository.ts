@@ -71,14 +71,25 @@ export function createAuthRepository(api: AuthApi) {
       return result;
     },
 
-    /** Verifies the code of a forgotten password or PIN; the caller reads `resetToken`. */
-    verifyResetOtp(
+    /**
+     * Verifies the code of a forgotten password or PIN. Rejects with
+     * AuthError("resetWithoutToken") when the answer carries no non-empty reset token, so a
+     * resolved result always has one.
+     */
+    async verifyResetOtp(
       mobileNumber: string,
       otpCode: string,
       purpose: ResetOtpPurpose,
       signal?: AbortSignal,
-    ): Promise<OtpVerifyResult> {
-      return repository.verifyOtp(mobileNumber, otpCode, purpose, signal);
+    ): Promise<OtpVerifyResult & { resetToken: string }> {
+      const answer = await guardRepositoryCall(() =>
+        api.verifyOtp(mobileNumber, otpCode, purpose, signal),
+      );
+      const result = readOtpVerifyResult(answer);
+      if (!result.resetToken) {
+        throw new AuthError('resetWithoutToken', refusalMessage(answer));
+      }
+      return { ...result, resetToken: result.resetToken };
     },
 
     register(request: RegisterRequest, signal?: AbortSignal): Promise<string> {
