@@ -41,11 +41,24 @@ export const LoginScreen = lazyScreen(
       require('@/features/account/screens/LoginScreen') as typeof import('@/features/account/screens/LoginScreen')
     ).LoginScreen,
 );
-export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
-  'TwoStepVerificationScreen',
+export const TwoStepVerificationScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/TwoStepVerificationScreen') as typeof import('@/features/account/screens/TwoStepVerificationScreen')
+    ).TwoStepVerificationScreen,
 );
-export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
-export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
+export const ChangePasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePasswordScreen,
+);
+export const ChangePinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePinScreen,
+);
 export const ForgotPasswordScreen = lazyScreen(
   () =>
     (
