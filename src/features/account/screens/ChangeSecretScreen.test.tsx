@@ -24,8 +24,8 @@ async function renderChange(kind: ChangeSecretKind) {
   return made.router;
 }
 
-function fillIn(current: string, next: string, confirmation: string) {
-  fireEvent.changeText(screen.getByTestId('change-current'), current);
+function fillIn(existing: string, next: string, confirmation: string) {
+  fireEvent.changeText(screen.getByTestId('change-existing'), existing);
   fireEvent.changeText(screen.getByTestId('change-next'), next);
   fireEvent.changeText(screen.getByTestId('change-confirmation'), confirmation);
 }
@@ -40,15 +40,15 @@ async function enterPin(pin: string) {
 describe('the change validators', () => {
   const { password, pin } = CHANGE_SECRET_FORMS;
   it.each([
-    [password.current, '   ', '', 'বর্তমান পাসওয়ার্ড প্রদান করুন'],
+    [password.existing, '   ', '', 'বর্তমান পাসওয়ার্ড প্রদান করুন'],
     [password.next, '', '', 'নতুন পাসওয়ার্ড প্রদান করুন'],
     [password.next, '12345', '', 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
     [password.next, 'a b c ', '', null],
     [password.confirmation, ' ', 'abcdef', 'নতুন পাসওয়ার্ড পুনরায় প্রদান করুন'],
     [password.confirmation, 'abcdeg', 'abcdef', 'পাসওয়ার্ড দুটি মেলেনি'],
-    [pin.current, '', '', 'বর্তমান পিন প্রদান করুন'],
-    [pin.current, '12345', '', 'পিন অবশ্যই ৪ ডিজিটের হতে হবে'],
-    [pin.current, '123456', '', null],
+    [pin.existing, '', '', 'বর্তমান পিন প্রদান করুন'],
+    [pin.existing, '12345', '', 'পিন অবশ্যই ৪ ডিজিটের হতে হবে'],
+    [pin.existing, '123456', '', null],
     [pin.next, '', '', 'নতুন পিন প্রদান করুন'],
     [pin.next, '123456', '', 'পিন অবশ্যই ৪ ডিজিটের হতে হবে'],
     [pin.next, '1234', '', null],
@@ -62,9 +62,9 @@ describe('the change validators', () => {
 describe('ChangeSecretScreen', () => {
   it('asks for the PIN, changes the password as typed and closes after the dialog', async () => {
     const router = await renderChange('password');
-    expect(screen.getByTestId('change-current').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('change-current-toggle'));
-    expect(screen.getByTestId('change-current').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('change-existing').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('change-existing-toggle'));
+    expect(screen.getByTestId('change-existing').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('change-next').props.secureTextEntry).toBe(true);
 
     fillIn('demo1234', ' new pw ', ' new pw ');
@@ -124,10 +124,10 @@ describe('ChangeSecretScreen', () => {
 
   it('changes the PIN without a PIN sheet; PIN fields take 6 digits at most', async () => {
     await renderChange('pin');
-    fireEvent.changeText(screen.getByTestId('change-current'), '12a3৪');
-    expect(screen.getByTestId('change-current').props.value).toBe('123');
-    fireEvent.changeText(screen.getByTestId('change-current'), '1234567');
-    expect(screen.getByTestId('change-current').props.value).toBe('123456');
+    fireEvent.changeText(screen.getByTestId('change-existing'), '12a3৪');
+    expect(screen.getByTestId('change-existing').props.value).toBe('123');
+    fireEvent.changeText(screen.getByTestId('change-existing'), '1234567');
+    expect(screen.getByTestId('change-existing').props.value).toBe('123456');
 
     fillIn('1234', '432', '432');
     submit();

@@ -17,13 +17,13 @@ import { CHANGE_SECRET_FORMS, type ChangeSecretKind } from './changeSecretForms'
 
 const pinFormatter = digitsOnlyFormatter(6);
 
-type Field = 'current' | 'next' | 'confirmation';
-const FIELDS: readonly Field[] = ['current', 'next', 'confirmation'];
+type Field = 'existing' | 'next' | 'confirmation';
+const FIELDS: readonly Field[] = ['existing', 'next', 'confirmation'];
 type Values = Record<Field, string>;
 type Errors = Record<Field, string | null>;
 
-const EMPTY: Values = { current: '', next: '', confirmation: '' };
-const NO_ERRORS: Errors = { current: null, next: null, confirmation: null };
+const EMPTY: Values = { existing: '', next: '', confirmation: '' };
+const NO_ERRORS: Errors = { existing: null, next: null, confirmation: null };
 
 /** The password or PIN change of a signed-in user; the password change asks for the PIN first. */
 export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
@@ -43,7 +43,7 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
 
   const submit = useCallback(async () => {
     const found: Errors = {
-      current: form.current.validate(values.current, values.next),
+      existing: form.existing.validate(values.existing, values.next),
       next: form.next.validate(values.next, values.next),
       confirmation: form.confirmation.validate(values.confirmation, values.next),
     };
@@ -53,9 +53,9 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
       if (kind === 'password') {
         const pin = await showPinPrompt();
         if (!pin) return;
-        await security.changePassword(values.next, values.current, pin);
+        await security.changePassword(values.next, values.existing, pin);
       } else {
-        await security.changePin(values.next, values.current);
+        await security.changePin(values.next, values.existing);
       }
       if (mounted.current) setSucceeded(true);
     } catch (error) {

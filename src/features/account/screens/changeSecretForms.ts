@@ -16,7 +16,7 @@ export interface ChangeSecretForm {
   successMessage: string;
   /** The fields take digits only, at most 6. */
   digits: boolean;
-  current: SecretFieldSpec;
+  existing: SecretFieldSpec;
   next: SecretFieldSpec;
   confirmation: SecretFieldSpec;
 }
@@ -32,7 +32,7 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     successTitle: 'পাসওয়ার্ড পরিবর্তিত হয়েছে',
     successMessage: 'আপনার পাসওয়ার্ড সফলভাবে আপডেট করা হয়েছে।',
     digits: false,
-    current: {
+    existing: {
       label: 'বর্তমান পাসওয়ার্ড',
       hint: 'আপনার বর্তমান পাসওয়ার্ড দিন',
       validate: (value) => (isBlank(value) ? 'বর্তমান পাসওয়ার্ড প্রদান করুন' : null),
@@ -61,7 +61,7 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     successTitle: 'পিন পরিবর্তিত হয়েছে',
     successMessage: 'আপনার একাউন্ট পিন সফলভাবে আপডেট করা হয়েছে।',
     digits: true,
-    current: {
+    existing: {
       label: 'বর্তমান পিন',
       hint: 'আপনার বর্তমান পিন দিন',
       validate: (value) => {
