@@ -71,7 +71,12 @@ export const ForgotPinScreen = lazyScreen(
       require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
     ).ForgotPinScreen,
 );
-export const MyDevicesScreen: ComponentType = placeholderScreen('MyDevicesScreen');
+export const MyDevicesScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/MyDevicesScreen') as typeof import('@/features/account/screens/MyDevicesScreen')
+    ).MyDevicesScreen,
+);
 
 // Recharge and offers.
 export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
