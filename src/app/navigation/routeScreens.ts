@@ -31,7 +31,12 @@ export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
 );
-export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
+export const OthersScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/OthersScreen') as typeof import('@/features/account/screens/OthersScreen')
+    ).OthersScreen,
+);
 
 // Account.
 export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
