@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedImage, PickImageOptions } from './imagePickerTypes';
@@ -6,7 +7,8 @@ export type { PickedImage, PickImageOptions } from './imagePickerTypes';
 
 /**
  * One picture from the system photo picker (no permission needed), or nothing when the user
- * picks none. The picker compresses to the quality; it has no width limit of its own.
+ * picks none. A wider picture is scaled down to the width; every picture is saved as a JPEG of
+ * the quality.
  */
 export async function pickGalleryImage(
   options: PickImageOptions,
@@ -18,5 +20,9 @@ export async function pickGalleryImage(
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  return { uri: asset.uri, mimeType: asset.mimeType ?? 'image/jpeg' };
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (asset.width > options.maxWidth) context.resize({ width: options.maxWidth });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+  return { uri: saved.uri, mimeType: 'image/jpeg' };
 }
