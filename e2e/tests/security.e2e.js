@@ -50,6 +50,14 @@ async function enterPin(page, pin) {
   await page.getByTestId('pin-confirm').click();
 }
 
+/** The page as a small phone in the dark scheme shows it. */
+async function narrowDark(page, name) {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, name);
+}
+
 async function backendGet(pathname, token) {
   const res = await fetch(`${BACKEND_URL}${pathname}`, {
     headers: token ? { authorization: `Bearer ${token}` } : {},
@@ -159,6 +167,7 @@ test('on "/my-devices" one other device and then all others are signed out', asy
   }
   assert.equal((await backendGet('/devices', own)).status, 200);
   assert.equal(await page.getByText('অন্য সব ডিভাইস লগআউট করুন').count(), 0);
+  await narrowDark(page, 'security-devices-320-dark');
 });
 
 test('the settings tab shows the profile and changes the picture', async () => {
@@ -187,4 +196,5 @@ test('the settings tab shows the profile and changes the picture', async () => {
   assert.equal(served.headers.get('content-type'), 'image/jpeg');
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'security-settings-picture');
+  await narrowDark(page, 'security-settings-320-dark');
 });
