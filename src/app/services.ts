@@ -26,6 +26,16 @@ import { createAuthApi } from '@/features/account/api';
 import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
+import { createAccountSecurityApi } from '@/features/account/securityApi';
+import {
+  createAccountSecurityRepository,
+  type AccountSecurityRepository,
+} from '@/features/account/securityRepository';
+import { createDevicesApi } from '@/features/account/devicesApi';
+import {
+  createDevicesRepository,
+  type DevicesRepository,
+} from '@/features/account/devicesRepository';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
@@ -46,6 +56,9 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  // Account security: password, PIN, two-step verification and signed-in devices.
+  accountSecurityRepository: AccountSecurityRepository;
+  devicesRepository: DevicesRepository;
 }
 
 export interface ServiceOptions {
@@ -100,5 +113,7 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    accountSecurityRepository: createAccountSecurityRepository(createAccountSecurityApi(apiClient)),
+    devicesRepository: createDevicesRepository(createDevicesApi(apiClient)),
   };
 }

@@ -14,8 +14,12 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function send(res, status, body) {
+function send(res, status, body, contentType) {
   if (res.writableEnded) return;
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType });
+    return res.end(body);
+  }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
@@ -45,7 +49,8 @@ function readBody(req) {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
+      req.rawBody = Buffer.concat(chunks);
+      const raw = req.rawBody.toString('utf8');
       if (!raw) return resolve(undefined);
       try {
         resolve(JSON.parse(raw));
@@ -77,7 +82,7 @@ function createDemoBackend(options = {}) {
     userOf(req) {
       const header = req.headers.authorization || '';
       const match = /^Bearer (.+)$/.exec(header);
-      const claims = match && verifyToken(match[1]);
+      const claims = match && !backend.state.revokedTokens?.has(match[1]) && verifyToken(match[1]);
       if (!claims) return null;
       return backend.state.users.find((u) => String(u.id) === claims.sub) || null;
     },
@@ -161,7 +166,7 @@ function createDemoBackend(options = {}) {
         user,
         headers: req.headers,
       });
-      send(res, out.status ?? 200, out.body);
+      send(res, out.status ?? 200, out.body, out.contentType);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });
     }

@@ -31,7 +31,12 @@ export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
 );
-export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
+export const OthersScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/OthersScreen') as typeof import('@/features/account/screens/OthersScreen')
+    ).OthersScreen,
+);
 
 // Account.
 export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
@@ -41,14 +46,42 @@ export const LoginScreen = lazyScreen(
       require('@/features/account/screens/LoginScreen') as typeof import('@/features/account/screens/LoginScreen')
     ).LoginScreen,
 );
-export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
-  'TwoStepVerificationScreen',
+export const TwoStepVerificationScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/TwoStepVerificationScreen') as typeof import('@/features/account/screens/TwoStepVerificationScreen')
+    ).TwoStepVerificationScreen,
 );
-export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
-export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
-export const ForgotPasswordScreen: ComponentType = placeholderScreen('ForgotPasswordScreen');
-export const ForgotPinScreen: ComponentType = placeholderScreen('ForgotPinScreen');
-export const MyDevicesScreen: ComponentType = placeholderScreen('MyDevicesScreen');
+export const ChangePasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePasswordScreen,
+);
+export const ChangePinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePinScreen,
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPasswordScreen,
+);
+export const ForgotPinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPinScreen,
+);
+export const MyDevicesScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/MyDevicesScreen') as typeof import('@/features/account/screens/MyDevicesScreen')
+    ).MyDevicesScreen,
+);
 
 // Recharge and offers.
 export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');

@@ -13,6 +13,17 @@ export const AppColors = {
   fieldFill: '#F8FAFC',
   /** Destructive actions (logout). */
   danger: '#E53935',
+  /** Confirmations, the current device. */
+  success: '#16A34A',
+  successTint: '#E8F8EE',
+  successDark: '#166534',
+  /** The on state of switches and the two-step shield. */
+  switchOn: '#4CAF50',
+  /** Sign-out buttons of the devices page, and their outline. */
+  signOut: '#DC2626',
+  signOutBorder: '#FECACA',
+  /** Page background of the settings screens. */
+  pageBackground: '#F8FAFC',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
 } as const;
