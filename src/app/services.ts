@@ -26,6 +26,9 @@ import { createAuthApi } from '@/features/account/api';
 import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
+import { BdAdminAreas, type AdminAreaAssets } from '@/features/account/address/adminAreas';
+import { bundledAdminAreaAssets } from '@/features/account/address/bundledAdminAreas';
+import { fallbackAdminAreas } from '@/features/account/address/fallbackAdminAreas';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
@@ -46,6 +49,8 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  /** The address tree of the signup form (bdAdminAreasProvider). */
+  bdAdminAreas: BdAdminAreas;
 }
 
 export interface ServiceOptions {
@@ -59,6 +64,8 @@ export interface ServiceOptions {
   preferences?: Preferences;
   /** The messaging client's permission and token (the platform's unless a test fakes it). */
   pushTokenSource?: PushTokenSource;
+  /** The address lists (the bundled asset files unless a test gives others). */
+  adminAreaAssets?: AdminAreaAssets;
 }
 
 export function createServices(options: ServiceOptions = {}): Services {
@@ -100,5 +107,9 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    bdAdminAreas: new BdAdminAreas(
+      options.adminAreaAssets ?? bundledAdminAreaAssets,
+      fallbackAdminAreas,
+    ),
   };
 }

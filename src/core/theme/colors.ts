@@ -13,6 +13,10 @@ export const AppColors = {
   fieldFill: '#F8FAFC',
   /** Destructive actions (logout). */
   danger: '#E53935',
+  /** A light primary fill: selected cards and done steps. */
+  primaryTint: '#E6EFFB',
+  /** Error texts and red snack bars of the manual add-money forms. */
+  formError: '#DC2626',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
 } as const;
