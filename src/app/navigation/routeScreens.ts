@@ -34,7 +34,12 @@ export const TransactionHistoryScreen: ComponentType = placeholderScreen(
 export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
 
 // Account.
-export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
+export const SignupScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/SignupScreen') as typeof import('@/features/account/screens/SignupScreen')
+    ).SignupScreen,
+);
 export const LoginScreen = lazyScreen(
   () =>
     (
