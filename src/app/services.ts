@@ -26,10 +26,15 @@ import { createAuthApi } from '@/features/account/api';
 import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
+import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
 import { BdAdminAreas, type AdminAreaAssets } from '@/features/account/address/adminAreas';
 import { bundledAdminAreaAssets } from '@/features/account/address/bundledAdminAreas';
 import { fallbackAdminAreas } from '@/features/account/address/fallbackAdminAreas';
-import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { createManualAddMoneyApi } from '@/features/wallet/manual/manualAddMoneyApi';
+import {
+  createManualAddMoneyRepository,
+  type ManualAddMoneyRepository,
+} from '@/features/wallet/manual/manualAddMoneyRepository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -51,6 +56,7 @@ export interface Services {
   logoutService: LogoutService;
   /** The address tree of the signup form (bdAdminAreasProvider). */
   bdAdminAreas: BdAdminAreas;
+  manualAddMoneyRepository: ManualAddMoneyRepository;
 }
 
 export interface ServiceOptions {
@@ -111,5 +117,6 @@ export function createServices(options: ServiceOptions = {}): Services {
       options.adminAreaAssets ?? bundledAdminAreaAssets,
       fallbackAdminAreas,
     ),
+    manualAddMoneyRepository: createManualAddMoneyRepository(createManualAddMoneyApi(apiClient)),
   };
 }
