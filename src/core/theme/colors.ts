@@ -17,6 +17,8 @@ export const AppColors = {
   primaryTint: '#E6EFFB',
   /** Error texts and red snack bars of the manual add-money forms. */
   formError: '#DC2626',
+  /** The tile behind gateway logos. */
+  logoTile: '#F1F5F9',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
 } as const;
