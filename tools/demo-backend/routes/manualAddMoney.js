@@ -97,10 +97,16 @@ module.exports = function registerManualAddMoney(api) {
       gateway_name: gateway.name,
     });
 
-    // A test may cut this answer after the report was recorded.
-    if (state.manualAddMoneyFault === 'drop-after-ledger') {
+    // A test may cut this answer after its headers, once the report is recorded (a browser
+    // would silently send again a request whose connection closed before any answer byte).
+    if (state.manualAddMoneyFault === 'cut-after-ledger') {
       delete state.manualAddMoneyFault;
+      req.socket.write(
+        'HTTP/1.1 201 Created\r\ncontent-type: application/json\r\n' +
+          'access-control-allow-origin: *\r\ncontent-length: 500\r\n\r\n{"succ',
+      );
       req.socket.destroy();
+      return { status: 201, body: {} };
     }
     return {
       status: 201,

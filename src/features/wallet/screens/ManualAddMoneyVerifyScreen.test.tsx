@@ -5,7 +5,7 @@ import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demo
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
 import { RESEND_QUESTION } from '@/features/wallet/manual/components/ManualDialogs';
-import { GATEWAY_CLOSED, UNCERTAIN_NO_INTERNET } from '@/features/wallet/manual/manualFailures';
+import { GATEWAY_CLOSED, UNCERTAIN_NO_ANSWER } from '@/features/wallet/manual/manualFailures';
 import {
   defaultManualFlowSeams,
   noCoupons,
@@ -24,7 +24,7 @@ const PATH = '/wallet/manual-add-money';
 function renderForm(gateway: ManualGateway | null = gatewayFixture(), seams?: ManualFlowSeams) {
   const made = signInServices(backend, { [ACCESS_TOKEN_KEY]: backend.issueToken(1) });
   renderWithServices(made.services, <ManualAddMoneyVerifyScreen gateway={gateway} seams={seams} />);
-  return made.router;
+  return Object.assign(made.router, { services: made.services });
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -137,9 +137,16 @@ describe('ManualAddMoneyVerifyScreen', () => {
 
   it('shows a duplicate with its wait and the way to the history', async () => {
     const router = renderForm();
+    await router.services.manualAddMoneyRepository.submit({
+      gatewayId: '1',
+      wallet: 'bank',
+      senderLast4: '4821',
+      amount: 500,
+      note: null,
+      couponId: null,
+      bonus: null,
+    });
     fill();
-    tap('manual-submit');
-    await waitFor(() => expect(router.go).toHaveBeenCalledTimes(1));
     await submitAndSettle();
     expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
     expect(
@@ -154,11 +161,12 @@ describe('ManualAddMoneyVerifyScreen', () => {
 
   it('after an uncertain outcome asks before the same report goes again, never for a changed one', async () => {
     const router = renderForm();
-    backend.state.manualAddMoneyFault = 'drop-after-ledger';
+    backend.state.manualAddMoneyFault = 'cut-after-ledger';
     fill();
     await submitAndSettle();
     expect(await screen.findByText('রিকোয়েস্টটি নিশ্চিত হয়নি')).toBeTruthy();
-    expect(screen.getByText(UNCERTAIN_NO_INTERNET)).toBeTruthy();
+    expect(screen.getByText(UNCERTAIN_NO_ANSWER)).toBeTruthy();
+    expect(backend.state.history).toHaveLength(1);
     tap('manual-failure-ok');
 
     // Another wallet or note keeps the signature.

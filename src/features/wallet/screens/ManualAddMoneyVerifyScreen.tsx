@@ -113,6 +113,8 @@ export function ManualAddMoneyVerifyScreen({
   const [done, setDone] = useState<ManualAddMoneyReceipt | null>(null);
 
   const submitRunning = useRef(false);
+  // Set once a report was accepted: nothing more is sent from this form.
+  const accepted = useRef(false);
   const uncertainSignature = useRef<string | null>(null);
   const answerResend = useRef<((send: boolean) => void) | null>(null);
   const scrollView = useRef<ScrollView | null>(null);
@@ -233,7 +235,7 @@ export function ManualAddMoneyVerifyScreen({
   };
 
   const submit = async () => {
-    if (submitRunning.current) return;
+    if (submitRunning.current || accepted.current) return;
     submitRunning.current = true;
     try {
       await runSubmit();
@@ -278,6 +280,7 @@ export function ManualAddMoneyVerifyScreen({
     setSubmitting(true);
     try {
       const result = await manualAddMoneyRepository.submit(request);
+      accepted.current = true;
       if (!mounted.current) return;
       invalidateAfterManualAddMoney(queryClient, coupons);
       setDone({
