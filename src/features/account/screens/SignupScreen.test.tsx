@@ -94,8 +94,8 @@ describe('the signup checks', () => {
 
 function renderSignup() {
   const made = signInServices(backend);
-  renderWithServices(made.services, <SignupScreen />);
-  return made.router;
+  const view = renderWithServices(made.services, <SignupScreen />);
+  return Object.assign(made.router, { show: view.show });
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -215,6 +215,19 @@ describe('SignupScreen', () => {
     expect(screen.getByTestId('signup-address').props.value).toBe('');
     tap('signup-address-tap');
     expect(await screen.findByText('চট্টগ্রাম (Chattagram)')).toBeTruthy();
+  });
+
+  it('cancels a running register when the screen goes, with no snack bar and no OTP step', async () => {
+    backend.injectFault('/auth/register', { kind: 'delay', ms: 1500 });
+    const router = renderSignup();
+    await fillValidForm();
+    tap('signup-level-agent');
+    tap('signup-submit');
+    await waitFor(() => expect(requestsTo(backend, '/auth/register')).toHaveLength(1));
+    router.show(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(router.pushPage).not.toHaveBeenCalled();
+    expect(screen.queryByText(/cancel/i)).toBeNull();
   });
 
   it('goes to "/login" from the link', () => {
