@@ -37,6 +37,14 @@ import {
   type DevicesRepository,
 } from '@/features/account/devicesRepository';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { BdAdminAreas, type AdminAreaAssets } from '@/features/account/address/adminAreas';
+import { bundledAdminAreaAssets } from '@/features/account/address/bundledAdminAreas';
+import { fallbackAdminAreas } from '@/features/account/address/fallbackAdminAreas';
+import { createManualAddMoneyApi } from '@/features/wallet/manual/manualAddMoneyApi';
+import {
+  createManualAddMoneyRepository,
+  type ManualAddMoneyRepository,
+} from '@/features/wallet/manual/manualAddMoneyRepository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -59,6 +67,9 @@ export interface Services {
   // Account security: password, PIN, two-step verification and signed-in devices.
   accountSecurityRepository: AccountSecurityRepository;
   devicesRepository: DevicesRepository;
+  /** The address tree of the signup form (bdAdminAreasProvider). */
+  bdAdminAreas: BdAdminAreas;
+  manualAddMoneyRepository: ManualAddMoneyRepository;
 }
 
 export interface ServiceOptions {
@@ -72,6 +83,8 @@ export interface ServiceOptions {
   preferences?: Preferences;
   /** The messaging client's permission and token (the platform's unless a test fakes it). */
   pushTokenSource?: PushTokenSource;
+  /** The address lists (the bundled asset files unless a test gives others). */
+  adminAreaAssets?: AdminAreaAssets;
 }
 
 export function createServices(options: ServiceOptions = {}): Services {
@@ -115,5 +128,10 @@ export function createServices(options: ServiceOptions = {}): Services {
     }),
     accountSecurityRepository: createAccountSecurityRepository(createAccountSecurityApi(apiClient)),
     devicesRepository: createDevicesRepository(createDevicesApi(apiClient)),
+    bdAdminAreas: new BdAdminAreas(
+      options.adminAreaAssets ?? bundledAdminAreaAssets,
+      fallbackAdminAreas,
+    ),
+    manualAddMoneyRepository: createManualAddMoneyRepository(createManualAddMoneyApi(apiClient)),
   };
 }

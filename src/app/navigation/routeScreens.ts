@@ -39,7 +39,12 @@ export const OthersScreen = lazyScreen(
 );
 
 // Account.
-export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
+export const SignupScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/SignupScreen') as typeof import('@/features/account/screens/SignupScreen')
+    ).SignupScreen,
+);
 export const LoginScreen = lazyScreen(
   () =>
     (
@@ -118,9 +123,19 @@ export const ManualGatewayListScreen: ComponentType = placeholderScreen('ManualG
 export const ManualGatewayScreen: ComponentType<{ gateway: ManualGateway }> =
   placeholderScreen('ManualGatewayScreen');
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  placeholderScreen('ManualAddMoneyVerifyScreen');
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
+      ).ManualAddMoneyVerifyScreen,
+  );
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
-  placeholderScreen('ManualAddMoneySuccessScreen');
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneySuccessScreen') as typeof import('@/features/wallet/screens/ManualAddMoneySuccessScreen')
+      ).ManualAddMoneySuccessScreen,
+  );
 export const CouponsScreen: ComponentType = placeholderScreen('CouponsScreen');
 
 // Home and notifications.

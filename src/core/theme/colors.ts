@@ -24,6 +24,12 @@ export const AppColors = {
   signOutBorder: '#FECACA',
   /** Page background of the settings screens. */
   pageBackground: '#F8FAFC',
+  /** A light primary fill: selected cards and done steps. */
+  primaryTint: '#E6EFFB',
+  /** Error texts and red snack bars of the manual add-money forms. */
+  formError: '#DC2626',
+  /** The tile behind gateway logos. */
+  logoTile: '#F1F5F9',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
 } as const;
