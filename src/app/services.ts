@@ -27,6 +27,9 @@ import { createAuthRepository, type AuthRepository } from '@/features/account/re
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { createRechargeApi } from '@/features/recharge/api';
+import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
+import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -46,6 +49,9 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  // Recharge.
+  rechargeRepository: RechargeRepository;
+  recentNumbersStore: RecentNumbersStore;
 }
 
 export interface ServiceOptions {
@@ -100,5 +106,8 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    // Recharge.
+    rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
+    recentNumbersStore: new RecentNumbersStore(localStorage),
   };
 }
