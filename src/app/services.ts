@@ -30,6 +30,7 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 import { createRechargeApi } from '@/features/recharge/api';
 import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
 import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
+import { bindRecentNumbersStore } from '@/features/recharge/state/recentNumbersProvider';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -88,6 +89,9 @@ export function createServices(options: ServiceOptions = {}): Services {
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
+  // Recharge.
+  const recentNumbersStore = new RecentNumbersStore(localStorage);
+  bindRecentNumbersStore(recentNumbersStore);
   return {
     settings,
     queryClient,
@@ -108,6 +112,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     }),
     // Recharge.
     rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
-    recentNumbersStore: new RecentNumbersStore(localStorage),
+    recentNumbersStore,
   };
 }
