@@ -43,3 +43,15 @@ export type NumberType = (typeof NumberType)[keyof typeof NumberType];
 
 /** The quick amounts of the entry screen, in taka. */
 export const QUICK_AMOUNTS: readonly number[] = [20, 50, 100, 200, 500];
+
+/** Taka × 100 as a whole number, halves away from zero. */
+export function toPaisa(amount: number): number {
+  const scaled = amount * 100;
+  return scaled < 0 ? -Math.round(-scaled) : Math.round(scaled);
+}
+
+/** What a typed phone number becomes in the field: digits only, a leading "88" dropped, 11 at most. */
+export function formatBdPhoneInput(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return (digits.startsWith('88') ? digits.slice(2) : digits).slice(0, 11);
+}
