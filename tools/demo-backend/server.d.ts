@@ -10,6 +10,8 @@ export interface DemoFault {
     | 'delay-after-debit'
     | 'status-after-debit';
   ms?: number;
+  /** The number of requests to the path that pass before the fault strikes (0 unless given). */
+  skip?: number;
   status?: number;
   body?: unknown;
 }

@@ -159,7 +159,12 @@ function createDemoBackend(options = {}) {
       at: Date.now(),
     });
 
-    const fault = faults.get(path);
+    let fault = faults.get(path);
+    // A fault with "skip" lets that many requests to its path pass first.
+    if (fault && fault.skip > 0) {
+      fault.skip -= 1;
+      fault = undefined;
+    }
     // A fault that strikes after the handler (after the debit) waits for its answer below.
     const afterFault = fault && AFTER_HANDLER_FAULTS.has(fault.kind) ? fault : null;
     if (fault) {

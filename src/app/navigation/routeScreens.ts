@@ -58,8 +58,12 @@ export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }>
       require('@/features/recharge/screens/RechargeConfirmScreen') as typeof import('@/features/recharge/screens/RechargeConfirmScreen')
     ).RechargeConfirmScreen,
 );
-export const MultiRechargeConfirmScreen: ComponentType<{ lines: MultiRechargeLine[] }> =
-  placeholderScreen('MultiRechargeConfirmScreen');
+export const MultiRechargeConfirmScreen: ComponentType<{ lines: MultiRechargeLine[] }> = lazyScreen(
+  () =>
+    (
+      require('@/features/recharge/screens/MultiRechargeConfirmScreen') as typeof import('@/features/recharge/screens/MultiRechargeConfirmScreen')
+    ).MultiRechargeConfirmScreen,
+);
 export const RechargeSuccessScreen = lazyScreen(
   () =>
     (
