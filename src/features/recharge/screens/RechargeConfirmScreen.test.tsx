@@ -4,7 +4,11 @@ import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { CLIENT_TIMEOUT_MS, ledgerDebits, renderRechargeScreen } from '@/testing/rechargeKit';
 import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
-import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
+import { OperatorDetector } from '@/features/recharge/operatorDetector';
+import {
+  recentNumbersProvider,
+  rememberRecentNumber,
+} from '@/features/recharge/state/recentNumbersProvider';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
@@ -244,6 +248,23 @@ describe('an offer purchase', () => {
       pin: '***',
     });
     expect(ledgerDebits(backend, 'offer_purchase')).toHaveLength(1);
+  });
+
+  it('suggests remembered numbers while the number is typed and takes the chosen one', async () => {
+    await renderRechargeScreen(backend, <RechargeConfirmScreen args={fromOffers} />);
+    const detector = new OperatorDetector([]);
+    await act(async () => {
+      await rememberRecentNumber('01811111111', 'Robi', detector);
+      await rememberRecentNumber('01712345678', 'GP', detector);
+    });
+    const field = screen.getByTestId('recharge-number');
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('recent-number-01712345678')).toBeTruthy();
+    fireEvent.changeText(field, '018');
+    expect(screen.queryByTestId('recent-number-01712345678')).toBeNull();
+    fireEvent.press(screen.getByTestId('recent-number-01811111111'));
+    expect(screen.getByTestId('recharge-number').props.value).toBe('01811111111');
+    expect(screen.queryByTestId('recent-number-suggestions')).toBeNull();
   });
 
   it('reports a purchase that failed and was refunded, then uses a new key', async () => {
