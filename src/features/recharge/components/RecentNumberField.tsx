@@ -1,5 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { PhoneNumberNormalizer } from '@/features/recharge/numbers';
@@ -9,7 +10,23 @@ import {
   suggestionsFor,
   useRecentNumbers,
 } from '@/features/recharge/state/recentNumbersProvider';
-import { RecentNumberSuggestionTile, SUGGESTION_ROW_HEIGHT } from './RecentNumberSuggestionTile';
+import { RecentNumberSuggestionTile } from './RecentNumberSuggestionTile';
+import { suggestionPlacement, type FieldBox } from './suggestionPlacement';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
 
 /**
  * The number field with the remembered numbers that start with what is typed, shown under it
@@ -32,12 +49,40 @@ export function RecentNumberField({
     [entries, text, focused],
   );
   const typed = PhoneNumberNormalizer.normalize(text);
-  const height = Math.min(16 + SUGGESTION_ROW_HEIGHT * suggestions.length, 140);
+  const anchor = useRef<View>(null);
+  const [box, setBox] = useState<FieldBox | null>(null);
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const { top: topInset } = useSafeAreaInsets();
+  const shown = suggestions.length > 0;
+
+  useEffect(() => {
+    if (!shown) return;
+    anchor.current?.measureInWindow((_x, y, _width, height) =>
+      setBox({ top: y, bottom: y + height }),
+    );
+  }, [shown, keyboard, window.height]);
+
+  // Below the field, as wanted, until the field's place on screen is known.
+  const placement = suggestionPlacement(
+    suggestions.length,
+    box ?? { top: Number.NEGATIVE_INFINITY, bottom: Number.NEGATIVE_INFINITY },
+    { height: window.height, keyboard, topInset },
+  );
   return (
     <View style={styles.anchor}>
-      {children}
-      {suggestions.length > 0 ? (
-        <View style={[styles.overlay, { maxHeight: height }]} testID="recent-number-suggestions">
+      <View ref={anchor} collapsable={false}>
+        {children}
+      </View>
+      {shown ? (
+        <View
+          style={[
+            styles.overlay,
+            placement.above ? styles.above : styles.below,
+            { maxHeight: placement.height },
+          ]}
+          testID="recent-number-suggestions"
+        >
           <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.list}>
             {suggestions.map((entry) => (
               <RecentNumberSuggestionTile
@@ -57,12 +102,12 @@ export function RecentNumberField({
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
+  below: { top: '100%', marginTop: 6 },
+  above: { bottom: '100%', marginBottom: 6 },
   overlay: {
     position: 'absolute',
-    top: '100%',
     left: 0,
     right: 0,
-    marginTop: 6,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { ContactPickerSheet } from './ContactPickerSheet';
 import { OperatorPickerSheet } from './OperatorPickerSheet';
+import { suggestionPlacement } from './suggestionPlacement';
 
 const backend = setUpDemoBackend();
 
@@ -62,5 +63,18 @@ describe('OperatorPickerSheet', () => {
     backend.injectFault('/recharge/operators', { kind: 'status', status: 200, body: { data: [] } });
     renderWithServices(await signedIn(), <OperatorPickerSheet marked={null} onPick={jest.fn()} />);
     await waitFor(() => expect(screen.getByText('এই মুহূর্তে কোনো অপারেটর চালু নেই।')).toBeTruthy());
+  });
+});
+
+describe('suggestionPlacement', () => {
+  const screenOf = { height: 800, keyboard: 300, topInset: 24 };
+  it.each<[number, { top: number; bottom: number }, boolean, number]>([
+    [1, { top: 100, bottom: 150 }, false, 72],
+    [5, { top: 100, bottom: 150 }, false, 140],
+    [5, { top: 400, bottom: 450 }, true, 140],
+    [5, { top: 60, bottom: 450 }, false, 56],
+    [3, { top: 70, bottom: 420 }, false, 64],
+  ])('%i rows for a field at %p go above: %p, %i high', (count, field, above, height) => {
+    expect(suggestionPlacement(count, field, screenOf)).toEqual({ above, height });
   });
 });
