@@ -10,3 +10,4 @@ jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-contacts', () => require('expo-contacts/legacy'));
+jest.mock('@/core/platform/contacts', () => require('@/core/platform/contacts.web'));

@@ -45,6 +45,10 @@ import {
   createManualAddMoneyRepository,
   type ManualAddMoneyRepository,
 } from '@/features/wallet/manual/manualAddMoneyRepository';
+import { createRechargeApi } from '@/features/recharge/api';
+import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
+import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
+import { bindRecentNumbersStore } from '@/features/recharge/state/recentNumbersProvider';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -70,6 +74,9 @@ export interface Services {
   /** The address tree of the signup form (bdAdminAreasProvider). */
   bdAdminAreas: BdAdminAreas;
   manualAddMoneyRepository: ManualAddMoneyRepository;
+  // Recharge.
+  rechargeRepository: RechargeRepository;
+  recentNumbersStore: RecentNumbersStore;
 }
 
 export interface ServiceOptions {
@@ -108,6 +115,9 @@ export function createServices(options: ServiceOptions = {}): Services {
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
+  // Recharge.
+  const recentNumbersStore = new RecentNumbersStore(localStorage);
+  bindRecentNumbersStore(recentNumbersStore);
   return {
     settings,
     queryClient,
@@ -133,5 +143,8 @@ export function createServices(options: ServiceOptions = {}): Services {
       fallbackAdminAreas,
     ),
     manualAddMoneyRepository: createManualAddMoneyRepository(createManualAddMoneyApi(apiClient)),
+    // Recharge.
+    rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
+    recentNumbersStore,
   };
 }

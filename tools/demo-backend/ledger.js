@@ -1,38 +1,90 @@
 'use strict';
-// The wallet history that every money endpoint appends to. It lives in the backend's state, so
-// a reset starts it afresh.
-let currentState = null;
+// The one wallet ledger of the demo backend. Every money endpoint moves the balance through it,
+// so a carried-out request changes the balance exactly once and leaves one entry in "/history".
+//
+//   const ledger = createLedger(api.state);
+//   ledger.balanceOf(userId)               -> main balance in taka
+//   ledger.debit(userId, amount, entry)    -> the history entry, or null when the balance is short
+//   ledger.credit(userId, amount, entry)   -> the history entry
+//   ledger.historyOf(userId)               -> the user's entries, newest first
+//   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
+//
+// `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
+// The data lives in the backend's state, so a reset starts every ledger afresh.
 
-/** Points the ledger at the running backend's state (a getter, since reset replaces it). */
-function bindLedger(getState) {
-  currentState = getState;
-}
+const toPaisa = (amount) => Math.round(Number(amount) * 100);
 
-function entries() {
-  if (!currentState) throw new Error('ledger used before bindLedger');
-  const state = currentState();
-  state.history ??= [];
-  return state.history;
-}
+function createLedger(getState) {
+  function book() {
+    const state = getState();
+    state.ledger ??= { nextId: 1, entries: [] };
+    // The history list is the ledger's entries; tests read it as `state.history`.
+    state.history = state.ledger.entries;
+    return state.ledger;
+  }
 
-/** Records an entry for the user; gives it back with its id and time. */
-function appendHistory(userId, entry) {
-  const list = entries();
-  const recorded = {
-    id: list.length + 1,
-    created_at: new Date().toISOString(),
-    ...entry,
-    user_id: userId,
+  function walletOf(userId) {
+    const user = getState().users.find((u) => String(u.id) === String(userId));
+    if (!user) throw new Error(`no user ${userId}`);
+    return user.wallet;
+  }
+
+  function append(userId, direction, amount, entry) {
+    const ledger = book();
+    const row = {
+      ...entry,
+      id: `TX${String(ledger.nextId++).padStart(6, '0')}`,
+      user_id: userId,
+      direction,
+      amount: toPaisa(amount) / 100,
+      balance_after: walletOf(userId).main_balance,
+      status: entry.status ?? 'success',
+      created_at: new Date().toISOString(),
+    };
+    ledger.entries.push(row);
+    return row;
+  }
+
+  return {
+    balanceOf: (userId) => walletOf(userId).main_balance,
+    debit(userId, amount, entry = {}) {
+      const wallet = walletOf(userId);
+      const paisa = toPaisa(amount);
+      if (!(paisa >= 0) || paisa > toPaisa(wallet.main_balance)) return null;
+      wallet.main_balance = (toPaisa(wallet.main_balance) - paisa) / 100;
+      return append(userId, 'debit', amount, entry);
+    },
+    credit(userId, amount, entry = {}) {
+      const wallet = walletOf(userId);
+      wallet.main_balance = (toPaisa(wallet.main_balance) + toPaisa(amount)) / 100;
+      return append(userId, 'credit', amount, entry);
+    },
+    record(userId, entry) {
+      return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);
+    },
+    historyOf: (userId) =>
+      book()
+        .entries.filter((e) => String(e.user_id) === String(userId))
+        .slice()
+        .reverse(),
   };
-  list.push(recorded);
-  return recorded;
 }
 
-/** The user's entries, newest first. */
+// For endpoints that only record: the ledger of the running backend, bound once at start.
+let boundState = null;
+
+function bindLedger(getState) {
+  boundState = getState;
+}
+
+function appendHistory(userId, entry) {
+  if (!boundState) throw new Error('ledger used before bindLedger');
+  return createLedger(boundState).record(userId, entry);
+}
+
 function historyOf(userId) {
-  return entries()
-    .filter((e) => String(e.user_id) === String(userId))
-    .reverse();
+  if (!boundState) throw new Error('ledger used before bindLedger');
+  return createLedger(boundState).historyOf(userId);
 }
 
-module.exports = { bindLedger, appendHistory, historyOf };
+module.exports = { createLedger, toPaisa, bindLedger, appendHistory, historyOf };
