@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -42,7 +42,7 @@ export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
       testID={`bottom-nav-${item.label}`}
     >
       <Animated.View style={[styles.indicator, { width }]} />
-      <MaterialCommunityIcons
+      <MaterialIcons
         name={selected ? item.activeIcon : item.icon}
         size={26}
         color={color}
