@@ -42,11 +42,7 @@ export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
       testID={`bottom-nav-${item.label}`}
     >
       <Animated.View style={[styles.indicator, { width }]} />
-      <MaterialIcons
-        name={selected ? item.activeIcon : item.icon}
-        size={26}
-        color={color}
-      />
+      <MaterialIcons name={selected ? item.activeIcon : item.icon} size={26} color={color} />
       <Text
         style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}
         numberOfLines={2}
