@@ -33,7 +33,6 @@ describe('showPinPrompt', () => {
     fireEvent.changeText(input(), '12a4');
     expect(input().props.value).toBe('124');
     confirm();
-    fireEvent(input(), 'submitEditing');
     expect(screen.getByTestId('pin-sheet')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), '12437');
@@ -41,6 +40,20 @@ describe('showPinPrompt', () => {
     confirm();
     await expect(result).resolves.toBe('1243');
     expect(screen.queryByTestId('pin-input')).toBeNull();
+  });
+
+  it.each(['123', '1234'])('does not confirm %s from the keyboard action key', async (pin) => {
+    const result = open();
+    let settled = false;
+    void result.then(() => (settled = true));
+    fireEvent.changeText(input(), pin);
+    fireEvent(input(), 'submitEditing');
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
+    expect(input().props.value).toBe(pin);
+    fireEvent.changeText(input(), '1234');
+    confirm();
+    await expect(result).resolves.toBe('1234');
   });
 
   it.each([
