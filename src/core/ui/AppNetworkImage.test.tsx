@@ -41,7 +41,7 @@ describe('AppNetworkImage', () => {
     failing(renderError);
     const code = MaterialCommunityIcons.getRawGlyphMap()['image-broken-variant'];
     expect(
-      within(screen.getByTestId('broken-image')).getByText(String.fromCodePoint(code)),
+      within(screen.getByTestId('broken-image')).getByText(String.fromCodePoint(Number(code))),
     ).toBeOnTheScreen();
   });
 
@@ -63,8 +63,7 @@ describe('AppNetworkImage with a changing cache key', () => {
       fit="cover"
     />
   );
-  const placeholderOpacity = () =>
-    getAnimatedStyle(screen.getByTestId('img-placeholder')).opacity;
+  const placeholderOpacity = () => getAnimatedStyle(screen.getByTestId('img-placeholder')).opacity;
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
