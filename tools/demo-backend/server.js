@@ -45,6 +45,10 @@ function readBody(req) {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
+      // A multipart body stays bytes (an uploaded image); the route reads its parts.
+      if (/^multipart\//i.test(req.headers['content-type'] || '')) {
+        return resolve(Buffer.concat(chunks));
+      }
       const raw = Buffer.concat(chunks).toString('utf8');
       if (!raw) return resolve(undefined);
       try {
@@ -155,6 +159,7 @@ function createDemoBackend(options = {}) {
     try {
       const out = await route.handler({
         req,
+        res,
         body,
         params,
         query: url.searchParams,
