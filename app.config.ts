@@ -115,9 +115,8 @@ const config: ExpoConfig = {
     ['expo-secure-store', { configureAndroidBackup: true }],
     // Release builds speak HTTPS only; debug builds still reach a loopback backend.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
-    withLinkQueries,
   ],
 };
 
-// Applied before the plugins list, so its manifest change runs after theirs.
-export default withMessagingMetaDataReplaced(config);
+// Applied before the plugins list, so these manifest changes run after theirs.
+export default withMessagingMetaDataReplaced(withLinkQueries(config));

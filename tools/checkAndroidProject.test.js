@@ -32,11 +32,11 @@ describe('a config that regresses', () => {
             "'android.permission.READ_CONTACTS', 'ACCESS_FINE_LOCATION',",
           ],
           ["      'android.permission.CAMERA',\n", ''],
+          ['withLinkQueries(config)', 'config'],
           ['export default withMessagingMetaDataReplaced(config);', 'export default config;'],
           ['usesCleartextTraffic: false', 'usesCleartextTraffic: true'],
           ['configureAndroidBackup: true', 'configureAndroidBackup: false'],
           ["'expo-image-picker', { cameraPermission: false, ", "'expo-image-picker', { "],
-          ['    withLinkQueries,\n', ''],
         ]),
     }));
   }, PREBUILD_TIMEOUT);
