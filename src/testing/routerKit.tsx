@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
-import { linking } from '@/app/navigation/linking';
+import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 export function renderRootNavigator(): Services {
@@ -14,7 +14,7 @@ export function renderRootNavigator(): Services {
   render(
     <ServicesProvider services={services}>
       <QueryClientProvider client={services.queryClient}>
-        <NavigationContainer ref={services.router.ref} linking={linking}>
+        <NavigationContainer ref={services.router.ref} linking={appLinking(services.router)}>
           <RootNavigator />
         </NavigationContainer>
       </QueryClientProvider>

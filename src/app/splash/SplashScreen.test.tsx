@@ -12,11 +12,12 @@ import { SPLASH_DISPOSED } from './splashProvider';
 const backend = setUpDemoBackend();
 let services: Services;
 
-function renderSplash(token?: string, apiBaseUrl = backend.url) {
+function renderSplash(token?: string, apiBaseUrl = backend.url, openedAt?: string) {
   services = testServices(backend, {
     apiBaseUrl,
     stored: token ? { [ACCESS_TOKEN_KEY]: token } : {},
   });
+  if (openedAt !== undefined) services.router.holdStartLocation(openedAt);
   jest.spyOn(services.fcmController, 'registerToken').mockResolvedValue();
   const go = jest.spyOn(services.router, 'go');
   const get = jest.spyOn(services.apiClient, 'get');
@@ -79,6 +80,21 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
     expect(new Set(go.mock.calls.map(([p]) => p))).toEqual(new Set([path]));
     expect(services.fcmController.registerToken).toHaveBeenCalledTimes(registrations);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['/history', true, '/history'],
+    ['/notifications?tab=notice', true, '/notifications?tab=notice'],
+    ['/', true, '/home'],
+    ['/no-such-page', true, '/home'],
+    ['/home', false, '/login'],
+    ['/others', false, '/login'],
+  ])('opened at %s, signed in %s, goes to %s', async (openedAt, signedIn, path) => {
+    const token = signedIn ? backend.issueToken(1, 3600) : undefined;
+    const { go } = renderSplash(token, backend.url, openedAt);
+    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(services.router.takeStartLocation()).toBeUndefined();
   });
 
   it('leaving the splash cancels the probe and goes nowhere', async () => {

@@ -118,7 +118,9 @@ describe('mapTransportError', () => {
     ),
     [
       'a native unknown host',
-      nativeFailure('Unable to resolve host "api.example.com": No address associated with hostname'),
+      nativeFailure(
+        'Unable to resolve host "api.example.com": No address associated with hostname',
+      ),
     ],
   ])('%s is a missing connection', (_, error) => {
     const mapped = mapTransportError(error);
