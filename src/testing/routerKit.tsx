@@ -30,6 +30,14 @@ export async function flush(ms = 0): Promise<void> {
   });
 }
 
+/**
+ * Lets a navigation settle: the tab view lets go of the previous tab 32 ms after its switch has
+ * run its course, which on a busy machine takes a while.
+ */
+export function settle(): Promise<void> {
+  return flush(120);
+}
+
 /** Taps the bottom-bar item with this label and waits out its indicator animation. */
 export async function tapTab(label: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: label }));

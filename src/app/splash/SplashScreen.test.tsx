@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Services } from '@/app/services';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { flush } from '@/testing/routerKit';
 import { ApiException } from '@/core/network/errors';
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { SplashScreen } from './SplashScreen';
@@ -46,6 +47,7 @@ describe('SplashScreen', () => {
     });
     expect(screen.getByTestId('splash-progress')).toBeTruthy();
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    await flush(20); // the query's last notification reaches the screen
   });
 
   it('shows the leaf icon when the logo cannot be loaded', async () => {
@@ -54,6 +56,7 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash-logo-fallback')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     await waitFor(() => expect(go).toHaveBeenCalled());
+    await flush(20); // the query's last notification reaches the screen
   });
 
   const refusedToken = () => {
@@ -78,6 +81,7 @@ describe('SplashScreen', () => {
   ])('with $session goes to $path', async ({ token, path, registrations }) => {
     const { go } = renderSplash(token());
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    await flush(20); // the query's last notification reaches the screen
     expect(new Set(go.mock.calls.map(([p]) => p))).toEqual(new Set([path]));
     expect(services.fcmController.registerToken).toHaveBeenCalledTimes(registrations);
   });
@@ -93,6 +97,7 @@ describe('SplashScreen', () => {
     const token = signedIn ? backend.issueToken(1, 3600) : undefined;
     const { go } = renderSplash(token, backend.url, openedAt);
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    await flush(20); // the query's last notification reaches the screen
     expect(go).toHaveBeenCalledTimes(1);
     expect(services.router.takeStartLocation()).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Services } from '@/app/services';
-import { flush, renderRootNavigator } from '@/testing/routerKit';
+import { flush, renderRootNavigator, settle } from '@/testing/routerKit';
 import { AppTopBar } from './AppTopBar';
 
 // The tabs and "/notifications" show the bar above their name; every other screen is a stub.
@@ -41,11 +41,15 @@ beforeEach(async () => {
   services = renderRootNavigator();
   await flush();
 });
-afterEach(() => services.queryClient.clear());
+afterEach(async () => {
+  // A tab switch near a test's end still has the tab view's timer running.
+  await settle();
+  services.queryClient.clear();
+});
 
 async function go(path: string) {
   act(() => services.router.go(path));
-  await flush();
+  await settle();
 }
 
 async function pushPage(showBack: boolean) {
@@ -74,7 +78,7 @@ describe('AppTopBar on the real navigator', () => {
     await pushPage(true);
     expect(backButtons()).toHaveLength(1);
     fireEvent.press(backButtons()[0]);
-    await flush();
+    await settle();
     expect(screen.queryByText('pushed page')).toBeNull();
     expect(services.router.currentPath()).toBe('/others');
     expect(backButtons()).toHaveLength(0);
@@ -83,11 +87,11 @@ describe('AppTopBar on the real navigator', () => {
   it('shows a back button on a route above the shell, which goes back to the shell', async () => {
     await go('/others');
     act(() => void services.router.push('/notifications'));
-    await flush();
+    await settle();
     expect(services.router.currentPath()).toBe('/notifications');
     expect(backButtons()).toHaveLength(1);
     fireEvent.press(backButtons()[0]);
-    await flush();
+    await settle();
     expect(services.router.currentPath()).toBe('/others');
   });
 
