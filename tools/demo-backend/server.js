@@ -50,6 +50,8 @@ function readBody(req) {
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
       req.rawBody = Buffer.concat(chunks);
+      // A multipart body stays bytes (an uploaded image); the route reads its parts.
+      if (/^multipart\//i.test(req.headers['content-type'] || '')) return resolve(req.rawBody);
       const raw = req.rawBody.toString('utf8');
       if (!raw) return resolve(undefined);
       try {
@@ -194,12 +196,12 @@ function createDemoBackend(options = {}) {
     try {
       const out = await route.handler({
         req,
+        res,
         body,
         params,
         query: url.searchParams,
         user,
         headers: req.headers,
-        res,
       });
       if (afterFault) return sendAfterFault(res, afterFault, out);
       send(res, out.status ?? 200, out.body, out.contentType);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { ServicesProvider } from '@/app/ServicesContext';
-import { linking } from '@/app/navigation/linking';
+import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
@@ -23,7 +23,7 @@ it('cannot be left while the recharge runs, then goes on to the outcome', async 
   render(
     <ServicesProvider services={services}>
       <QueryClientProvider client={services.queryClient}>
-        <NavigationContainer ref={services.router.ref} linking={linking}>
+        <NavigationContainer ref={services.router.ref} linking={appLinking(services.router)}>
           <RootNavigator />
         </NavigationContainer>
       </QueryClientProvider>
