@@ -237,6 +237,8 @@ describe('an offer purchase', () => {
     confirm();
     await waitFor(() => expect(snack()).toHaveTextContent('অনুগ্রহ করে একটি বৈধ মোবাইল নাম্বার দিন'));
     expect(requestsTo(backend, '/offers/purchase')).toHaveLength(0);
+    // The field takes text again once the refused submit is over.
+    await waitFor(() => expect(screen.getByTestId('recharge-number').props.editable).toBe(true));
     fireEvent.changeText(screen.getByTestId('recharge-number'), '+88 01712-345678');
     expect(screen.getByTestId('recharge-number').props.value).toBe('01712345678');
     await confirmed();
