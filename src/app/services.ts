@@ -27,6 +27,14 @@ import { createAuthRepository, type AuthRepository } from '@/features/account/re
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { createHomeApi } from '@/features/home/api';
+import { createJsonCache } from '@/features/home/jsonCache';
+import { createHomeRepository, type HomeRepository } from '@/features/home/repository';
+import { createNotificationsApi } from '@/features/notifications/api';
+import {
+  createNotificationsRepository,
+  type NotificationsRepository,
+} from '@/features/notifications/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -46,6 +54,9 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  // Home and notifications.
+  homeRepository: HomeRepository;
+  notificationsRepository: NotificationsRepository;
 }
 
 export interface ServiceOptions {
@@ -100,5 +111,7 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    homeRepository: createHomeRepository(createHomeApi(apiClient), createJsonCache(localStorage)),
+    notificationsRepository: createNotificationsRepository(createNotificationsApi(apiClient)),
   };
 }

@@ -1,6 +1,7 @@
 // Types of the demo backend for the TypeScript tests that start it in-process.
 export interface DemoFault {
   kind: 'delay' | 'status' | 'not-json' | 'drop';
+  /** The wait of a delay, or a wait before another kind of fault. */
   ms?: number;
   status?: number;
   body?: unknown;

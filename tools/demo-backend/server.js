@@ -14,13 +14,14 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function send(res, status, body) {
+function send(res, status, body, contentType) {
   if (res.writableEnded) return;
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'content-type':
-      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      contentType ??
+      (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
   });
   res.end(text);
 }
@@ -136,7 +137,10 @@ function createDemoBackend(options = {}) {
     if (fault) {
       faults.delete(path);
       if (fault.kind === 'drop') return req.socket.destroy();
-      if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+      // "ms" on another kind delays that fault.
+      if (fault.kind === 'delay' || fault.ms) {
+        await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+      }
       if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
       if (fault.kind === 'not-json') {
         res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json' });
@@ -161,7 +165,7 @@ function createDemoBackend(options = {}) {
         user,
         headers: req.headers,
       });
-      send(res, out.status ?? 200, out.body);
+      send(res, out.status ?? 200, out.body, out.contentType);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });
     }
