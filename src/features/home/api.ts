@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { isJsonObject } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
 import { defaultServiceConfigs } from './defaultServiceConfigs';
+import { activeNoticesFromAnswer, type Notice } from './notices';
 import {
   homeBannerFromJson,
   serviceConfigFromJson,
@@ -46,6 +47,15 @@ export function createHomeApi(client: ApiClient) {
       const data = body.data ?? [];
       if (!Array.isArray(data)) throw new FormatException(INVALID_BANNERS_MESSAGE);
       return data.map(homeBannerFromJson);
+    },
+
+    /** Never fails: any failure gives no notices. */
+    async getActiveNotices(signal?: AbortSignal): Promise<Notice[]> {
+      try {
+        return activeNoticesFromAnswer(await client.get('/notices/active', undefined, signal));
+      } catch {
+        return [];
+      }
     },
   };
 }

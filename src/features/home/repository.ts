@@ -55,6 +55,8 @@ export function createHomeRepository(api: HomeApi, cache: JsonCache) {
       });
     },
 
+    getActiveNotices: (signal?: AbortSignal) => api.getActiveNotices(signal),
+
     cachedServiceConfigs: (): Promise<ServiceConfig[] | undefined> =>
       readCached(cache, SERVICE_CONFIGS_CACHE_KEY, serviceConfigFromJson),
 

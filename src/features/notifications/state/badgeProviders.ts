@@ -62,3 +62,18 @@ export async function refreshNotificationBadges(
   await invalidateUnreadCounts(queryClient);
   if (category === NotificationCategory.notice) await invalidateLatestBroadcast(queryClient);
 }
+
+/** Marks one notice read from outside the inbox; a failure is silent, the badges refresh anyway. */
+export async function dismissNotification(
+  repository: NotificationsRepository,
+  queryClient: QueryClient,
+  id: string,
+): Promise<void> {
+  try {
+    await repository.markRead(id);
+  } catch {
+    // The notice comes back with the next fetch.
+  }
+  await invalidateLatestBroadcast(queryClient);
+  await invalidateUnreadCounts(queryClient);
+}
