@@ -26,15 +26,17 @@ function BannerSlide({
   banner,
   width,
   onOpen,
+  clone = false,
 }: {
   banner: HomeBanner;
   width: number;
   onOpen: (link: string) => void;
+  clone?: boolean;
 }) {
   const link = bannerHasLink(banner) ? banner.linkUrl : null;
   return (
     <Pressable
-      testID={`banner-slide-${banner.id}`}
+      testID={clone ? 'banner-slide-wrap' : `banner-slide-${banner.id}`}
       disabled={link === null}
       onPress={() => link !== null && onOpen(link)}
       style={[styles.slide, { width }]}
@@ -112,7 +114,13 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
         {width > 0 ? (
           <Animated.View style={[styles.row, { width: width * pages.length }, row]}>
             {pages.map((banner, i) => (
-              <BannerSlide key={`${banner.id}-${i}`} banner={banner} width={width} onOpen={open} />
+              <BannerSlide
+                key={`${banner.id}-${i}`}
+                banner={banner}
+                width={width}
+                onOpen={open}
+                clone={i >= count}
+              />
             ))}
           </Animated.View>
         ) : null}
