@@ -30,6 +30,8 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 import { createHomeApi } from '@/features/home/api';
 import { createJsonCache } from '@/features/home/jsonCache';
 import { createHomeRepository, type HomeRepository } from '@/features/home/repository';
+// Loaded with the services so that session end forgets the seen notices even before a home.
+import '@/features/home/state/seenNotices';
 import { createNotificationsApi } from '@/features/notifications/api';
 import {
   createNotificationsRepository,
