@@ -57,14 +57,20 @@ test('the bell opens the inbox; reading a notice and marking all read bring the 
   await page.getByTestId('home_bell').getByText('1').waitFor();
   assert.match(await bellBadge(page), /1/);
   // The banner now shows the other unread broadcast.
-  await page.getByTestId('important_notice_banner').getByText('নতুন ড্রাইভ প্যাক').waitFor();
+  await page
+    .getByTestId('important_notice_banner')
+    .getByText('নতুন ড্রাইভ প্যাক', { exact: true })
+    .waitFor();
 });
 
 test('the notice banner opens the notice tab and its close button marks the notice read', async () => {
   const { page } = session();
   await signedInHome(page);
   await page.getByTestId('notice_banner_dismiss').click();
-  await page.getByTestId('important_notice_banner').getByText('নতুন ড্রাইভ প্যাক').waitFor();
+  await page
+    .getByTestId('important_notice_banner')
+    .getByText('নতুন ড্রাইভ প্যাক', { exact: true })
+    .waitFor();
   await page.getByTestId('important_notice_banner').click();
   await waitForPath(page, '/notifications');
   await page.getByTestId('notification-n-1-2').waitFor();
