@@ -36,6 +36,9 @@ const header = `<html><body style="margin:0;background:transparent">
   });
   await page.setViewportSize({ width: 340, height: 96 });
   await page.setContent(header);
-  await page.screenshot({ path: path.join(root, 'assets/images/header.png'), omitBackground: true });
+  await page.screenshot({
+    path: path.join(root, 'assets/images/header.png'),
+    omitBackground: true,
+  });
   await browser.close();
 })();
