@@ -122,10 +122,16 @@ async function run() {
       host: '127.0.0.1',
     });
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-    const home = await loginToHome(browser, web.url, backend);
-    console.log(`login → home with balance, grid and banners: ${home.elapsed} ms`);
-    for (const p of HOME_PATHS) console.log(`  ${p}: ${home.counts[p] ?? 0} request(s)`);
-    backend.reset();
+    // `npm run bench -- inbox` (or `-- home`) runs one part only.
+    const parts = process.argv.slice(2);
+    const wanted = (part) => parts.length === 0 || parts.includes(part);
+    if (wanted('home')) {
+      const home = await loginToHome(browser, web.url, backend);
+      console.log(`login → home with balance, grid and banners: ${home.elapsed} ms`);
+      for (const p of HOME_PATHS) console.log(`  ${p}: ${home.counts[p] ?? 0} request(s)`);
+      backend.reset();
+    }
+    if (!wanted('inbox')) return;
     const inbox = await scrollInbox(browser, web.url, backend);
     console.log(
       `inbox of ${INBOX_SIZE} at 4× CPU throttling: ${inbox.pages} pages in ${inbox.seconds.toFixed(1)} s, ` +

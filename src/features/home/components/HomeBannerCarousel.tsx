@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useRouteActive } from '@/core/router/useRouteActive';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
@@ -79,12 +80,13 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
     position.set(withTiming(page, MOVE, (done) => done && runOnJS(settle)(page)));
   };
 
+  const active = useRouteActive();
   useEffect(() => {
-    if (!plays || width === 0) return;
+    if (!plays || width === 0 || !active) return;
     const timer = setInterval(() => goTo(current.get() + 1), AUTO_PLAY_MS);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [plays, width, count]);
+  }, [plays, width, count, active]);
 
   const startAt = useSharedValue(0);
   const pan = Gesture.Pan()

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
+import { useRouteActive } from '@/core/router/useRouteActive';
 import { makeParticles, particleFrame } from './particles';
 
 const CYCLE_MS = 12_000;
@@ -14,11 +15,14 @@ export const HomeParticleBackground = memo(function HomeParticleBackground() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [t, setT] = useState(0);
 
+  // Drifts only while the home is the page shown; a page over it stops the frames.
+  const active = useRouteActive();
   useEffect(() => {
+    if (!active) return;
     const start = Date.now();
     const timer = setInterval(() => setT(((Date.now() - start) % CYCLE_MS) / CYCLE_MS), FRAME_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [active]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

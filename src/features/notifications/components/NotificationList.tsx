@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -23,6 +22,7 @@ import {
   type AppNotification,
 } from '@/features/notifications/models';
 import type { useNotificationsList } from '@/features/notifications/state/notificationsProvider';
+import { NotificationRows } from './NotificationRows';
 import { NotificationTile } from './NotificationTile';
 
 const LOAD_MORE_BEFORE_END = 200;
@@ -79,6 +79,13 @@ export function NotificationList({ category, list }: NotificationListProps) {
     [loadMore],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: AppNotification }) => (
+      <NotificationTile notification={item} onPress={onPress} />
+    ),
+    [onPress],
+  );
+
   if (query.isPending || (query.isFetching && !state && !query.isError)) {
     return <ActivityIndicator style={styles.center} color={AppColors.primary} />;
   }
@@ -108,19 +115,13 @@ export function NotificationList({ category, list }: NotificationListProps) {
     );
   }
   return (
-    <FlatList
+    <NotificationRows
       testID={`notification-list-${category}`}
-      data={items}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => <NotificationTile notification={item} onPress={onPress} />}
+      items={items}
+      renderItem={renderItem}
       onScroll={onScroll}
-      scrollEventThrottle={100}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      initialNumToRender={12}
-      windowSize={7}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={
+      footer={
         state?.isLoadingMore ? (
           <ActivityIndicator style={styles.more} color={AppColors.primary} />
         ) : null
@@ -140,6 +141,5 @@ const styles = StyleSheet.create({
   },
   retryText: { color: AppColors.white, fontWeight: '700' },
   emptyText: { color: AppColors.textSecondary, textAlign: 'center', fontSize: 15 },
-  content: { paddingVertical: 8 },
   more: { marginVertical: 16 },
 });
