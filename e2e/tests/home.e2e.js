@@ -9,6 +9,7 @@ const {
   BACKEND_URL,
   backendRequests,
   browserSessionPerTest,
+  closeNoticePopup,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -39,12 +40,6 @@ async function signedInHome(page) {
   });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
-}
-
-async function closeNoticePopup(page) {
-  await page.getByTestId('notice-dialog').waitFor();
-  await page.getByTestId('notice-ok').click();
-  await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
 }
 
 test('after login the home shows header, balance, grid, notice banner and banners, each asked once', async () => {

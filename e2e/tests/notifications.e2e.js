@@ -7,6 +7,7 @@ const { test } = require('node:test');
 const {
   APP_URL,
   browserSessionPerTest,
+  closeNoticePopup,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -22,7 +23,7 @@ async function signedInHome(page) {
   });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
-  await page.getByTestId('notice-ok').click();
+  await closeNoticePopup(page);
 }
 
 const bellBadge = (page) => page.getByTestId('home_bell').innerText();
