@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -79,6 +79,10 @@ export function NotificationList({ category, list }: NotificationListProps) {
     [loadMore],
   );
 
+  // A new array only when the rows change, so status-only renders leave the list alone.
+  const loadedItems = state?.items;
+  const items = useMemo(() => visibleItems(loadedItems ?? [], category), [loadedItems, category]);
+
   const renderItem = useCallback(
     ({ item }: { item: AppNotification }) => (
       <NotificationTile notification={item} onPress={onPress} />
@@ -100,7 +104,6 @@ export function NotificationList({ category, list }: NotificationListProps) {
       </View>
     );
   }
-  const items = visibleItems(state?.items ?? [], category);
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />;
   if (items.length === 0 && !state?.isLoadingMore) {
     return (

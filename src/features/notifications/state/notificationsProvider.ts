@@ -101,9 +101,11 @@ export function useNotificationsList(category: NotificationCategory) {
   const query = useInfiniteQuery({ ...options, notifyOnChangeProps: 'all' });
   const marks = notificationReadMarks((s) => s.marks[category]);
   const { data, isFetchingNextPage, fetchNextPage } = query;
+  // The rows change only with the pages or the marks, not with the loading flag.
+  const settled = useMemo(() => toNotificationsState(data, marks, false), [data, marks]);
   const state = useMemo(
-    () => toNotificationsState(data, marks, isFetchingNextPage),
-    [data, marks, isFetchingNextPage],
+    () => (settled ? { ...settled, isLoadingMore: isFetchingNextPage } : undefined),
+    [settled, isFetchingNextPage],
   );
 
   const aborter = useRef<AbortController | null>(null);
