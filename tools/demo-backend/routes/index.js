@@ -7,3 +7,4 @@ module.exports.push(require('./manualAddMoney'));
 module.exports.push(require('./recharge'));
 module.exports.push(require('./offers'));
 module.exports.push(require('./history'));
+module.exports.push(require('./home'), require('./notifications'));
