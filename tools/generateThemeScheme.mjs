@@ -7,7 +7,6 @@ import { register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import * as prettier from 'prettier';
 import ts from 'typescript';
 
 // The colour library imports its own files without extensions, which Node's ESM loader refuses.
@@ -60,6 +59,7 @@ export const LIGHT_SCHEME_COLORS: MD3Theme['colors'] = ${JSON.stringify(light, n
 export const DARK_SCHEME_COLORS: MD3Theme['colors'] = ${JSON.stringify(dark, null, 2)};
 `;
 const out = path.join(themeDir, 'generatedScheme.ts');
+const prettier = await import('prettier');
 const options = { ...(await prettier.resolveConfig(out)), filepath: out };
 fs.writeFileSync(out, await prettier.format(text, options));
 fs.rmSync(scratch, { recursive: true, force: true });
