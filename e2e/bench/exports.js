@@ -1,23 +1,12 @@
 'use strict';
 // Production exports for the benchmark: the app itself, and an empty app of the same
 // dependencies (a root component that renders one view) made on the fly.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const EMPTY_ROOT_ID = 'empty-root';
-
-function expoExport({ projectDir, platform, outDir, env = {} }) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } },
-  );
-  if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed`);
-  return path.resolve(projectDir, outDir);
-}
 
 const EMPTY_INDEX = `import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
@@ -70,4 +59,4 @@ function makeEmptyApp() {
   return dir;
 }
 
-module.exports = { ROOT, EMPTY_ROOT_ID, expoExport, makeEmptyApp };
+module.exports = { ROOT, EMPTY_ROOT_ID, makeEmptyApp };

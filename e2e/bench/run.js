@@ -12,7 +12,8 @@ const { buildWeb } = require('../../tools/buildWeb');
 const { startStaticServer } = require('../../tools/staticServer');
 const { androidHbcSize, assetBytes, webJsSize } = require('../../tools/bundleSize');
 const { findChromium, INSTALL_HINT } = require('../chromium');
-const { EMPTY_ROOT_ID, ROOT, expoExport, makeEmptyApp } = require('./exports');
+const { exportBundle } = require('../../tools/exportBundle');
+const { EMPTY_ROOT_ID, ROOT, makeEmptyApp } = require('./exports');
 const {
   jsHeapUsed,
   longTasksSince,
@@ -113,16 +114,20 @@ function exportAll(backendUrl, outRoot, withAndroid) {
   // The app's exports come first: they read the work tree.
   const builds = { appWeb: buildWeb({ apiBaseUrl: backendUrl, outDir: out('app-web') }) };
   if (withAndroid) {
-    builds.appAndroid = expoExport({
+    builds.appAndroid = exportBundle({
       projectDir: ROOT,
       platform: 'android',
       outDir: out('app-android'),
       env: { EXPO_PUBLIC_API_BASE_URL: backendUrl },
     });
   }
-  builds.emptyWeb = expoExport({ projectDir: emptyDir, platform: 'web', outDir: out('empty-web') });
+  builds.emptyWeb = exportBundle({
+    projectDir: emptyDir,
+    platform: 'web',
+    outDir: out('empty-web'),
+  });
   if (withAndroid) {
-    builds.emptyAndroid = expoExport({
+    builds.emptyAndroid = exportBundle({
       projectDir: emptyDir,
       platform: 'android',
       outDir: out('empty-android'),
