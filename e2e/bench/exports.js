@@ -18,9 +18,11 @@ function EmptyApp() {
 registerRootComponent(EmptyApp);
 `;
 
-// Metro serves the shared node_modules through the link, so it must watch the real folder.
+// Built like the app (tools/withInlineRequires). Metro serves the shared node_modules through
+// the link, so it must watch the real folder.
 const EMPTY_METRO = `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+const { withInlineRequires } = require(${JSON.stringify(path.join(ROOT, 'tools/withInlineRequires'))});
+const config = withInlineRequires(getDefaultConfig(__dirname));
 config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 module.exports = config;
