@@ -1,6 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { logger } from '@/core/logger';
 import { lazyScreen } from '@/core/router/lazyScreen';
 
