@@ -30,7 +30,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/', 'node_modules/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/'],
+    ignores: ['dist*/', '.tmp/', 'node_modules/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/'],
   },
   {
     // TypeScript itself rejects real redeclarations; a const and a type of one name are fine.
