@@ -34,7 +34,9 @@ const FIGURES_DIR = path.join(__dirname, 'figures');
 const rows = [];
 const print = (label, value, unit, ratio) => {
   rows.push({ label, value, unit, ratio });
-  const shown = unit === '%' ? value.toFixed(1) : Math.round(value).toLocaleString('en');
+  let shown = Math.round(value).toLocaleString('en');
+  if (unit === '%') shown = value.toFixed(1);
+  else if (!Number.isInteger(value) && Math.abs(value) < 100) shown = value.toFixed(2);
   const ratioText = ratio === undefined ? '' : `  (${ratio.toFixed(2)}× the empty app)`;
   console.log(`${label.padEnd(52)} ${shown.padStart(12)} ${unit}${ratioText}`);
 };
