@@ -31,9 +31,7 @@ const LOGIN_TEXT = 'ভেলমোরা';
 const LOGIN = { mobile: '01711111111', password: 'demo1234' };
 const FIGURES_DIR = path.join(__dirname, 'figures');
 
-const rows = [];
 const print = (label, value, unit, ratio) => {
-  rows.push({ label, value, unit, ratio });
   let shown = Math.round(value).toLocaleString('en');
   if (unit === '%') shown = value.toFixed(1);
   else if (!Number.isInteger(value) && Math.abs(value) < 100) shown = value.toFixed(2);
