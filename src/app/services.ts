@@ -27,6 +27,8 @@ import { createAuthRepository, type AuthRepository } from '@/features/account/re
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { createHistoryApi } from '@/features/history/api';
+import { createHistoryRepository, type HistoryRepository } from '@/features/history/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -41,6 +43,7 @@ export interface Services {
   deviceInfo: DeviceInfoService;
   walletRepository: WalletRepository;
   authRepository: AuthRepository;
+  historyRepository: HistoryRepository;
   /** The push-token registration (state in fcmTokenProvider). */
   fcmController: DisposableFcmController;
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
@@ -81,6 +84,7 @@ export function createServices(options: ServiceOptions = {}): Services {
   const deviceInfo = new DeviceInfoService(preferences);
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
+  const historyRepository = createHistoryRepository(createHistoryApi(apiClient));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
   return {
     settings,
@@ -94,6 +98,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     deviceInfo,
     walletRepository,
     authRepository,
+    historyRepository,
     fcmController,
     endSession: endUserSession,
     logoutService: new LogoutService({
