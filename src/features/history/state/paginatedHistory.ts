@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
 import {
@@ -38,17 +38,24 @@ export function refreshPaginatedHistory(queryClient: QueryClient): Promise<void>
   return refreshPagedList(queryClient, paginatedHistoryKey);
 }
 
+interface Kept {
+  key: string;
+  list: PagedListState<Transaction>;
+}
+
 /**
  * The history of the filter. `shown` is what the screen lists: while a refresh of the same
  * filter runs it keeps the rows shown before, while a new filter loads it is undefined.
  */
 export function usePaginatedHistory(filter: HistoryFilter) {
   const paged = usePagedList(paginatedHistoryProvider(useServices().historyRepository, filter));
-  const last = useRef<{ key: string; list: PagedListState<Transaction> } | null>(null);
+  const [kept, setKept] = useState<Kept | null>(null);
   const key = `${filter.type}\u0000${filter.search}`;
   const { list, query } = paged;
-  if (list) last.current = { key, list };
-  else if (last.current?.key !== key || query.isError) last.current = null;
-  const shown = list ?? (query.isFetching ? last.current?.list : undefined);
-  return { ...paged, shown };
+  // The rows of the last render, kept through a refresh of the same filter.
+  if (list && (kept?.list !== list || kept.key !== key)) setKept({ key, list });
+  // After a failed refresh the error stays shown until a new outcome, not the old rows.
+  if (!list && query.isError && kept) setKept(null);
+  const keptList = kept?.key === key && query.isFetching ? kept.list : undefined;
+  return { ...paged, shown: list ?? keptList };
 }
