@@ -26,6 +26,30 @@ import {
 } from '../transactionDisplay';
 import { OperatorLogo } from './operatorDisplay';
 
+// Colour styles made once per colour: created styles cost far less to apply on the web than
+// a new style object in every render of every row.
+const tints = new Map<string, ReturnType<typeof makeTint>>();
+function makeTint(color: string) {
+  return StyleSheet.create({
+    tile: { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.16) },
+    pill: { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.22) },
+    chip: { backgroundColor: withOpacity(color, 0.07) },
+    notice: { backgroundColor: withOpacity(color, 0.07), borderColor: withOpacity(color, 0.18) },
+    fill: { backgroundColor: color },
+    text: { color },
+  });
+}
+const RIPPLE = { color: withOpacity(HistoryColors.ink, 0.08) };
+
+function tint(color: string) {
+  let made = tints.get(color);
+  if (!made) {
+    made = makeTint(color);
+    tints.set(color, made);
+  }
+  return made;
+}
+
 function TransactionLeadingTile({ tx, accent }: { tx: Transaction; accent: string }) {
   const icon = <MaterialIcons name={categoryIcon(tx)} size={21} color={accent} />;
   const operator = tx.operator?.trim() ?? '';
@@ -41,16 +65,7 @@ function TransactionLeadingTile({ tx, accent }: { tx: Transaction; accent: strin
       </View>
     );
   }
-  return (
-    <View
-      style={[
-        styles.tile,
-        { backgroundColor: withOpacity(accent, 0.1), borderColor: withOpacity(accent, 0.16) },
-      ]}
-    >
-      {icon}
-    </View>
-  );
+  return <View style={[styles.tile, tint(accent).tile]}>{icon}</View>;
 }
 
 function amountColor(tx: Transaction): string {
@@ -65,11 +80,7 @@ export function TransactionAmountText({ tx }: { tx: Transaction }) {
   return (
     <Text
       testID="history-amount"
-      style={[
-        styles.amount,
-        { color: amountColor(tx) },
-        struck && { textDecorationLine: 'line-through', textDecorationColor: HistoryColors.grey },
-      ]}
+      style={[styles.amount, tint(amountColor(tx)).text, struck && styles.struck]}
     >
       {`${amountSign(tx)} ${formatHistoryAmount(absoluteAmount(tx))}`}
     </Text>
@@ -78,15 +89,9 @@ export function TransactionAmountText({ tx }: { tx: Transaction }) {
 
 export function StatusPill({ label, color }: { label: string; color: string }) {
   return (
-    <View
-      testID="history-status"
-      style={[
-        styles.pill,
-        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.22) },
-      ]}
-    >
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.pillText, { color }]}>{label}</Text>
+    <View testID="history-status" style={[styles.pill, tint(color).pill]}>
+      <View style={[styles.dot, tint(color).fill]} />
+      <Text style={[styles.pillText, tint(color).text]}>{label}</Text>
     </View>
   );
 }
@@ -101,8 +106,8 @@ function PackageChip({
   accent: string;
 }) {
   return (
-    <View style={[styles.packageChip, { backgroundColor: withOpacity(accent, 0.07) }]}>
-      <Text style={[styles.packageText, { color: accent }]} numberOfLines={2}>
+    <View style={[styles.packageChip, tint(accent).chip]}>
+      <Text style={[styles.packageText, tint(accent).text]} numberOfLines={2}>
         {validity ? `${title} \u2022 ${validity}` : title}
       </Text>
     </View>
@@ -132,15 +137,9 @@ function TransactionNoticeLine({
   testID: string;
 }) {
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.notice,
-        { backgroundColor: withOpacity(color, 0.07), borderColor: withOpacity(color, 0.18) },
-      ]}
-    >
+    <View testID={testID} style={[styles.notice, tint(color).notice]}>
       <MaterialIcons name={icon} size={13} color={color} style={styles.noticeIcon} />
-      <Text style={[styles.noticeText, { color }]} numberOfLines={4}>
+      <Text style={[styles.noticeText, tint(color).text]} numberOfLines={4}>
         {text}
       </Text>
     </View>
@@ -183,7 +182,7 @@ export const TransactionCard = memo(function TransactionCard({
         testID="history-card"
         accessibilityRole="button"
         onPress={() => onPress(tx)}
-        android_ripple={{ color: withOpacity(HistoryColors.ink, 0.08) }}
+        android_ripple={RIPPLE}
       >
         <View style={styles.body}>
           <TransactionLeadingTile tx={tx} accent={accent} />
@@ -264,6 +263,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: HistoryColors.ink },
   amount: { fontSize: 16, fontWeight: '800', letterSpacing: -0.3 },
+  struck: { textDecorationLine: 'line-through', textDecorationColor: HistoryColors.grey },
   number: { flex: 1, fontSize: 13, fontWeight: '600', color: HistoryColors.slate },
   pill: {
     flexDirection: 'row',

@@ -103,10 +103,10 @@ export function TransactionHistoryScreen() {
             alwaysBounceVertical
             bounces
             refreshControl={refreshControl}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            removeClippedSubviews
+            initialNumToRender={6}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={30}
+            windowSize={5}
             contentContainerStyle={styles.listContent}
             ListFooterComponent={shown.isLoadingMore ? <LoadingMoreRow /> : null}
           />
