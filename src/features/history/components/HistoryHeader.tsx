@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { HistoryColors } from '../historyColors';
@@ -18,6 +27,56 @@ export const HISTORY_CHIPS: readonly (readonly [string, string])[] = [
 ];
 
 const chipAccent = (key: string) => (key === 'all' ? AppColors.primary : categoryColor(key));
+
+/** A group chip; its look changes over 180 ms, easing out. */
+function HistoryChip({
+  chipKey,
+  label,
+  selected,
+  onPress,
+}: {
+  chipKey: string;
+  label: string;
+  selected: boolean;
+  onPress: (key: string) => void;
+}) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: 180,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [look, selected]);
+  const accent = chipAccent(chipKey);
+  const colorOf = (idle: string, chosen: string) =>
+    look.interpolate({ inputRange: [0, 1], outputRange: [idle, chosen] });
+  return (
+    <Pressable
+      testID={`history-chip:${chipKey}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(chipKey)}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            backgroundColor: colorOf(AppColors.lightBackground, accent),
+            borderColor: colorOf(HistoryColors.cardBorder, accent),
+          },
+        ]}
+      >
+        <Animated.Text
+          style={[styles.chipText, { color: colorOf(HistoryColors.slate, AppColors.white) }]}
+        >
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
 
 /** The search field and the group chips of the history tab. */
 export function HistoryHeader({
@@ -71,32 +130,15 @@ export function HistoryHeader({
         contentContainerStyle={styles.chips}
         keyboardShouldPersistTaps="handled"
       >
-        {HISTORY_CHIPS.map(([key, label]) => {
-          const selected = filter.type === key;
-          const accent = chipAccent(key);
-          return (
-            <Pressable
-              key={key}
-              testID={`history-chip:${key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onGroupChosen(key)}
-              style={[
-                styles.chip,
-                selected ? { backgroundColor: accent, borderColor: accent } : styles.chipIdle,
-              ]}
-            >
-              <Text
-                style={[
-                  styles.chipText,
-                  { color: selected ? AppColors.white : HistoryColors.slate },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {HISTORY_CHIPS.map(([key, label]) => (
+          <HistoryChip
+            key={key}
+            chipKey={key}
+            label={label}
+            selected={filter.type === key}
+            onPress={onGroupChosen}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -132,6 +174,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  chipIdle: { backgroundColor: AppColors.lightBackground, borderColor: HistoryColors.cardBorder },
   chipText: { fontSize: 13, fontWeight: '700' },
 });
