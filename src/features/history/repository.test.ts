@@ -67,7 +67,7 @@ it('ends the paging after a first page that gives no page count', async () => {
 
 it.each<[string, unknown, string]>([
   ['a total given as text', { items: [], total: '5' }, '"total" is a string, not a number'],
-  ['items that are not a list', { items: {} }, '"items" is a object, not a list'],
+  ['items that are not a list', { items: {} }, '"items" is an object, not a list'],
   ['an item that is not an object', { items: [{}, 'x'] }, 'item 1 is a string, not an object'],
   ['no data', null, 'Invalid server response format'],
   ['data that is a list', [], '"data" is a list, not an object'],

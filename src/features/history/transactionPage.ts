@@ -9,24 +9,23 @@ export interface TransactionPage {
   totalPages: number;
 }
 
-const kindOf = (value: unknown) => (Array.isArray(value) ? 'list' : typeof value);
+const kindOf = (value: unknown) =>
+  Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 
 /** A present value must be a JSON number, cut to an integer. */
 function readCount(data: JsonObject, key: string, fallback: number): number {
   const value = data[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number')
-    throw new TypeError(`"${key}" is a ${kindOf(value)}, not a number`);
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is ${kindOf(value)}, not a number`);
   return Math.trunc(value);
 }
 
 /** Reads the answer's "data"; a present value of the wrong kind fails the whole page. */
 export function transactionPageFromJson(data: JsonObject): TransactionPage {
   const raw = data.items ?? [];
-  if (!Array.isArray(raw)) throw new TypeError(`"items" is a ${kindOf(raw)}, not a list`);
+  if (!Array.isArray(raw)) throw new TypeError(`"items" is ${kindOf(raw)}, not a list`);
   const items = raw.map((item, index) => {
-    if (!isJsonObject(item))
-      throw new TypeError(`item ${index} is a ${kindOf(item)}, not an object`);
+    if (!isJsonObject(item)) throw new TypeError(`item ${index} is ${kindOf(item)}, not an object`);
     return transactionFromJson(item);
   });
   readCount(data, 'limit', 0);
