@@ -18,7 +18,7 @@ function renderScreen() {
 const historyQueries = () => requestsTo(backend, '/history').map((r) => r.query);
 
 it('shows the no-transactions texts without a button for an empty unfiltered history', async () => {
-  backend.state.history = { 1: [] };
+  backend.state.seededHistory = { 1: [] };
   renderScreen();
   await screen.findByText('এখনো কোনো ট্রানজেকশন নেই');
   expect(screen.getByText('রিচার্জ বা পেমেন্ট করলে এখানে দেখতে পাবেন')).toBeTruthy();
@@ -26,7 +26,7 @@ it('shows the no-transactions texts without a button for an empty unfiltered his
 });
 
 it('shows the not-found texts for a filter, and the reset loads the unfiltered history', async () => {
-  backend.state.history = { 1: [{ type: 'recharge', reference_id: 'R1' }] };
+  backend.state.seededHistory = { 1: [{ type: 'recharge', reference_id: 'R1' }] };
   renderScreen();
   await screen.findAllByTestId('history-card');
   fireEvent.press(screen.getByTestId('history-chip:payment'));
@@ -82,7 +82,7 @@ it('shows the error view for a failed first page, and its retry loads the histor
 });
 
 it('opens the details of a tapped card', async () => {
-  backend.state.history = { 1: [{ type: 'recharge', reference_id: 'VLM9' }] };
+  backend.state.seededHistory = { 1: [{ type: 'recharge', reference_id: 'VLM9' }] };
   renderScreen();
   fireEvent.press(await screen.findByTestId('history-card'));
   expect(await screen.findByTestId('transaction-details')).toBeTruthy();

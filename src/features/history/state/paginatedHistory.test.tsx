@@ -18,7 +18,7 @@ const ALL: HistoryFilter = { type: 'all', search: '' };
 
 /** The signed-in user's history becomes `count` recharges, R0 newest. */
 function historyOf(count: number) {
-  backend.state.history = {
+  backend.state.seededHistory = {
     1: Array.from({ length: count }, (_, i) => ({ type: 'recharge', reference_id: `R${i}` })),
   };
 }
@@ -96,7 +96,7 @@ it('shows the old rows while a refresh loads, then the fresh first page alone', 
   await loadMore();
   await waitFor(() => expect(refs()).toHaveLength(40));
   historyOf(45);
-  backend.state.history[1][0].reference_id = 'NEW';
+  backend.state.seededHistory[1][0].reference_id = 'NEW';
   backend.injectFault('/history', { kind: 'delay', ms: 300 });
   let done = false;
   act(() => {
