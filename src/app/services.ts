@@ -37,6 +37,9 @@ import {
   type DevicesRepository,
 } from '@/features/account/devicesRepository';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+// Rewards and team.
+import { createTeamApi } from '@/features/team/api';
+import { createTeamRepository, type TeamRepository } from '@/features/team/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -59,6 +62,8 @@ export interface Services {
   // Account security: password, PIN, two-step verification and signed-in devices.
   accountSecurityRepository: AccountSecurityRepository;
   devicesRepository: DevicesRepository;
+  // Rewards and team: the agent's team, today's earnings, points.
+  teamRepository: TeamRepository;
 }
 
 export interface ServiceOptions {
@@ -115,5 +120,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     }),
     accountSecurityRepository: createAccountSecurityRepository(createAccountSecurityApi(apiClient)),
     devicesRepository: createDevicesRepository(createDevicesApi(apiClient)),
+    // Rewards and team.
+    teamRepository: createTeamRepository(createTeamApi(apiClient)),
   };
 }

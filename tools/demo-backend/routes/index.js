@@ -3,3 +3,4 @@
 module.exports = [require('./wallet')];
 module.exports.push(require('./auth'));
 module.exports.push(require('./accountSecurity'));
+module.exports.push(require('./team'));
