@@ -130,7 +130,12 @@ export const NotificationsScreen: ComponentType<{ initialTab: NotificationCatego
 
 // Rewards and team.
 export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');
-export const TeamScreen: ComponentType = placeholderScreen('TeamScreen');
+export const TeamScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/team/screens/TeamScreen') as typeof import('@/features/team/screens/TeamScreen')
+    ).TeamScreen,
+);
 export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = placeholderScreen(
   'MemberTransactionsScreen',
 );

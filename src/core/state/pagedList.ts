@@ -136,7 +136,9 @@ export function toPagedListState<T, H>(
  * `query.error`); `loadMore` never fails and does nothing while a page loads or when the rows
  * reached the total; `refresh` starts again from page 1.
  */
-export function usePagedList<T, H = undefined>(options: ReturnType<typeof pagedListProvider<T, H>>) {
+export function usePagedList<T, H = undefined>(
+  options: ReturnType<typeof pagedListProvider<T, H>>,
+) {
   // Every change re-renders: the list state is derived from several of the query's fields.
   const query = useInfiniteQuery({ ...options, notifyOnChangeProps: 'all' });
   const queryClient = useQueryClient();

@@ -26,4 +26,12 @@ export const AppColors = {
   pageBackground: '#F8FAFC',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
+  /** Rewards and team: waiting or not yet handed over, gains, refusals. */
+  rewardsAmber: '#B45309',
+  rewardsGreen: '#15803D',
+  rewardsRed: '#DC2626',
+  /** Commission earned by a team member. */
+  commissionGreen: '#0E8F6A',
+  /** The deep end of the team commission card's gradient. */
+  teamCardDeep: '#0A3F8F',
 } as const;

@@ -78,7 +78,7 @@ describe('TeamRepository', () => {
       'Server responded with status 403',
     ],
     [{ kind: 'status', status: 200, body: { items: [3] } }, 'not an object'],
-  ])('turns the failure %j into a ServerMessageError', async (fault, text) => {
+  ] as const)('turns the failure %j into a ServerMessageError', async (fault, text) => {
     backend.injectFault('/agent/team', fault);
     const error = await failure((await repositoryFor(AGENT)).getTeam({}, ''));
     expect(error).toBeInstanceOf(ServerMessageError);
