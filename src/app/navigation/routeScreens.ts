@@ -136,8 +136,11 @@ export const TeamScreen = lazyScreen(
       require('@/features/team/screens/TeamScreen') as typeof import('@/features/team/screens/TeamScreen')
     ).TeamScreen,
 );
-export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = placeholderScreen(
-  'MemberTransactionsScreen',
+export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = lazyScreen(
+  () =>
+    (
+      require('@/features/team/screens/MemberTransactionsScreen') as typeof import('@/features/team/screens/MemberTransactionsScreen')
+    ).MemberTransactionsScreen,
 );
 export const PointsScreen: ComponentType<{ initialTab: number }> =
   placeholderScreen('PointsScreen');
