@@ -40,6 +40,8 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 // Rewards and team.
 import { createTeamApi } from '@/features/team/api';
 import { createTeamRepository, type TeamRepository } from '@/features/team/repository';
+import { createEarningsApi } from '@/features/earnings/api';
+import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -64,6 +66,7 @@ export interface Services {
   devicesRepository: DevicesRepository;
   // Rewards and team: the agent's team, today's earnings, points.
   teamRepository: TeamRepository;
+  earningsRepository: EarningsRepository;
 }
 
 export interface ServiceOptions {
@@ -122,5 +125,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     devicesRepository: createDevicesRepository(createDevicesApi(apiClient)),
     // Rewards and team.
     teamRepository: createTeamRepository(createTeamApi(apiClient)),
+    earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
   };
 }

@@ -129,7 +129,12 @@ export const NotificationsScreen: ComponentType<{ initialTab: NotificationCatego
   placeholderScreen('NotificationsScreen');
 
 // Rewards and team.
-export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');
+export const TodaysEarningScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/earnings/screens/TodaysEarningScreen') as typeof import('@/features/earnings/screens/TodaysEarningScreen')
+    ).TodaysEarningScreen,
+);
 export const TeamScreen = lazyScreen(
   () =>
     (

@@ -4,3 +4,4 @@ module.exports = [require('./wallet')];
 module.exports.push(require('./auth'));
 module.exports.push(require('./accountSecurity'));
 module.exports.push(require('./team'));
+module.exports.push(require('./earnings'));
