@@ -27,7 +27,12 @@ export const HomeScreen = lazyScreen(
       require('@/features/home/screens/HomeScreen') as typeof import('@/features/home/screens/HomeScreen')
     ).HomeScreen,
 );
-export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
+export const TalikhataScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/home/screens/TalikhataScreen') as typeof import('@/features/home/screens/TalikhataScreen')
+    ).TalikhataScreen,
+);
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
 );
