@@ -41,6 +41,9 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 import { createTeamApi } from '@/features/team/api';
 import { createTeamRepository, type TeamRepository } from '@/features/team/repository';
 import { createEarningsApi } from '@/features/earnings/api';
+import { createPointsApi } from '@/features/points/api';
+import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
+import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
@@ -67,6 +70,9 @@ export interface Services {
   // Rewards and team: the agent's team, today's earnings, points.
   teamRepository: TeamRepository;
   earningsRepository: EarningsRepository;
+  pointsRepository: PointsRepository;
+  /** Sends one redemption at a time. */
+  redeemController: RedeemController;
 }
 
 export interface ServiceOptions {
@@ -102,6 +108,7 @@ export function createServices(options: ServiceOptions = {}): Services {
   const deviceInfo = new DeviceInfoService(preferences);
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
+  const pointsRepository = createPointsRepository(createPointsApi(apiClient));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
   return {
     settings,
@@ -126,5 +133,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     // Rewards and team.
     teamRepository: createTeamRepository(createTeamApi(apiClient)),
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
+    pointsRepository,
+    redeemController: new RedeemController(() => pointsRepository, queryClient),
   };
 }

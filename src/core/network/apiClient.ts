@@ -3,6 +3,8 @@ export type QueryParams = Record<string, string | number | boolean | undefined>;
 /** Extra headers for one request, added to the defaults. */
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** The statuses whose answer body is returned (2xx unless given). */
+  acceptStatus?: (status: number) => boolean;
 }
 
 /**

@@ -5,3 +5,4 @@ module.exports.push(require('./auth'));
 module.exports.push(require('./accountSecurity'));
 module.exports.push(require('./team'));
 module.exports.push(require('./earnings'));
+module.exports.push(require('./points'));
