@@ -152,6 +152,10 @@ export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = laz
       require('@/features/team/screens/MemberTransactionsScreen') as typeof import('@/features/team/screens/MemberTransactionsScreen')
     ).MemberTransactionsScreen,
 );
-export const PointsScreen: ComponentType<{ initialTab: number }> =
-  placeholderScreen('PointsScreen');
+export const PointsScreen: ComponentType<{ initialTab: number }> = lazyScreen(
+  () =>
+    (
+      require('@/features/points/screens/PointsScreen') as typeof import('@/features/points/screens/PointsScreen')
+    ).PointsScreen,
+);
 export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');
