@@ -30,6 +30,8 @@ export const AppColors = {
   rewardsAmber: '#B45309',
   rewardsGreen: '#15803D',
   rewardsRed: '#DC2626',
+  /** Points coins and tips. */
+  coin: '#F59E0B',
   /** Commission earned by a team member. */
   commissionGreen: '#0E8F6A',
   /** The deep end of the team commission card's gradient. */

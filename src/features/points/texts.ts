@@ -1,4 +1,5 @@
 import { formatTaka } from '@/core/format/money';
+import { AppColors } from '@/core/theme/colors';
 import { PointsError } from './errors';
 import type { Redemption, Reward, RewardType } from './models';
 
@@ -59,7 +60,7 @@ export const redeemSuccessMessage = (redemption: Redemption) =>
     : `${formatTaka(redemption.cashbackAmount ?? 0)} মূল ব্যালেন্সে যোগ হয়েছে`;
 
 export const REDEMPTION_STATUS: Record<Redemption['status'], { label: string; color: string }> = {
-  pending: { label: 'অপেক্ষমাণ', color: '#B45309' },
-  completed: { label: 'সম্পন্ন', color: '#15803D' },
-  rejected: { label: 'বাতিল', color: '#DC2626' },
+  pending: { label: 'অপেক্ষমাণ', color: AppColors.rewardsAmber },
+  completed: { label: 'সম্পন্ন', color: AppColors.rewardsGreen },
+  rejected: { label: 'বাতিল', color: AppColors.rewardsRed },
 };

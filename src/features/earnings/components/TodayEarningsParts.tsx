@@ -150,7 +150,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
 export function EarningsTipsCard() {
   return (
     <View style={styles.tips}>
-      <MaterialIcons name="lightbulb" size={24} color="#F59E0B" />
+      <MaterialIcons name="lightbulb" size={24} color={AppColors.coin} />
       <View style={styles.flex}>
         <Text style={styles.tipsTitle}>উপার্জন বৃদ্ধির টিপস</Text>
         <Text style={styles.tipsText}>

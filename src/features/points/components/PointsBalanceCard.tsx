@@ -18,7 +18,7 @@ export function PointsBalanceCard() {
   };
   return (
     <View style={styles.card} testID="points-balance-card">
-      <MaterialCommunityIcons name="circle-multiple" size={24} color="#F59E0B" />
+      <MaterialCommunityIcons name="circle-multiple" size={24} color={AppColors.coin} />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         <Text style={styles.label}>{'পয়েন্ট ব্যালেন্স  '}</Text>
         <Text style={styles.value}>{data.available}</Text>

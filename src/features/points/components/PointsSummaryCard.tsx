@@ -12,7 +12,7 @@ export function PointsSummaryFigures({ summary }: { summary: PointsSummary }) {
   return (
     <View>
       <View style={styles.figures}>
-        <MaterialCommunityIcons name="circle-multiple" size={30} color="#F59E0B" />
+        <MaterialCommunityIcons name="circle-multiple" size={30} color={AppColors.coin} />
         <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit testID="points-balance">
           {summary.available}
         </Text>

@@ -55,7 +55,7 @@ export function RewardCard({
             text={rewardTypeText(reward.rewardType, reward.cashbackAmount)}
             color={reward.rewardType === 'cashback' ? AppColors.rewardsGreen : AppColors.primary}
           />
-          <MaterialCommunityIcons name="circle-multiple" size={14} color="#F59E0B" />
+          <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
           <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
         </View>
         {reason !== undefined ? (
