@@ -60,6 +60,18 @@ describe('TeamScreen', () => {
     expect([further.from, further.to]).toEqual([built.from, built.to]);
   });
 
+  it('drops a further page that arrives after the period changed', async () => {
+    await renderTeam(2);
+    await screen.findByText('সদস্য 50 জন');
+    backend.injectFault('/agent/team', { kind: 'delay', ms: 300 });
+    await act(async () => fireEvent.scroll(screen.getByTestId('team-list'), nearEnd));
+    fireEvent.press(screen.getByTestId('team-period-all'));
+    await screen.findByText('এ পর্যন্ত টিম থেকে কমিশন');
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+    expect(screen.getAllByTestId(/^team-member-/)).toHaveLength(20);
+    expect(screen.queryByTestId('team-member-121')).toBeNull();
+  });
+
   it('shows a personal user the refer code card without the search', async () => {
     await renderTeam(1);
     expect(await screen.findByTestId('team-referral-card')).toBeTruthy();
