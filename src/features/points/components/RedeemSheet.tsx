@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
+import { useNotifier } from '@/core/state/useNotifier';
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { useMounted } from '@/core/ui/useMounted';
 import { PointsError } from '@/features/points/errors';
 import type { RedeemResult, Reward } from '@/features/points/models';
+import { RedeemNotifier } from '@/features/points/state/redeemNotifier';
 import { redeemSuccessMessage } from '@/features/points/texts';
 
 const SHEET_UNCERTAIN = 'রিডিম হয়েছে কি না নিশ্চিত নয়। "আমার রিডিম" ট্যাবে দেখে নিন।';
@@ -35,7 +37,8 @@ export function RedeemSheet({
   available: number | undefined;
   onClose: (result?: RedeemResult) => void;
 }) {
-  const { redeemController } = useServices();
+  const services = useServices();
+  const { notifier } = useNotifier(() => new RedeemNotifier(services));
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<PointsError | undefined>(undefined);
@@ -44,14 +47,15 @@ export function RedeemSheet({
     if (busy) return;
     setBusy(true);
     setError(undefined);
-    try {
-      const result = await redeemController.redeem(reward.id);
-      if (!mounted.current) return;
-      if (result === undefined) setBusy(false);
-      else onClose(result);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setBusy(false);
+    const outcome = await notifier.redeem(reward.id);
+    if (!mounted.current) return;
+    if (outcome.ok && outcome.value !== undefined) {
+      onClose(outcome.value);
+      return;
+    }
+    setBusy(false);
+    if (!outcome.ok) {
+      const failure = outcome.error;
       setError(
         failure instanceof PointsError ? failure : new PointsError('uncertain', SHEET_UNCERTAIN),
       );
