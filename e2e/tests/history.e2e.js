@@ -49,6 +49,16 @@ async function scrollToEnd(page) {
   await page.mouse.wheel(0, 200000);
 }
 
+/** Scrolls to the end until the list asks for the page; a slow machine may need a second wheel. */
+async function scrollUntilRequest(page, match) {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await scrollToEnd(page);
+    const found = await waitForRequest(match, 2500).catch(() => undefined);
+    if (found) return found;
+  }
+  throw new Error('no such history request');
+}
+
 test('pages, filters, searches, shows details, copies a reference and refreshes', async () => {
   const { page, context } = session();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
@@ -56,8 +66,7 @@ test('pages, filters, searches, shows details, copies a reference and refreshes'
   await screenshot(page, 'history-first-page');
 
   for (const next of ['2', '3', '4']) {
-    await scrollToEnd(page);
-    await waitForRequest((q) => q.page === next && !q.type);
+    await scrollUntilRequest(page, (q) => q.page === next && !q.type);
   }
   assert.deepEqual(
     (await historyRequests()).map((q) => q.page),
