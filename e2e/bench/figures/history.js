@@ -6,6 +6,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { closeNoticePopup } = require('../../harness');
+
 const ROWS = 2000;
 const PAGE = 20;
 const THROTTLE = 4;
@@ -107,6 +109,7 @@ async function measure({ appUrl, backendUrl, launch }) {
     await page.waitForFunction(() => window.location.pathname === '/home', null, {
       timeout: 60000,
     });
+    await closeNoticePopup(page);
     await page.getByRole('button', { name: 'হিস্ট্রি' }).click();
     await page.getByTestId('history-card').first().waitFor({ timeout: 60000 });
     await sleep(SETTLE_MS);

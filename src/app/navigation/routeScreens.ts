@@ -42,8 +42,8 @@ export const TransactionHistoryScreen = lazyScreen(
 export const OthersScreen = lazyScreen(
   () =>
     (
-      require('@/features/account/screens/OthersScreen') as typeof import('@/features/account/screens/OthersScreen')
-    ).OthersScreen,
+      require('@/app/navigation/SettingsTabScreen') as typeof import('@/app/navigation/SettingsTabScreen')
+    ).SettingsTabScreen,
 );
 
 // Account.

@@ -9,10 +9,6 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import {
-  PointsBalanceCardStandIn,
-  VoiceNotificationTileStandIn,
-} from '@/features/account/components/pendingSettingsEntries';
-import {
   ProfileHeaderCard,
   profileHeaderTexts,
 } from '@/features/account/components/ProfileHeaderCard';
@@ -70,8 +66,15 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   );
 }
 
+export interface OthersScreenProps {
+  /** Shown above the profile card. */
+  pointsCard?: ReactNode;
+  /** Shown under "নোটিফিকেশন". */
+  voiceNotificationTile?: ReactNode;
+}
+
 /** The "সেটিংস" tab: the profile, the security entries and help. */
-export function OthersScreen() {
+export function OthersScreen({ pointsCard, voiceNotificationTile }: OthersScreenProps = {}) {
   const services = useServices();
   const { router, settings } = services;
   const profile = useProfile();
@@ -123,7 +126,7 @@ export function OthersScreen() {
     <View style={styles.screen}>
       <AppTopBar showBack={false} />
       <ScrollView contentContainerStyle={styles.content} testID="others-screen">
-        <PointsBalanceCardStandIn />
+        {pointsCard ? <View style={styles.pointsCard}>{pointsCard}</View> : null}
         <ProfileHeaderCard
           texts={profileHeaderTexts(profile, storedShopName, storedMobileNumber)}
           pictureUrl={profile?.profilePictureUrl}
@@ -145,9 +148,9 @@ export function OthersScreen() {
           </Section>
         ) : null}
 
-        <Section heading="নোটিফিকেশন">
-          <VoiceNotificationTileStandIn />
-        </Section>
+        {voiceNotificationTile ? (
+          <Section heading="নোটিফিকেশন">{voiceNotificationTile}</Section>
+        ) : null}
 
         <Section heading="নিরাপত্তা">
           {SECURITY_ENTRIES.map((entry) => (
@@ -183,6 +186,7 @@ export function OthersScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32 },
+  pointsCard: { marginBottom: 14 },
   title: { marginTop: 20, fontSize: 20, fontWeight: '800', color: AppColors.text },
   subtitle: { marginTop: 4, fontSize: 13, color: AppColors.textSecondary },
   section: { marginTop: 20 },
