@@ -27,6 +27,9 @@ import { createAuthRepository, type AuthRepository } from '@/features/account/re
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+// Coupons and adding money.
+import { createCouponsApi } from '@/features/coupons/api';
+import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -46,6 +49,8 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  // Coupons and adding money.
+  couponsRepository: CouponsRepository;
 }
 
 export interface ServiceOptions {
@@ -100,5 +105,7 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    // Coupons and adding money.
+    couponsRepository: createCouponsRepository(createCouponsApi(apiClient)),
   };
 }

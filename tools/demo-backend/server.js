@@ -14,13 +14,15 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function send(res, status, body) {
+function send(res, status, body, extra = {}) {
   if (res.writableEnded) return;
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const raw = typeof body === 'string' || Buffer.isBuffer(body);
+  const text = raw ? body : JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'content-type':
-      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      extra.contentType ?? (raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    ...extra.headers,
   });
   res.end(text);
 }
@@ -161,7 +163,7 @@ function createDemoBackend(options = {}) {
         user,
         headers: req.headers,
       });
-      send(res, out.status ?? 200, out.body);
+      send(res, out.status ?? 200, out.body, out);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });
     }

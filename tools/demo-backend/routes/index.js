@@ -2,3 +2,4 @@
 // Each feature's endpoints live in a module of their own.
 module.exports = [require('./wallet')];
 module.exports.push(require('./auth'));
+module.exports.push(require('./coupons'));
