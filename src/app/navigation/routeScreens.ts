@@ -88,7 +88,12 @@ export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway 
   placeholderScreen('ManualAddMoneyVerifyScreen');
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
   placeholderScreen('ManualAddMoneySuccessScreen');
-export const CouponsScreen: ComponentType = placeholderScreen('CouponsScreen');
+export const CouponsScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/coupons/screens/CouponsScreen') as typeof import('@/features/coupons/screens/CouponsScreen')
+    ).CouponsScreen,
+);
 
 // Home and notifications.
 export const ShopWebViewScreen: ComponentType = placeholderScreen('ShopWebViewScreen');
