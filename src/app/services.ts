@@ -30,6 +30,11 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 // Coupons and adding money.
 import { createCouponsApi } from '@/features/coupons/api';
 import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
+import { createManualAddMoneyApi } from '@/features/wallet/manualAddMoneyApi';
+import {
+  createManualAddMoneyRepository,
+  type ManualAddMoneyRepository,
+} from '@/features/wallet/manualAddMoneyRepository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -51,6 +56,7 @@ export interface Services {
   logoutService: LogoutService;
   // Coupons and adding money.
   couponsRepository: CouponsRepository;
+  manualAddMoneyRepository: ManualAddMoneyRepository;
 }
 
 export interface ServiceOptions {
@@ -107,5 +113,8 @@ export function createServices(options: ServiceOptions = {}): Services {
     }),
     // Coupons and adding money.
     couponsRepository: createCouponsRepository(createCouponsApi(apiClient)),
+    manualAddMoneyRepository: createManualAddMoneyRepository(
+      createManualAddMoneyApi(apiClient, settings.apiBaseUrl),
+    ),
   };
 }

@@ -81,9 +81,18 @@ export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> =
 // Wallet and coupons.
 export const AddMoneyMethodScreen: ComponentType = placeholderScreen('AddMoneyMethodScreen');
 export const AutoAddMoneyScreen: ComponentType = placeholderScreen('AutoAddMoneyScreen');
-export const ManualGatewayListScreen: ComponentType = placeholderScreen('ManualGatewayListScreen');
-export const ManualGatewayScreen: ComponentType<{ gateway: ManualGateway }> =
-  placeholderScreen('ManualGatewayScreen');
+export const ManualGatewayListScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/ManualGatewayListScreen') as typeof import('@/features/wallet/screens/ManualGatewayListScreen')
+    ).ManualGatewayListScreen,
+);
+export const ManualGatewayScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/ManualGatewayScreen') as typeof import('@/features/wallet/screens/ManualGatewayScreen')
+    ).ManualGatewayScreen,
+);
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
   placeholderScreen('ManualAddMoneyVerifyScreen');
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
