@@ -12,7 +12,13 @@ function buildWeb({ apiBaseUrl, outDir = 'dist' }) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        // The demo backend's payment page is served over loopback http.
+        EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');

@@ -31,6 +31,12 @@ import { createWalletRepository, type WalletRepository } from '@/features/wallet
 import { createCouponsApi } from '@/features/coupons/api';
 import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
 import { createManualAddMoneyApi } from '@/features/wallet/manualAddMoneyApi';
+import { createAddMoneyApi } from '@/features/wallet/addMoneyApi';
+import {
+  createAddMoneyRepository,
+  type AddMoneyRepository,
+} from '@/features/wallet/addMoneyRepository';
+import { isLoadableAddress } from '@/core/platform/webViewAddress';
 import {
   createManualAddMoneyRepository,
   type ManualAddMoneyRepository,
@@ -57,6 +63,7 @@ export interface Services {
   // Coupons and adding money.
   couponsRepository: CouponsRepository;
   manualAddMoneyRepository: ManualAddMoneyRepository;
+  addMoneyRepository: AddMoneyRepository;
 }
 
 export interface ServiceOptions {
@@ -115,6 +122,9 @@ export function createServices(options: ServiceOptions = {}): Services {
     couponsRepository: createCouponsRepository(createCouponsApi(apiClient)),
     manualAddMoneyRepository: createManualAddMoneyRepository(
       createManualAddMoneyApi(apiClient, settings.apiBaseUrl),
+    ),
+    addMoneyRepository: createAddMoneyRepository(createAddMoneyApi(apiClient), (url) =>
+      isLoadableAddress(url, settings.webViewAllowsLoopbackHttp),
     ),
   };
 }

@@ -79,8 +79,18 @@ export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> =
   placeholderScreen('SmmOrderScreen');
 
 // Wallet and coupons.
-export const AddMoneyMethodScreen: ComponentType = placeholderScreen('AddMoneyMethodScreen');
-export const AutoAddMoneyScreen: ComponentType = placeholderScreen('AutoAddMoneyScreen');
+export const AddMoneyMethodScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/AddMoneyMethodScreen') as typeof import('@/features/wallet/screens/AddMoneyMethodScreen')
+    ).AddMoneyMethodScreen,
+);
+export const AutoAddMoneyScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/AutoAddMoneyScreen') as typeof import('@/features/wallet/screens/AutoAddMoneyScreen')
+    ).AutoAddMoneyScreen,
+);
 export const ManualGatewayListScreen = lazyScreen(
   () =>
     (
