@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isLoadableAddress, parseAddress } from './webViewAddress';
@@ -23,8 +23,9 @@ export function SecureWebView({
   testID,
 }: SecureWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handler = useRef(onTopFrameNavigation);
-  handler.current = onTopFrameNavigation;
+  const navigated = useEffectEvent((href: string) => {
+    onTopFrameNavigation(href);
+  });
   const loadable = isLoadableAddress(url, allowLoopbackHttp);
 
   useEffect(() => {
@@ -36,7 +37,7 @@ export function SecureWebView({
       if (type !== WEB_VIEW_LOCATION_MESSAGE || typeof href !== 'string') return;
       if (originOf(href) !== event.origin) return;
       if (!isLoadableAddress(href, allowLoopbackHttp)) return;
-      handler.current(href);
+      navigated(href);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
