@@ -24,7 +24,11 @@ export function CopyValueButton({ value, label }: { value: string; label: string
   );
 
   const copy = async () => {
-    await Clipboard.setStringAsync(value);
+    try {
+      await Clipboard.setStringAsync(value);
+    } catch {
+      return;
+    }
     if (!mounted.current) return;
     Haptics.selectionAsync().catch(() => undefined);
     setCopied(true);
