@@ -97,6 +97,15 @@ test('cancelling on the gateway page says so and credits nothing', async () => {
   await signedIn(page);
   const before = await balance();
   await openAutoForm(page);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.getByPlaceholder('Enter amount').fill('1000');
+  await page
+    .getByText('2টি কুপন আছে')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  await page.getByText('+৳50').waitFor();
+  await screenshot(page, 'add-money-auto-320-dark');
   await page.getByPlaceholder('Enter amount').fill('300');
   await page.getByRole('button', { name: 'Next' }).click();
   await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();

@@ -41,5 +41,9 @@ test('lists the active coupons page by page and the used ones in the history tab
   await page.getByText('মেয়াদোত্তীর্ণ').waitFor();
   await screenshot(page, 'coupons-history');
   assert.deepEqual(await pagesOf('history'), ['1']);
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'coupons-history-320-dark');
   assert.deepEqual(consoleErrors, []);
 });

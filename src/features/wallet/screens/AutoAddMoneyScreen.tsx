@@ -277,7 +277,15 @@ const styles = StyleSheet.create({
   fieldFocused: { borderWidth: 1.5, borderColor: AppColors.primary },
   fieldInvalid: { borderColor: AppColors.error },
   prefix: { fontSize: 16, fontWeight: '600', color: AppColors.text },
-  input: { flex: 1, fontSize: 16, color: AppColors.text, paddingVertical: 12 },
+  // The frame shows the focus; no browser outline on the web build.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { marginTop: 6, fontSize: 12, color: AppColors.error },
   couponBox: {
     marginTop: 16,
