@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CouponRow, type CouponRowProps } from './CouponRow';
+import { OfferCouponSheet } from './OfferCouponSheet';
 import { couponValidityText, serviceKeyLabel } from './couponTexts';
 import type { DisplayCoupon } from './displayCoupon';
 
@@ -76,5 +77,28 @@ describe('CouponRow', () => {
     rerender(<CouponRow {...base} coupon={{ ...coupon, title: '' }} value={5} />);
     expect(screen.getByText('কুপন বোনাস')).toBeTruthy();
     expect(screen.queryByText(/•/)).toBeNull();
+  });
+});
+
+describe('OfferCouponSheet', () => {
+  it('explains the coupon a package grants', () => {
+    render(
+      <OfferCouponSheet
+        coupon={{
+          title: 'পরের রিচার্জে',
+          amount: 20,
+          minAmount: 0,
+          services: ['mobile_recharge', 'bill'],
+          validUntil: null,
+        }}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByText('৳20 কুপন')).toBeTruthy();
+    expect(screen.getByText('পরের রিচার্জে')).toBeTruthy();
+    expect(screen.getByText(/আপনার "কুপন" তালিকায় যোগ হবে।/)).toBeTruthy();
+    expect(screen.getByText('নেই')).toBeTruthy();
+    expect(screen.getByText('মোবাইল রিচার্জ, bill')).toBeTruthy();
+    expect(screen.getByText('মেয়াদের সীমা নেই')).toBeTruthy();
   });
 });

@@ -195,6 +195,17 @@ describe('AutoAddMoneyScreen', () => {
     expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 1000 });
   });
 
+  it('shows no coupon line when the coupons cannot be fetched, and sends none', async () => {
+    backend.injectFault('/coupons/applicable', { kind: 'status', status: 500, body: {} });
+    const { router } = await openForm();
+    await typeAmount('500');
+    await waitFor(() => expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(1));
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-money-next'));
+    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 500 });
+  });
+
   it('sends no coupon when Next comes within 400 ms of a change', async () => {
     const { router } = await openForm();
     await typeAmount('500');

@@ -6,6 +6,7 @@ import { signInServices } from '@/testing/signInKit';
 import type { ManualGateway } from '@/features/wallet/models';
 import { ManualGatewayListScreen, NO_GATEWAYS } from './ManualGatewayListScreen';
 import { ManualGatewayScreen } from './ManualGatewayScreen';
+import { GatewayPickerSheet } from '@/features/wallet/components/GatewayPickerSheet';
 
 jest.mock('@/core/ui/AppTopBar', () => ({ AppTopBar: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -119,5 +120,18 @@ describe('ManualGatewayScreen', () => {
     expect(screen.getByText('Send')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }));
     expect(router.push).toHaveBeenCalledWith('/add-money/manual/verify', shown);
+  });
+});
+
+describe('GatewayPickerSheet', () => {
+  it('marks the gateway in use and gives the one tapped', async () => {
+    const onPick = jest.fn();
+    await render(
+      <GatewayPickerSheet visible selectedId="12" onPick={onPick} onDismiss={() => undefined} />,
+    );
+    const chosen = await screen.findByRole('button', { name: 'নগদ' });
+    expect(chosen.props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'ডেমো ব্যাংক' }));
+    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: '13' }));
   });
 });
