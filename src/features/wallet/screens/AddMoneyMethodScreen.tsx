@@ -9,7 +9,7 @@ import {
   ManualScreenHeader,
 } from '@/features/wallet/components/ManualMessageView';
 import { BOTH_METHODS_ON } from '@/features/wallet/addMoneyOptions';
-import { useAddMoneyOptions } from '@/features/wallet/state/manualGatewaysProvider';
+import { useAddMoneyOptions } from '@/features/wallet/state/addMoneyOptionsProvider';
 
 export const ADD_MONEY_CLOSED =
   'এই মুহূর্তে অ্যাড মানি বন্ধ আছে। প্রয়োজনে অনুগ্রহ করে হেল্পলাইনে যোগাযোগ করুন।';
