@@ -129,7 +129,7 @@ test('the manual gateways, one gateway with its number to copy and its QR', asyn
   await page.getByRole('button', { name: 'ডেমো ব্যাংক' }).waitFor();
   await screenshot(page, 'manual-gateways');
   await page.getByRole('button', { name: 'বিকাশ পার্সোনাল' }).click();
-  await page.getByText('01700000011').waitFor();
+  await page.getByText('01700000001').waitFor();
   await page.getByText('নির্দেশনা').waitFor();
   const qr = page.getByTestId('gateway-qr');
   await qr.waitFor();
@@ -141,7 +141,7 @@ test('the manual gateways, one gateway with its number to copy and its QR', asyn
   });
   await page.getByRole('button', { name: 'নম্বর কপি' }).click();
   await page.getByText('নম্বর কপি হয়েছে').waitFor();
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '01700000011');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '01700000001');
   await screenshot(page, 'manual-gateway-detail');
   await page.getByRole('button', { name: 'QR কোড বড় করে দেখুন' }).click();
   await page.getByRole('button', { name: 'বন্ধ করুন' }).waitFor();

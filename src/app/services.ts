@@ -26,11 +26,29 @@ import { createAuthApi } from '@/features/account/api';
 import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
+import { createAccountSecurityApi } from '@/features/account/securityApi';
+import {
+  createAccountSecurityRepository,
+  type AccountSecurityRepository,
+} from '@/features/account/securityRepository';
+import { createDevicesApi } from '@/features/account/devicesApi';
+import {
+  createDevicesRepository,
+  type DevicesRepository,
+} from '@/features/account/devicesRepository';
 import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { BdAdminAreas, type AdminAreaAssets } from '@/features/account/address/adminAreas';
+import { bundledAdminAreaAssets } from '@/features/account/address/bundledAdminAreas';
+import { fallbackAdminAreas } from '@/features/account/address/fallbackAdminAreas';
+import { createManualAddMoneyApi } from '@/features/wallet/manual/manualAddMoneyApi';
+import {
+  createManualAddMoneyRepository,
+  type ManualAddMoneyRepository,
+} from '@/features/wallet/manual/manualAddMoneyRepository';
 // Coupons and adding money.
 import { createCouponsApi } from '@/features/coupons/api';
 import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
-import { createManualAddMoneyApi } from '@/features/wallet/manualAddMoneyApi';
+import { createManualGatewaysApi } from '@/features/wallet/manualGatewaysApi';
 import { createAddMoneyApi } from '@/features/wallet/addMoneyApi';
 import {
   createAddMoneyRepository,
@@ -38,9 +56,9 @@ import {
 } from '@/features/wallet/addMoneyRepository';
 import { isLoadableAddress } from '@/core/platform/webViewAddress';
 import {
-  createManualAddMoneyRepository,
-  type ManualAddMoneyRepository,
-} from '@/features/wallet/manualAddMoneyRepository';
+  createManualGatewaysRepository,
+  type ManualGatewaysRepository,
+} from '@/features/wallet/manualGatewaysRepository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -60,9 +78,15 @@ export interface Services {
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
   endSession: () => Promise<void>;
   logoutService: LogoutService;
+  // Account security: password, PIN, two-step verification and signed-in devices.
+  accountSecurityRepository: AccountSecurityRepository;
+  devicesRepository: DevicesRepository;
+  /** The address tree of the signup form (bdAdminAreasProvider). */
+  bdAdminAreas: BdAdminAreas;
+  manualAddMoneyRepository: ManualAddMoneyRepository;
   // Coupons and adding money.
   couponsRepository: CouponsRepository;
-  manualAddMoneyRepository: ManualAddMoneyRepository;
+  manualGatewaysRepository: ManualGatewaysRepository;
   addMoneyRepository: AddMoneyRepository;
 }
 
@@ -77,6 +101,8 @@ export interface ServiceOptions {
   preferences?: Preferences;
   /** The messaging client's permission and token (the platform's unless a test fakes it). */
   pushTokenSource?: PushTokenSource;
+  /** The address lists (the bundled asset files unless a test gives others). */
+  adminAreaAssets?: AdminAreaAssets;
 }
 
 export function createServices(options: ServiceOptions = {}): Services {
@@ -118,10 +144,17 @@ export function createServices(options: ServiceOptions = {}): Services {
       endSession: endUserSession,
       authRepository: () => authRepository,
     }),
+    accountSecurityRepository: createAccountSecurityRepository(createAccountSecurityApi(apiClient)),
+    devicesRepository: createDevicesRepository(createDevicesApi(apiClient)),
+    bdAdminAreas: new BdAdminAreas(
+      options.adminAreaAssets ?? bundledAdminAreaAssets,
+      fallbackAdminAreas,
+    ),
+    manualAddMoneyRepository: createManualAddMoneyRepository(createManualAddMoneyApi(apiClient)),
     // Coupons and adding money.
     couponsRepository: createCouponsRepository(createCouponsApi(apiClient)),
-    manualAddMoneyRepository: createManualAddMoneyRepository(
-      createManualAddMoneyApi(apiClient, settings.apiBaseUrl),
+    manualGatewaysRepository: createManualGatewaysRepository(
+      createManualGatewaysApi(apiClient, settings.apiBaseUrl),
     ),
     addMoneyRepository: createAddMoneyRepository(createAddMoneyApi(apiClient), (url) =>
       isLoadableAddress(url, settings.webViewAllowsLoopbackHttp),

@@ -1,22 +1,54 @@
 'use strict';
-// The one ledger of the money endpoints. Balances live on each user's wallet; a movement carries
-// a key, so a request that arrives twice (a retry, a repeated status check) changes the balance
-// once: the second call gets the first call's entry back. Every movement is appended to the
-// user's history, newest first, which the history endpoint reads.
+// The one ledger of the money endpoints: the wallet history that every money endpoint appends
+// to, and the balance movements. It lives in the backend's state, so a reset starts it afresh.
 //
+//   appendHistory(userId, entry)   records an entry (a report waiting for approval, say).
+//   historyOf(userId)              the user's entries, newest first.
 //   credit(user, amount, entry) / debit(user, amount, entry)
-//     amount in taka (> 0); entry = { key, type, title?, reference?, ... } (extra fields kept);
-//     returns { entry, replayed }; debit refuses (entry null) when the balance is too low.
-//   historyOf(user)   the user's entries, newest first.
-//   walletOf(user)    the balances as "/wallet/balance" answers them.
-const crypto = require('crypto');
+//     move the user's balance by `amount` taka (> 0) and record the entry. `entry.key` names
+//     the movement: a second call with the key moves nothing and gets the first entry back,
+//     so a payment reported twice (a retry, a repeated status check) counts once. Returns
+//     { entry, replayed }; a debit beyond the balance is refused with entry null.
+//   walletOf(user)                 the balances as "/wallet/balance" answers them.
+let currentState = null;
+
+/** Points the ledger at the running backend's state (a getter, since reset replaces it). */
+function bindLedger(getState) {
+  currentState = getState;
+}
+
+function state() {
+  if (!currentState) throw new Error('ledger used before bindLedger');
+  return currentState();
+}
+
+function entries() {
+  const s = state();
+  s.history ??= [];
+  return s.history;
+}
+
+/** Records an entry for the user; gives it back with its id and time. */
+function appendHistory(userId, entry) {
+  const list = entries();
+  const recorded = {
+    id: list.length + 1,
+    created_at: new Date().toISOString(),
+    ...entry,
+    user_id: userId,
+  };
+  list.push(recorded);
+  return recorded;
+}
+
+/** The user's entries, newest first. */
+function historyOf(userId) {
+  return entries()
+    .filter((e) => String(e.user_id) === String(userId))
+    .reverse();
+}
 
 const toPaisa = (taka) => Math.round(Number(taka) * 100);
-
-function book(user) {
-  user.ledger ??= { byKey: new Map(), history: [] };
-  return user.ledger;
-}
 
 function move(user, amount, entry, sign) {
   const paisa = toPaisa(amount);
@@ -24,34 +56,33 @@ function move(user, amount, entry, sign) {
   if (!entry || typeof entry.key !== 'string' || entry.key === '') {
     throw new Error('A ledger movement needs a key');
   }
-  const ledger = book(user);
-  const known = ledger.byKey.get(entry.key);
+  const s = state();
+  s.ledgerKeys ??= new Map();
+  const keyOf = `${user.id}:${entry.key}`;
+  const known = s.ledgerKeys.get(keyOf);
   if (known) return { entry: known, replayed: true };
-  const wallet = (entry.wallet ?? 'main') === 'bank' ? 'bank_balance' : 'main_balance';
-  const before = toPaisa(user.wallet[wallet] ?? 0);
+  const { key, wallet: walletName = 'main', ...fields } = entry;
+  const field = walletName === 'bank' ? 'bank_balance' : 'main_balance';
+  const before = toPaisa(user.wallet[field] ?? 0);
   if (sign < 0 && before < paisa) return { entry: null, replayed: false };
   const after = before + sign * paisa;
-  user.wallet[wallet] = after / 100;
-  const { key, ...fields } = entry;
-  const recorded = {
-    id: `TX${crypto.randomBytes(5).toString('hex').toUpperCase()}`,
+  user.wallet[field] = after / 100;
+  const recorded = appendHistory(user.id, {
     direction: sign > 0 ? 'credit' : 'debit',
     status: 'success',
-    wallet: entry.wallet ?? 'main',
+    wallet: walletName,
     ...fields,
     amount: paisa / 100,
     balance_before: before / 100,
     balance_after: after / 100,
-    created_at: new Date().toISOString(),
-  };
-  ledger.byKey.set(key, recorded);
-  ledger.history.unshift(recorded);
+    idempotency_key: key,
+  });
+  s.ledgerKeys.set(keyOf, recorded);
   return { entry: recorded, replayed: false };
 }
 
 const credit = (user, amount, entry) => move(user, amount, entry, +1);
 const debit = (user, amount, entry) => move(user, amount, entry, -1);
-const historyOf = (user) => book(user).history;
 const walletOf = (user) => ({ ...user.wallet });
 
-module.exports = { credit, debit, historyOf, walletOf };
+module.exports = { bindLedger, appendHistory, historyOf, credit, debit, walletOf };

@@ -47,7 +47,8 @@ function readBody(req) {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
+      req.rawBody = Buffer.concat(chunks);
+      const raw = req.rawBody.toString('utf8');
       if (!raw) return resolve(undefined);
       try {
         resolve(JSON.parse(raw));
@@ -79,7 +80,7 @@ function createDemoBackend(options = {}) {
     userOf(req) {
       const header = req.headers.authorization || '';
       const match = /^Bearer (.+)$/.exec(header);
-      const claims = match && verifyToken(match[1]);
+      const claims = match && !backend.state.revokedTokens?.has(match[1]) && verifyToken(match[1]);
       if (!claims) return null;
       return backend.state.users.find((u) => String(u.id) === claims.sub) || null;
     },

@@ -21,6 +21,8 @@ function coupon(id, fields) {
   };
 }
 
+// The gateway ids are those that the manual report endpoint knows.
+
 /** The first user's coupons: add-money bonuses of both kinds, purchase coupons, old ones. */
 function seedCoupons() {
   const fillers = Array.from({ length: 20 }, (_, i) =>
@@ -82,28 +84,28 @@ function seedCoupons() {
 function seedGateways() {
   return [
     {
-      id: 11,
+      id: 1,
       name: 'বিকাশ পার্সোনাল',
       kind: 'mfs',
       logo_url: null,
-      account_number: '01700000011',
-      qr_image_url: '/demo-assets/qr/11.png',
+      account_number: '01700000001',
+      qr_image_url: '/demo-assets/qr/1.png',
       instructions: 'বিকাশ অ্যাপ থেকে "সেন্ড মানি" করুন।\nরেফারেন্সে আপনার মোবাইল নম্বর লিখুন।',
       updated_at: '2026-01-05T10:00:00Z',
     },
     {
-      id: 12,
+      id: 2,
       name: 'নগদ',
       kind: 'mfs',
       // Given as http://: the app asks for it over https or shows its own icon.
       logo_url: 'http://127.0.0.1:9/logos/nagad.png',
-      account_number: '01900000012',
+      account_number: '01900000002',
       qr_image_url: null,
       instructions: '   ',
       updated_at: null,
     },
     {
-      id: 13,
+      id: 3,
       name: 'ডেমো ব্যাংক',
       kind: 'bank',
       logo_url: null,
@@ -116,6 +118,8 @@ function seedGateways() {
       instructions: 'টাকা পাঠানোর পর ট্রানজেকশন আইডি সংরক্ষণ করুন।',
       updated_at: null,
     },
+    // Listed, but it takes no more reports: the report says so.
+    { id: 4, name: 'রকেট', kind: 'mfs', account_number: '01800000004', updated_at: null },
   ];
 }
 

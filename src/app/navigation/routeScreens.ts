@@ -31,24 +31,62 @@ export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen
 export const TransactionHistoryScreen: ComponentType = placeholderScreen(
   'TransactionHistoryScreen',
 );
-export const OthersScreen: ComponentType = placeholderScreen('OthersScreen');
+export const OthersScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/OthersScreen') as typeof import('@/features/account/screens/OthersScreen')
+    ).OthersScreen,
+);
 
 // Account.
-export const SignupScreen: ComponentType = placeholderScreen('SignupScreen');
+export const SignupScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/SignupScreen') as typeof import('@/features/account/screens/SignupScreen')
+    ).SignupScreen,
+);
 export const LoginScreen = lazyScreen(
   () =>
     (
       require('@/features/account/screens/LoginScreen') as typeof import('@/features/account/screens/LoginScreen')
     ).LoginScreen,
 );
-export const TwoStepVerificationScreen: ComponentType = placeholderScreen(
-  'TwoStepVerificationScreen',
+export const TwoStepVerificationScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/TwoStepVerificationScreen') as typeof import('@/features/account/screens/TwoStepVerificationScreen')
+    ).TwoStepVerificationScreen,
 );
-export const ChangePasswordScreen: ComponentType = placeholderScreen('ChangePasswordScreen');
-export const ChangePinScreen: ComponentType = placeholderScreen('ChangePinScreen');
-export const ForgotPasswordScreen: ComponentType = placeholderScreen('ForgotPasswordScreen');
-export const ForgotPinScreen: ComponentType = placeholderScreen('ForgotPinScreen');
-export const MyDevicesScreen: ComponentType = placeholderScreen('MyDevicesScreen');
+export const ChangePasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePasswordScreen,
+);
+export const ChangePinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ChangeSecretScreen') as typeof import('@/features/account/screens/ChangeSecretScreen')
+    ).ChangePinScreen,
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPasswordScreen,
+);
+export const ForgotPinScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/ForgotScreen') as typeof import('@/features/account/screens/ForgotScreen')
+    ).ForgotPinScreen,
+);
+export const MyDevicesScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/account/screens/MyDevicesScreen') as typeof import('@/features/account/screens/MyDevicesScreen')
+    ).MyDevicesScreen,
+);
 
 // Recharge and offers.
 export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
@@ -104,9 +142,19 @@ export const ManualGatewayScreen = lazyScreen(
     ).ManualGatewayScreen,
 );
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  placeholderScreen('ManualAddMoneyVerifyScreen');
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
+      ).ManualAddMoneyVerifyScreen,
+  );
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
-  placeholderScreen('ManualAddMoneySuccessScreen');
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneySuccessScreen') as typeof import('@/features/wallet/screens/ManualAddMoneySuccessScreen')
+      ).ManualAddMoneySuccessScreen,
+  );
 export const CouponsScreen = lazyScreen(
   () =>
     (

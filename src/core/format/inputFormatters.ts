@@ -47,3 +47,61 @@ export function formatTextEdit(
 ): string {
   return formatter(textEditValue(oldText), textEditValue(newText)).text;
 }
+
+const BENGALI_DIGIT = /[০-৯]/;
+const BENGALI_DIGITS = /[০-৯]/g;
+const BENGALI_ZERO = 0x09e6;
+
+/** Turns Bengali digits into ASCII digits; one unit each, so the selection stays valid. */
+export const BengaliDigitsFormatter: InputFormatter = (_oldValue, newValue) => {
+  if (!BENGALI_DIGIT.test(newValue.text)) return newValue;
+  const text = newValue.text.replace(BENGALI_DIGITS, (digit) =>
+    String(digit.charCodeAt(0) - BENGALI_ZERO),
+  );
+  return { ...newValue, text };
+};
+
+/** Caps the text at `max` code points: a paste is cut to the cap, an edit at the cap refused. */
+export function MaxRunesFormatter(max: number): InputFormatter {
+  return (oldValue, newValue) => {
+    const runes = Array.from(newValue.text);
+    if (runes.length <= max) return newValue;
+    if (Array.from(oldValue.text).length > max - 1) return oldValue;
+    return textEditValue(runes.slice(0, max).join(''));
+  };
+}
+
+const AMOUNT_PATTERN = /^\d{0,7}(\.\d{0,2})?$/;
+
+/** Up to 7 whole digits and 2 decimals; any other edit keeps the old value. */
+export const AmountInputFormatter: InputFormatter = (oldValue, newValue) =>
+  AMOUNT_PATTERN.test(newValue.text) ? newValue : oldValue;
+
+const PHONE_DIGITS = 11;
+const COUNTRY_PREFIX = '88';
+
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+
+/**
+ * A Bangladeshi number as typed: digits only, a leading "88" dropped, at most 11 digits, the
+ * cursor after the same digit. The old value plays no part.
+ */
+export const BdPhoneInputFormatter: InputFormatter = (_oldValue, newValue) => {
+  const typed = newValue.text;
+  const cursor = clamp(newValue.selection.extent, typed.length);
+  let before = typed.slice(0, cursor).replace(NON_DIGIT, '').length;
+  let digits = typed.replace(NON_DIGIT, '');
+  if (digits.startsWith(COUNTRY_PREFIX)) {
+    digits = digits.slice(COUNTRY_PREFIX.length);
+    before = clamp(before - COUNTRY_PREFIX.length, digits.length);
+  }
+  digits = digits.slice(0, PHONE_DIGITS);
+  const at = clamp(before, digits.length);
+  return { text: digits, selection: { base: at, extent: at }, composing: NO_RANGE };
+};
+
+/** The formatters one after another, as a field applies its list. */
+export function chainFormatters(...formatters: InputFormatter[]): InputFormatter {
+  return (oldValue, newValue) =>
+    formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
+}

@@ -23,6 +23,7 @@ function requestConfig({ method, path, data, query, signal, options }: Call): Ax
     headers['content-type'] = 'multipart/form-data';
   }
   if (Object.keys(headers).length > 0) config.headers = headers;
+  if (options?.acceptStatus) config.validateStatus = options.acceptStatus;
   return config;
 }
 
@@ -31,6 +32,7 @@ export function createApiClient(http: AxiosInstance): ApiClient {
   async function send(call: Call): Promise<unknown> {
     try {
       const response = await http.request<unknown>(requestConfig(call));
+      call.options?.onStatus?.(response.status);
       return response.data;
     } catch (error) {
       if (isAxiosError(error)) throw mapTransportError(error);

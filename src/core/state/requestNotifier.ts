@@ -18,7 +18,7 @@ function asAppError(error: unknown): AppError {
 export class RequestNotifier<T> {
   private state: AsyncState<T> = EMPTY_STATE;
   private readonly listeners = new Set<() => void>();
-  private readonly running = new Set<AbortController>();
+  private readonly running = new Map<AbortController, string>();
 
   constructor(private readonly disposeReason: string) {}
 
@@ -34,11 +34,17 @@ export class RequestNotifier<T> {
     for (const listener of this.listeners) listener();
   }
 
-  /** Runs one request: loading first, then a data state with its answer or an error state. */
-  protected async run(call: (signal: AbortSignal) => Promise<T>): Promise<RunOutcome<T>> {
+  /**
+   * Runs one request: loading first, then a data state with its answer or an error state.
+   * `reason` names this request's cancel when it is not the notifier's own.
+   */
+  protected async run(
+    call: (signal: AbortSignal) => Promise<T>,
+    reason = this.disposeReason,
+  ): Promise<RunOutcome<T>> {
     this.setState({ status: 'loading' });
     const controller = new AbortController();
-    this.running.add(controller);
+    this.running.set(controller, reason);
     try {
       const value = await call(controller.signal);
       this.setState({ status: 'data', value });
@@ -60,7 +66,7 @@ export class RequestNotifier<T> {
   }
 
   dispose(): void {
-    for (const controller of this.running) controller.abort(this.disposeReason);
+    for (const [controller, reason] of this.running) controller.abort(reason);
     this.running.clear();
   }
 }

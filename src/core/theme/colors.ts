@@ -13,6 +13,23 @@ export const AppColors = {
   fieldFill: '#F8FAFC',
   /** Destructive actions (logout). */
   danger: '#E53935',
+  /** Confirmations, the current device. */
+  success: '#16A34A',
+  successTint: '#E8F8EE',
+  successDark: '#166534',
+  /** The on state of switches and the two-step shield. */
+  switchOn: '#4CAF50',
+  /** Sign-out buttons of the devices page, and their outline. */
+  signOut: '#DC2626',
+  signOutBorder: '#FECACA',
+  /** Page background of the settings screens. */
+  pageBackground: '#F8FAFC',
+  /** A light primary fill: selected cards and done steps. */
+  primaryTint: '#E6EFFB',
+  /** Error texts and red snack bars of the manual add-money forms. */
+  formError: '#DC2626',
+  /** The tile behind gateway logos. */
+  logoTile: '#F1F5F9',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
   /** Headings of lists and sheets. */
@@ -25,7 +42,7 @@ export const AppColors = {
   couponAccent: '#D6246E',
   couponTint: 'rgba(214,36,110,0.08)',
   bonus: '#15803D',
-  /** A done copy, a success mark. */
+  /** A done copy; the check of a success dialog. */
   copied: '#16A34A',
-  success: '#22C55E',
+  successMark: '#22C55E',
 } as const;

@@ -33,8 +33,17 @@ interface ScrollArea {
 const ScrollAreaContext = createContext<ScrollArea | null>(null);
 
 /** A ScrollView whose KeepVisibleOnFocus children can bring themselves into view. */
-export function KeepVisibleScrollView({ onScroll, onLayout, children, ...props }: ScrollViewProps) {
-  const scrollView = useRef<ScrollView>(null);
+export function KeepVisibleScrollView({
+  onScroll,
+  onLayout,
+  children,
+  handleRef,
+  ...props
+}: ScrollViewProps & {
+  /** The screen's own handle on the scroll view (to scroll a section into view). */
+  handleRef?: RefObject<ScrollView | null>;
+}) {
+  const scrollView = useRef<ScrollView | null>(null);
   const scrollY = useRef(0);
   const viewportHeight = useRef(0);
   const area = useMemo(() => ({ scrollView, scrollY, viewportHeight }), []);
@@ -42,7 +51,10 @@ export function KeepVisibleScrollView({ onScroll, onLayout, children, ...props }
     <ScrollAreaContext.Provider value={area}>
       <ScrollView
         {...props}
-        ref={scrollView}
+        ref={(view) => {
+          scrollView.current = view;
+          if (handleRef) handleRef.current = view;
+        }}
         scrollEventThrottle={props.scrollEventThrottle ?? 16}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollY.current = event.nativeEvent.contentOffset.y;

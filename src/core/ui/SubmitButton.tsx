@@ -10,11 +10,20 @@ export interface SubmitButtonProps {
   /** Disabled, with a small spinner in place of icon and label. */
   loading?: boolean;
   icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** The fill, the primary colour unless told. */
+  color?: string;
   testID?: string;
 }
 
 /** The full-width filled button of the sign-in forms. */
-export function SubmitButton({ label, onPress, loading = false, icon, testID }: SubmitButtonProps) {
+export function SubmitButton({
+  label,
+  onPress,
+  loading = false,
+  icon,
+  color,
+  testID,
+}: SubmitButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +32,12 @@ export function SubmitButton({ label, onPress, loading = false, icon, testID }: 
       disabled={loading}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, loading && styles.busy]}
+      style={({ pressed }) => [
+        styles.button,
+        color !== undefined && { backgroundColor: color },
+        pressed && styles.pressed,
+        loading && styles.busy,
+      ]}
     >
       {loading ? (
         <ActivityIndicator

@@ -70,11 +70,12 @@ export function readOtpVerifyResult(answer: JsonObject): OtpVerifyResult {
   };
 }
 
-export type AuthErrorKind = 'loginWithoutToken' | 'verificationWithoutToken';
+export type AuthErrorKind = 'loginWithoutToken' | 'verificationWithoutToken' | 'resetWithoutToken';
 
 const MESSAGES: Record<AuthErrorKind, string> = {
   loginWithoutToken: 'লগইন সম্পন্ন হয়নি, আবার চেষ্টা করুন',
   verificationWithoutToken: 'ভেরিফিকেশন সম্পন্ন হয়নি, আবার চেষ্টা করুন',
+  resetWithoutToken: 'OTP ভেরিফিকেশন সম্পন্ন হয়নি, আবার চেষ্টা করুন',
 };
 
 /**

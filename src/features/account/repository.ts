@@ -1,5 +1,7 @@
 import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
 import { textForm } from '@/core/format/textForm';
+import { INVALID_FORMAT_MESSAGE, type JsonObject } from '@/core/network/envelope';
+import { FormatException, ServerMessageError } from '@/core/network/errors';
 import type { AuthApi } from './api';
 import {
   AuthError,
@@ -21,6 +23,15 @@ import {
 export const REGISTER_DEFAULT_MESSAGE = 'OTP sent to your number.';
 
 const DONE: Readonly<Record<string, never>> = Object.freeze({});
+
+/** An answer that says "success": false is a failure, never a profile of empty fields. */
+function refuseProfileAnswer(answer: JsonObject): void {
+  if (answer.success !== false) return;
+  throw new ServerMessageError(refusalMessage(answer) ?? INVALID_FORMAT_MESSAGE);
+}
+
+const hasProfileFields = (profile: JsonObject) =>
+  ['shop_name', 'mobile_number'].some((key) => profile[key] !== undefined && profile[key] !== null);
 
 /**
  * The account requests for screens and services. Every failure leaves as an AppError:
@@ -71,14 +82,25 @@ export function createAuthRepository(api: AuthApi) {
       return result;
     },
 
-    /** Verifies the code of a forgotten password or PIN; the caller reads `resetToken`. */
-    verifyResetOtp(
+    /**
+     * Verifies the code of a forgotten password or PIN. Rejects with
+     * AuthError("resetWithoutToken") when the answer carries no non-empty reset token, so a
+     * resolved result always has one.
+     */
+    async verifyResetOtp(
       mobileNumber: string,
       otpCode: string,
       purpose: ResetOtpPurpose,
       signal?: AbortSignal,
-    ): Promise<OtpVerifyResult> {
-      return repository.verifyOtp(mobileNumber, otpCode, purpose, signal);
+    ): Promise<OtpVerifyResult & { resetToken: string }> {
+      const answer = await guardRepositoryCall(() =>
+        api.verifyOtp(mobileNumber, otpCode, purpose, signal),
+      );
+      const result = readOtpVerifyResult(answer);
+      if (!result.resetToken) {
+        throw new AuthError('resetWithoutToken', refusalMessage(answer));
+      }
+      return { ...result, resetToken: result.resetToken };
     },
 
     register(request: RegisterRequest, signal?: AbortSignal): Promise<string> {
@@ -126,8 +148,14 @@ export function createAuthRepository(api: AuthApi) {
       return guardRepositoryCall(() => api.logout());
     },
 
+    /** Rejects a refusal ("success": false) and an answer that holds no profile. */
     fetchProfile(signal?: AbortSignal): Promise<UserProfile> {
-      return guardRepositoryCall(async () => userProfileFromJson(await api.me(signal)));
+      return guardRepositoryCall(async () => {
+        const profile = await api.me(signal);
+        refuseProfileAnswer(profile);
+        if (!hasProfileFields(profile)) throw new FormatException(INVALID_FORMAT_MESSAGE);
+        return userProfileFromJson(profile);
+      });
     },
 
     uploadProfilePicture(
@@ -135,7 +163,9 @@ export function createAuthRepository(api: AuthApi) {
       signal?: AbortSignal,
     ): Promise<string | undefined> {
       return guardRepositoryCall(async () => {
-        const url = (await api.uploadProfilePicture(file, signal)).profile_picture_url;
+        const answer = await api.uploadProfilePicture(file, signal);
+        refuseProfileAnswer(answer);
+        const url = answer.profile_picture_url;
         return url === undefined || url === null ? undefined : textForm(url);
       });
     },

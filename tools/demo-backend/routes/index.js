@@ -2,4 +2,6 @@
 // Each feature's endpoints live in a module of their own.
 module.exports = [require('./wallet')];
 module.exports.push(require('./auth'));
+module.exports.push(require('./accountSecurity'));
+module.exports.push(require('./manualAddMoney'));
 module.exports.push(require('./coupons'));

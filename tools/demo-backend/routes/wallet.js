@@ -2,7 +2,7 @@
 // The wallet: balance, add-money switches, manual gateways, and the online top-up through a
 // demo payment page whose pay button credits the wallet once per payment.
 const crypto = require('crypto');
-const { credit, walletOf } = require('../ledger');
+const { bindLedger, credit, walletOf } = require('../ledger');
 const { bonusOf, consume, isUsable } = require('../couponRules');
 const { qrPicture } = require('../qrPicture');
 const { walletState } = require('../walletSeed');
@@ -33,6 +33,7 @@ if (window.parent !== window) {
   );
 
 module.exports = function registerWallet(api) {
+  bindLedger(api.state);
   const wallet = () => walletState(api.state());
   const originOf = (req) => `http://${req.headers.host}`;
   const paymentOf = (ref) => wallet().payments.get(ref) || null;

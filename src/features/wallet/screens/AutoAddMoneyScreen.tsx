@@ -238,7 +238,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
         <Dialog visible={state.step === 'success'} dismissable={false} style={styles.dialog}>
           <Dialog.Title>
             <View style={styles.dialogTitle}>
-              <MaterialIcons name="check-circle" size={28} color={AppColors.success} />
+              <MaterialIcons name="check-circle" size={28} color={AppColors.successMark} />
               <Text style={styles.dialogTitleText}>সফল!</Text>
             </View>
           </Dialog.Title>

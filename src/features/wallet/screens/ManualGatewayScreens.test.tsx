@@ -44,7 +44,7 @@ describe('ManualGatewayListScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'ডেমো ব্যাংক' }));
     expect(router.push).toHaveBeenCalledWith(
       '/add-money/manual/gateway',
-      expect.objectContaining({ tag: 'ManualGateway', id: '13', kind: 'bank' }),
+      expect.objectContaining({ tag: 'ManualGateway', id: '3', kind: 'bank' }),
     );
     expect(screen.getByRole('button', { name: 'বিকাশ পার্সোনাল' })).toBeTruthy();
   });
@@ -127,11 +127,11 @@ describe('GatewayPickerSheet', () => {
   it('marks the gateway in use and gives the one tapped', async () => {
     const onPick = jest.fn();
     await render(
-      <GatewayPickerSheet visible selectedId="12" onPick={onPick} onDismiss={() => undefined} />,
+      <GatewayPickerSheet visible selectedId="2" onPick={onPick} onDismiss={() => undefined} />,
     );
     const chosen = await screen.findByRole('button', { name: 'নগদ' });
     expect(chosen.props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'ডেমো ব্যাংক' }));
-    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: '13' }));
+    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ id: '3' }));
   });
 });

@@ -3,12 +3,12 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useServices } from '@/app/ServicesContext';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { AddMoneyOptions } from '@/features/wallet/addMoneyOptions';
-import type { ManualAddMoneyRepository } from '@/features/wallet/manualAddMoneyRepository';
+import type { ManualGatewaysRepository } from '@/features/wallet/manualGatewaysRepository';
 
 const addMoneyOptionsKey = ['addMoneyOptions'] as const;
 
 /** Which add-money methods to offer; never fails. */
-export function addMoneyOptionsProvider(repository: ManualAddMoneyRepository) {
+export function addMoneyOptionsProvider(repository: ManualGatewaysRepository) {
   return queryOptions<AddMoneyOptions>({
     queryKey: addMoneyOptionsKey,
     queryFn: ({ signal }) =>
@@ -19,5 +19,5 @@ export function addMoneyOptionsProvider(repository: ManualAddMoneyRepository) {
 }
 
 export function useAddMoneyOptions() {
-  return useQuery(addMoneyOptionsProvider(useServices().manualAddMoneyRepository));
+  return useQuery(addMoneyOptionsProvider(useServices().manualGatewaysRepository));
 }

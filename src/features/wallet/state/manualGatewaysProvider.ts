@@ -3,12 +3,12 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { useServices } from '@/app/ServicesContext';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { ManualGateway } from '@/features/wallet/models';
-import type { ManualAddMoneyRepository } from '@/features/wallet/manualAddMoneyRepository';
+import type { ManualGatewaysRepository } from '@/features/wallet/manualGatewaysRepository';
 
 const manualGatewaysKey = ['manualGateways'] as const;
 
 /** The manual gateways; a failure is a ManualAddMoneyError. A refetch keeps the list it had. */
-export function manualGatewaysProvider(repository: ManualAddMoneyRepository) {
+export function manualGatewaysProvider(repository: ManualGatewaysRepository) {
   return queryOptions<ManualGateway[]>({
     queryKey: manualGatewaysKey,
     queryFn: ({ signal }) =>
@@ -19,7 +19,7 @@ export function manualGatewaysProvider(repository: ManualAddMoneyRepository) {
 }
 
 export function useManualGateways() {
-  return useQuery(manualGatewaysProvider(useServices().manualAddMoneyRepository));
+  return useQuery(manualGatewaysProvider(useServices().manualGatewaysRepository));
 }
 
 /** Fetches the list again while screens keep watching; resolves when it is in. */

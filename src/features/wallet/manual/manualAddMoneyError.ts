@@ -1,5 +1,6 @@
 import { AppError } from '@/core/network/errors';
 
+/** The ways a manual add-money call can fail. */
 export const ManualFailureKind = {
   network: 'network',
   duplicate: 'duplicate',
@@ -12,11 +13,12 @@ export const ManualFailureKind = {
 } as const;
 export type ManualFailureKind = (typeof ManualFailureKind)[keyof typeof ManualFailureKind];
 
-/** A failure of the manual add-money flow; its message is the Bengali text to show. */
+/** A failure of the manual flow; its message is the Bengali text the user sees. */
 export class ManualAddMoneyError extends AppError {
   constructor(
-    message: string,
     readonly kind: ManualFailureKind,
+    message: string,
+    /** At least 1 when present. */
     readonly retryAfterSeconds: number | null = null,
   ) {
     super(message);

@@ -1,7 +1,7 @@
 import { ApiException, NoInternetException } from '@/core/network/errors';
 import { BOTH_METHODS_ON } from './addMoneyOptions';
-import { ManualAddMoneyError, ManualFailureKind } from './manualAddMoneyError';
-import type { ManualAddMoneyApi } from './manualAddMoneyApi';
+import { ManualAddMoneyError, ManualFailureKind } from './manual/manualAddMoneyError';
+import type { ManualGatewaysApi } from './manualGatewaysApi';
 
 export const GATEWAYS_OFFLINE = 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।';
 export const GATEWAYS_BLOCKED =
@@ -10,15 +10,15 @@ export const GATEWAYS_FAILED = 'গেটওয়ের তালিকা আ�
 
 function gatewayListError(error: unknown): ManualAddMoneyError {
   if (error instanceof NoInternetException) {
-    return new ManualAddMoneyError(GATEWAYS_OFFLINE, ManualFailureKind.network);
+    return new ManualAddMoneyError(ManualFailureKind.network, GATEWAYS_OFFLINE);
   }
   if (error instanceof ApiException && error.message.includes('status 403')) {
-    return new ManualAddMoneyError(GATEWAYS_BLOCKED, ManualFailureKind.blocked);
+    return new ManualAddMoneyError(ManualFailureKind.blocked, GATEWAYS_BLOCKED);
   }
-  return new ManualAddMoneyError(GATEWAYS_FAILED, ManualFailureKind.server);
+  return new ManualAddMoneyError(ManualFailureKind.server, GATEWAYS_FAILED);
 }
 
-export function createManualAddMoneyRepository(api: ManualAddMoneyApi) {
+export function createManualGatewaysRepository(api: ManualGatewaysApi) {
   return {
     async fetchGateways(signal?: AbortSignal) {
       try {
@@ -39,4 +39,4 @@ export function createManualAddMoneyRepository(api: ManualAddMoneyApi) {
   };
 }
 
-export type ManualAddMoneyRepository = ReturnType<typeof createManualAddMoneyRepository>;
+export type ManualGatewaysRepository = ReturnType<typeof createManualGatewaysRepository>;

@@ -4,15 +4,15 @@ import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from '@/core/storage/sessionStore';
 import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import type { AddMoneyOptions } from './addMoneyOptions';
-import { ManualAddMoneyError } from './manualAddMoneyError';
-import { createManualAddMoneyApi } from './manualAddMoneyApi';
+import { ManualAddMoneyError } from './manual/manualAddMoneyError';
+import { createManualGatewaysApi } from './manualGatewaysApi';
 import { resolveGatewayLogoUrl } from './manualGateway';
 import {
-  createManualAddMoneyRepository,
+  createManualGatewaysRepository,
   GATEWAYS_BLOCKED,
   GATEWAYS_FAILED,
   GATEWAYS_OFFLINE,
-} from './manualAddMoneyRepository';
+} from './manualGatewaysRepository';
 
 const backend = setUpDemoBackend();
 
@@ -25,8 +25,8 @@ async function repositoryAt(baseUrl = backend.url) {
     onUnauthorized: async () => undefined,
     timeoutMs: 5000,
   });
-  return createManualAddMoneyRepository(
-    createManualAddMoneyApi(createApiClient(http), 'https://api.example.com/'),
+  return createManualGatewaysRepository(
+    createManualGatewaysApi(createApiClient(http), 'https://api.example.com/'),
   );
 }
 
@@ -50,14 +50,15 @@ describe('the gateway list', () => {
   it('reads the seeded gateways with their details', async () => {
     const gateways = await (await repositoryAt()).fetchGateways();
     expect(gateways.map((g) => [g.id, g.kind])).toEqual([
-      ['11', 'mfs'],
-      ['12', 'mfs'],
-      ['13', 'bank'],
+      ['1', 'mfs'],
+      ['2', 'mfs'],
+      ['3', 'bank'],
+      ['4', 'mfs'],
     ]);
     expect(gateways[0]).toMatchObject({
       name: 'বিকাশ পার্সোনাল',
-      accountNumber: '01700000011',
-      qrImageUrl: 'https://api.example.com/demo-assets/qr/11.png',
+      accountNumber: '01700000001',
+      qrImageUrl: 'https://api.example.com/demo-assets/qr/1.png',
       logoUrl: null,
       updatedAt: '2026-01-05T10:00:00Z',
     });

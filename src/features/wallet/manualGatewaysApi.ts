@@ -4,7 +4,8 @@ import { FormatException } from '@/core/network/errors';
 import { parseAddMoneyOptions } from './addMoneyOptions';
 import { manualGatewayFromJson } from './manualGateway';
 
-export function createManualAddMoneyApi(client: ApiClient, apiBaseUrl: string) {
+/** The gateway list and the add-money switches (the report itself is the manual add-money API). */
+export function createManualGatewaysApi(client: ApiClient, apiBaseUrl: string) {
   return {
     async fetchGateways(signal?: AbortSignal) {
       const body = await client.get('/wallet/manual-gateways', undefined, signal);
@@ -24,4 +25,4 @@ export function createManualAddMoneyApi(client: ApiClient, apiBaseUrl: string) {
   };
 }
 
-export type ManualAddMoneyApi = ReturnType<typeof createManualAddMoneyApi>;
+export type ManualGatewaysApi = ReturnType<typeof createManualGatewaysApi>;

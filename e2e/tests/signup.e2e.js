@@ -1,0 +1,133 @@
+'use strict';
+// Signup in the web build: a new agent with an address, the signup code, then a login with it.
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+
+const {
+  APP_URL,
+  backendRequests,
+  browserSessionPerTest,
+  screenshot,
+  waitForPath,
+} = require('../harness');
+
+const NEW_AGENT = {
+  shop: 'Nodi Telecom',
+  mobile: '01766666666',
+  nid: '1234567890123',
+  password: 'nodi1234',
+  pin: '2580',
+};
+const ADDRESS = 'শ্রীপুর (Sreepur), গাজীপুর (Gazipur), ঢাকা (Dhaka)';
+const SHEET_SLIDE_MS = 400;
+
+const session = browserSessionPerTest();
+
+const unexpectedErrors = (errors) =>
+  errors.filter(
+    (text) => !/Failed to load resource: the server responded with a status of 4\d\d/.test(text),
+  );
+
+async function openSignup(page) {
+  await page.goto(APP_URL);
+  await waitForPath(page, '/login', 20000);
+  await page.getByText('অ্যাকাউন্ট তৈরি করুন').click();
+  await waitForPath(page, '/signup');
+  await page.getByText('রেজিস্ট্রেশন সম্পন্ন করুন').waitFor();
+}
+
+async function pickDateOfBirth(page, isoDay) {
+  await page.getByTestId('signup-dob-tap').click();
+  const dialog = page.getByTestId('date-dialog');
+  await dialog.locator('input[type=date]').fill(isoDay);
+  await dialog.getByText('ঠিক আছে').click();
+}
+
+async function pickAddress(page) {
+  await page.getByTestId('signup-address-tap').click();
+  await page.getByText('ঠিকানা নির্বাচন করুন').waitFor();
+  await page.getByText('ঢাকা (Dhaka)', { exact: true }).click();
+  await page.getByText('গাজীপুর (Gazipur)', { exact: true }).click();
+  await page.waitForTimeout(SHEET_SLIDE_MS);
+  await screenshot(page, 'signup-address-upazila');
+  await page.getByText('শ্রীপুর (Sreepur)', { exact: true }).click();
+  await page.getByText('ঠিকানা নির্বাচন করুন').waitFor({ state: 'detached' });
+}
+
+test('a new agent signs up with an address, verifies the code and can then log in', async () => {
+  const { page, consoleErrors } = session();
+  await openSignup(page);
+  await page.getByText('নতুন এজেন্ট অ্যাকাউন্ট তৈরি করুন').waitFor();
+  await screenshot(page, 'signup-empty');
+
+  await page.getByTestId('signup-level-agent').click();
+  await page.getByPlaceholder('আপনার দোকানের নাম লিখুন').fill(NEW_AGENT.shop);
+  await page.getByPlaceholder('১১ ডিজিটের মোবাইল নাম্বার দিন').fill(NEW_AGENT.mobile);
+  await page.getByPlaceholder('আপনার ডিস্ট্রিবিউশন কোড লিখুন').fill(' dx 42 ');
+  await page.getByPlaceholder('১০, ১৩ অথবা ১৭ ডিজিটের NID নাম্বার দিন').fill(NEW_AGENT.nid);
+  await pickDateOfBirth(page, '1995-03-05');
+  assert.equal(await page.getByTestId('signup-dob').inputValue(), '05/03/1995');
+  await pickAddress(page);
+  assert.equal(await page.getByTestId('signup-address').inputValue(), ADDRESS);
+  await page.getByPlaceholder('পাসওয়ার্ড দিন (ন্যূনতম ৬ অক্ষরের)').fill(NEW_AGENT.password);
+  await page.getByPlaceholder('৪ ডিজিটের পিন নম্বর দিন').fill(NEW_AGENT.pin);
+  await screenshot(page, 'signup-filled');
+
+  await page.getByText('রেজিস্ট্রেশন সম্পন্ন করুন').click();
+  await page.getByText('OTP ভেরিফিকেশন').waitFor();
+  const register = (await backendRequests()).find((r) => r.path === '/auth/register');
+  assert.deepEqual(register.body, {
+    shop_name: NEW_AGENT.shop,
+    mobile_number: NEW_AGENT.mobile,
+    distribution_code: 'DX42',
+    nid_number: NEW_AGENT.nid,
+    date_of_birth: '1995-03-05',
+    address: ADDRESS,
+    password: '***',
+    pin: '***',
+  });
+
+  await page.getByLabel('OTP 1', { exact: true }).click();
+  await page.keyboard.type('12345');
+  // The code step closes itself and the signup form: the user is back at the login.
+  await waitForPath(page, '/login');
+  await page.getByPlaceholder('মোবাইল নাম্বার').waitFor();
+  await screenshot(page, 'signup-verified-login');
+
+  await page.getByPlaceholder('মোবাইল নাম্বার').fill(NEW_AGENT.mobile);
+  await page.getByPlaceholder('পাসওয়ার্ড').fill(NEW_AGENT.password);
+  await page.getByRole('button', { name: 'লগইন', exact: true }).click();
+  await waitForPath(page, '/home');
+  assert.deepEqual(unexpectedErrors(consoleErrors), []);
+});
+
+test('the form checks its fields first, then asks for the level', async () => {
+  const { page } = session();
+  await openSignup(page);
+  await page.getByText('রেজিস্ট্রেশন সম্পন্ন করুন').click();
+  await page.getByText('দোকানের নাম আবশ্যক').waitFor();
+  await page.getByText('ঠিকানা আবশ্যক').waitFor();
+  await screenshot(page, 'signup-errors');
+
+  await page.getByTestId('signup-level-personal').click();
+  await page.getByText('নতুন পার্সোনাল অ্যাকাউন্ট তৈরি করুন').waitFor();
+  await page.getByText('রেফার কোড (ঐচ্ছিক)').waitFor();
+  assert.equal((await backendRequests()).filter((r) => r.path === '/auth/register').length, 0);
+});
+
+for (const [name, width, scheme] of [
+  ['320', 320, 'light'],
+  ['412-dark', 412, 'dark'],
+]) {
+  test(`the form and the address sheet fit at ${name}`, async () => {
+    const { page } = session();
+    await page.setViewportSize({ width, height: 760 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openSignup(page);
+    await screenshot(page, `signup-form-${name}`);
+    await page.getByTestId('signup-address-tap').click();
+    await page.getByText('ঢাকা (Dhaka)', { exact: true }).click();
+    await page.waitForTimeout(SHEET_SLIDE_MS);
+    await screenshot(page, `signup-sheet-${name}`);
+  });
+}

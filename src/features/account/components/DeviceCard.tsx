@@ -1,0 +1,113 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import type { DeviceSession } from '@/features/account/devices';
+import { deviceDetailsText, lastActiveText } from '@/features/account/screens/devicesTexts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** Exact, case-sensitive: "Android" gets the generic icon. */
+function platformIcon(platform: string): IconName {
+  if (platform === 'android') return 'cellphone';
+  if (platform === 'ios') return 'cellphone-text';
+  if (platform === 'web') return 'web';
+  return 'devices';
+}
+
+export function DeviceCard({ device, onLogOut }: { device: DeviceSession; onLogOut: () => void }) {
+  const accent = device.isCurrent ? AppColors.success : AppColors.primary;
+  return (
+    <View
+      style={[styles.card, device.isCurrent && styles.currentCard]}
+      testID={`device-${device.id}`}
+    >
+      <View style={styles.row}>
+        <View style={[styles.iconTile, { backgroundColor: `${accent}1A` }]}>
+          <MaterialCommunityIcons
+            name={platformIcon(device.platform)}
+            size={24}
+            color={accent}
+            testID={`device-icon-${platformIcon(device.platform)}`}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={2}>
+              {device.deviceName}
+            </Text>
+            {device.isCurrent ? <Text style={styles.badge}>এই ডিভাইস</Text> : null}
+          </View>
+          <Text style={styles.details}>{deviceDetailsText(device)}</Text>
+          <View style={styles.seenRow}>
+            <MaterialIcons name="schedule" size={13} color={AppColors.textSecondary} />
+            <Text style={styles.seen}>{'সর্বশেষ সক্রিয় ' + lastActiveText(device.lastSeenAt)}</Text>
+          </View>
+        </View>
+      </View>
+      {/* A device without an id cannot be named in a sign-out request. */}
+      {device.id !== '' ? (
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onLogOut}
+            style={styles.logOut}
+            hitSlop={6}
+            testID={`device-logout-${device.id}`}
+          >
+            <MaterialIcons name="logout" size={18} color={AppColors.signOut} />
+            <Text style={styles.logOutLabel}>
+              {device.isCurrent ? 'এই ডিভাইস লগআউট' : 'লগআউট করুন'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  currentCard: { borderColor: '#86EFAC' },
+  row: { flexDirection: 'row', gap: 12 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: 10.5,
+    fontWeight: '700',
+    color: AppColors.success,
+    backgroundColor: 'rgba(22,163,74,0.12)',
+  },
+  details: { fontSize: 12, fontWeight: '500', color: AppColors.textSecondary },
+  seenRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  seen: { fontSize: 11.5, color: AppColors.textSecondary },
+  footer: {
+    marginTop: 12,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#F1F5F9',
+    alignItems: 'flex-end',
+  },
+  logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  logOutLabel: { fontSize: 14, fontWeight: '600', color: AppColors.signOut },
+});

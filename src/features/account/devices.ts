@@ -1,0 +1,45 @@
+import { parseDateTime } from '@/core/format/json';
+import { textForm } from '@/core/format/textForm';
+import type { JsonObject } from '@/core/network/envelope';
+
+/** One device on which the account is signed in. */
+export interface DeviceSession {
+  /** "" when the server gave none: such a device cannot be signed out. */
+  readonly id: string;
+  readonly deviceName: string;
+  readonly platform: string;
+  readonly osVersion?: string;
+  readonly appVersion?: string;
+  readonly isCurrent: boolean;
+  readonly lastSeenAt?: Date;
+}
+
+const UNKNOWN_DEVICE = 'অজানা ডিভাইস';
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** A device time: an ISO-8601 text read leniently, or nothing. */
+export function parseDeviceTime(value: unknown): Date | undefined {
+  return parseDateTime(value);
+}
+
+/** Fails with a TypeError when "is_current" is there but not a boolean. */
+export function deviceSessionFromJson(json: JsonObject): DeviceSession {
+  const isCurrent = json.is_current;
+  if (isCurrent !== undefined && isCurrent !== null && typeof isCurrent !== 'boolean') {
+    throw new TypeError(`"is_current" is a ${typeof isCurrent}, not a boolean`);
+  }
+  const name = optionalText(json.device_name);
+  parseDeviceTime(json.last_login_at);
+  return {
+    id: optionalText(json.id) ?? '',
+    deviceName: name !== undefined && name.trim() !== '' ? name : UNKNOWN_DEVICE,
+    platform: optionalText(json.platform) ?? 'unknown',
+    osVersion: optionalText(json.os_version),
+    appVersion: optionalText(json.app_version),
+    isCurrent: isCurrent === true,
+    lastSeenAt: parseDeviceTime(json.last_seen_at),
+  };
+}

@@ -1,0 +1,152 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/ServicesContext';
+import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import { errorText } from '@/core/network/errors';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { SecretField } from '@/features/account/components/SecretField';
+import { SuccessDialog } from '@/features/account/components/SuccessDialog';
+import { useAccountSecurity } from '@/features/account/state/accountSecurityProvider';
+import { CHANGE_SECRET_FORMS, type ChangeSecretKind } from './changeSecretForms';
+
+const pinFormatter = digitsOnlyFormatter(6);
+
+type Field = 'existing' | 'next' | 'confirmation';
+const FIELDS: readonly Field[] = ['existing', 'next', 'confirmation'];
+type Values = Record<Field, string>;
+type Errors = Record<Field, string | null>;
+
+const EMPTY: Values = { existing: '', next: '', confirmation: '' };
+const NO_ERRORS: Errors = { existing: null, next: null, confirmation: null };
+
+/** The password or PIN change of a signed-in user; the password change asks for the PIN first. */
+export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
+  const { router } = useServices();
+  const form = CHANGE_SECRET_FORMS[kind];
+  const security = useAccountSecurity();
+  const [values, setValues] = useState<Values>(EMPTY);
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [succeeded, setSucceeded] = useState(false);
+  const mounted = useMounted();
+
+  const change = (field: Field, text: string) =>
+    setValues((old) => ({
+      ...old,
+      [field]: form.digits ? formatTextEdit(pinFormatter, old[field], text) : text,
+    }));
+
+  const submit = useCallback(async () => {
+    const found: Errors = {
+      existing: form.existing.validate(values.existing, values.next),
+      next: form.next.validate(values.next, values.next),
+      confirmation: form.confirmation.validate(values.confirmation, values.next),
+    };
+    setErrors(found);
+    if (FIELDS.some((field) => found[field] !== null)) return;
+    try {
+      if (kind === 'password') {
+        const pin = await showPinPrompt();
+        if (!pin) return;
+        await security.changePassword(values.next, values.existing, pin);
+      } else {
+        await security.changePin(values.next, values.existing);
+      }
+      if (mounted.current) setSucceeded(true);
+    } catch (error) {
+      if (mounted.current) showSnackBar(`ত্রুটি: ${errorText(error)}`, { tone: 'error' });
+    }
+  }, [form, values, kind, security, mounted]);
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar showBack />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{form.title}</Text>
+          <Text style={styles.subtitle}>{form.subtitle}</Text>
+          <View style={styles.card}>
+            {FIELDS.map((field) => (
+              <SecretField
+                key={field}
+                label={form[field].label}
+                hint={form[field].hint}
+                value={values[field]}
+                onChangeText={(text) => change(field, text)}
+                error={errors[field]}
+                {...(form.digits
+                  ? ({ keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 6 } as const)
+                  : {})}
+                testID={`change-${field}`}
+              />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={form.submit}
+            accessibilityState={{ disabled: security.loading, busy: security.loading }}
+            disabled={security.loading}
+            onPress={() => void submit()}
+            style={[styles.submit, security.loading && styles.submitBusy]}
+            testID="change-submit"
+          >
+            {security.loading ? (
+              <ActivityIndicator size={24} color={AppColors.white} testID="change-submit-spinner" />
+            ) : (
+              <Text style={styles.submitLabel}>{form.submit}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+      <SuccessDialog
+        visible={succeeded}
+        title={form.successTitle}
+        message={form.successMessage}
+        onOk={() => {
+          setSucceeded(false);
+          router.pop();
+        }}
+      />
+    </View>
+  );
+}
+
+export function ChangePasswordScreen() {
+  return <ChangeSecretScreen kind="password" />;
+}
+
+export function ChangePinScreen() {
+  return <ChangeSecretScreen kind="pin" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  content: { padding: 16 },
+  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  card: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+  },
+  submit: {
+    marginTop: 20,
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+  },
+  submitBusy: { opacity: 0.5 },
+  submitLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

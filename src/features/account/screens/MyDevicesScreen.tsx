@@ -1,0 +1,251 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useServices } from '@/app/ServicesContext';
+import { AppColors } from '@/core/theme/colors';
+import { PlainAppBar } from '@/core/ui/PlainAppBar';
+import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { useConfirmDeviceLogout } from '@/features/account/components/ConfirmDialog';
+import { DeviceCard } from '@/features/account/components/DeviceCard';
+import type { DeviceSession } from '@/features/account/devices';
+import { useDevices } from '@/features/account/state/devicesProvider';
+import { devicesErrorText, toBanglaDigits } from './devicesTexts';
+
+function showDevicesSnack(message: string, isError: boolean) {
+  showSnackBar(message, { backgroundColor: isError ? AppColors.signOut : AppColors.success });
+}
+
+function SummaryHeader({ count }: { count: number }) {
+  return (
+    <LinearGradient
+      colors={['#1A56DB', '#0E3FA8']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.summary}
+    >
+      <View style={styles.summaryIcon}>
+        <MaterialIcons name="devices" size={26} color={AppColors.white} />
+      </View>
+      <View style={styles.summaryTexts}>
+        <Text style={styles.summaryTitle}>{toBanglaDigits(count) + ' টি ডিভাইসে লগইন আছে'}</Text>
+        <Text style={styles.summaryLine}>অচেনা কোনো ডিভাইস দেখলে সাথে সাথে লগআউট করুন</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function SecurityNote() {
+  return (
+    <View style={styles.note}>
+      <MaterialCommunityIcons name="shield-check-outline" size={18} color={AppColors.primary} />
+      <Text style={styles.noteText}>
+        নিরাপত্তার জন্য পাসওয়ার্ড কারো সাথে শেয়ার করবেন না। কোনো ডিভাইস লগআউট করতে আপনার পিন প্রয়োজন
+        হবে।
+      </Text>
+    </View>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.errorView}>
+      <MaterialIcons name="error-outline" size={56} color="#9E9E9E" />
+      <Text style={styles.errorText}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryLabel}>আবার চেষ্টা করুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "/my-devices": where the account is signed in, and signing devices out with the PIN. */
+export function MyDevicesScreen() {
+  const { router, logoutService } = useServices();
+  const { query, refresh, logOutOthers, logOutDevice } = useDevices();
+  const { ask, dialog } = useConfirmDeviceLogout();
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMounted();
+
+  const onPull = async () => {
+    setPulling(true);
+    await refresh();
+    if (mounted.current) setPulling(false);
+  };
+
+  const confirmedPin = async (title: string, message: string) => {
+    if ((await ask(title, message)) !== true || !mounted.current) return undefined;
+    const pin = await showPinPrompt();
+    return pin && mounted.current ? pin : undefined;
+  };
+
+  const logOutOtherDevices = async () => {
+    const pin = await confirmedPin(
+      'অন্য সব ডিভাইস লগআউট?',
+      'এই ডিভাইস ছাড়া বাকি সব ডিভাইস থেকে আপনার একাউন্ট লগআউট হয়ে যাবে।',
+    );
+    if (!pin) return;
+    try {
+      const count = await logOutOthers(pin);
+      if (mounted.current) {
+        showDevicesSnack(toBanglaDigits(count) + ' টি ডিভাইস লগআউট করা হয়েছে', false);
+      }
+    } catch (error) {
+      if (mounted.current) showDevicesSnack(devicesErrorText(error), true);
+    }
+  };
+
+  const logOutOneDevice = async (device: DeviceSession) => {
+    const pin = await confirmedPin(
+      device.isCurrent ? 'এই ডিভাইস থেকে লগআউট?' : 'ডিভাইসটি লগআউট করবেন?',
+      device.isCurrent
+        ? 'আপনি এখনই এই অ্যাপ থেকে লগআউট হয়ে যাবেন।'
+        : `"${device.deviceName}" থেকে আপনার একাউন্ট লগআউট হয়ে যাবে। ঐ ডিভাইসে আবার ব্যবহার করতে হলে নতুন করে লগইন করতে হবে।`,
+    );
+    if (!pin) return;
+    try {
+      const wasCurrent = await logOutDevice(device.id, pin);
+      if (!mounted.current) return;
+      if (wasCurrent) {
+        await logoutService.logout(false);
+        if (mounted.current) router.go('/login');
+        return;
+      }
+      showDevicesSnack('ডিভাইসটি লগআউট করা হয়েছে', false);
+    } catch (error) {
+      if (mounted.current) showDevicesSnack(devicesErrorText(error), true);
+    }
+  };
+
+  let body;
+  if (query.isPending) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="devices-loading" />
+      </View>
+    );
+  } else if (query.isError) {
+    body = <ErrorView message={devicesErrorText(query.error)} onRetry={() => void refresh()} />;
+  } else {
+    const devices = query.data;
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+        testID="devices-list"
+      >
+        <SummaryHeader count={devices.length} />
+        <View style={styles.gap20} />
+        {devices.length === 0 ? (
+          <View style={styles.empty}>
+            <MaterialIcons name="devices" size={60} color="#9E9E9E" />
+            <Text style={styles.emptyText}>কোনো ডিভাইসের তথ্য পাওয়া যায়নি</Text>
+          </View>
+        ) : (
+          devices.map((device, index) => (
+            <View key={device.id || `row-${index}`} style={styles.gap12}>
+              <DeviceCard device={device} onLogOut={() => void logOutOneDevice(device)} />
+            </View>
+          ))
+        )}
+        {devices.length > 1 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void logOutOtherDevices()}
+            style={styles.others}
+            testID="devices-logout-others"
+          >
+            <MaterialIcons name="logout" size={20} color={AppColors.signOut} />
+            <Text style={styles.othersLabel}>অন্য সব ডিভাইস লগআউট করুন</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.gap24} />
+        <SecurityNote />
+        <View style={styles.gap32} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <PlainAppBar title="আমার ডিভাইস" />
+      {body}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, flexGrow: 1 },
+  gap12: { marginBottom: 12 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 18,
+    borderRadius: 20,
+    boxShadow: '0px 8px 18px rgba(26,86,219,0.3)',
+  },
+  summaryIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  summaryTexts: { flex: 1, gap: 4 },
+  summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
+  summaryLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5 },
+  empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  others: {
+    marginTop: 8,
+    height: 50,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.signOutBorder,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  othersLabel: { fontSize: 14.5, fontWeight: '700', color: AppColors.signOut },
+  note: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#BFDBFE',
+    backgroundColor: '#EFF6FF',
+  },
+  noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.text },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  errorText: { fontSize: 14, textAlign: 'center', color: AppColors.text },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.primary,
+  },
+  retryLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/ServicesContext';
+import { errorText } from '@/core/network/errors';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import {
+  toggleTwoStep,
+  useTwoStepStatus,
+  type TwoStepState,
+} from '@/features/account/state/twoStepStatusProvider';
+
+export function twoStepStatusText(state: TwoStepState): string {
+  if (state.status === 'loading' || state.status === 'idle') return 'লোড হচ্ছে...';
+  if (state.status === 'failed') return 'ত্রুটি হয়েছে';
+  return state.value ? 'অন করা আছে' : 'অফ করা আছে';
+}
+
+/** Switches two-step verification on or off after the PIN. */
+export function TwoStepVerificationScreen() {
+  const { accountSecurityRepository } = useServices();
+  const state = useTwoStepStatus();
+  const mounted = useMounted();
+  const busy = state.status === 'loading' || state.status === 'idle';
+  const on = state.status === 'data' && state.value === true;
+
+  const onToggle = useCallback(
+    async (enabled: boolean) => {
+      const pin = await showPinPrompt();
+      if (!pin) return;
+      try {
+        const message = await toggleTwoStep(accountSecurityRepository, enabled, pin);
+        if (mounted.current) showSnackBar(message, { backgroundColor: AppColors.accent });
+      } catch (error) {
+        if (mounted.current) showSnackBar(`ত্রুটি: ${errorText(error)}`);
+      }
+    },
+    [accountSecurityRepository, mounted],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar showBack />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <Text style={styles.title}>টু-স্টেপ ভেরিফিকেশন</Text>
+        <Text style={styles.subtitle}>আপনার একাউন্টের নিরাপত্তা বৃদ্ধি করুন</Text>
+        <View style={styles.card}>
+          <View style={styles.shield}>
+            <MaterialIcons name="security" size={28} color={AppColors.switchOn} />
+          </View>
+          <View style={styles.labels}>
+            <Text style={styles.label}>টু-স্টেপ ভেরিফিকেশন</Text>
+            <Text style={[styles.status, on && styles.statusOn]} testID="two-step-status">
+              {twoStepStatusText(state)}
+            </Text>
+          </View>
+          {busy ? (
+            <ActivityIndicator size={24} color={AppColors.primary} testID="two-step-busy" />
+          ) : (
+            <Switch
+              value={state.value === true}
+              onValueChange={(value) => void onToggle(value)}
+              thumbColor={AppColors.white}
+              trackColor={{ true: AppColors.switchOn, false: AppColors.border }}
+              accessibilityLabel="টু-স্টেপ ভেরিফিকেশন"
+              testID="two-step-switch"
+            />
+          )}
+        </View>
+        <View style={styles.info}>
+          <MaterialIcons name="info-outline" size={20} color={AppColors.primary} />
+          <Text style={styles.infoText}>
+            টু-স্টেপ ভেরিফিকেশন অন থাকলে, নতুন ডিভাইসে লগইন করার সময় আপনার রেজিস্টার্ড নম্বরে একটি ওটিপি
+            (OTP) পাঠানো হবে। এতে আপনার একাউন্ট আরও নিরাপদ থাকবে।
+          </Text>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1, padding: 16 },
+  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  card: {
+    marginTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+  },
+  shield: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(76,175,80,0.1)' },
+  labels: { flex: 1 },
+  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  status: { marginTop: 2, fontSize: 13, fontWeight: '500', color: AppColors.textSecondary },
+  statusOn: { color: AppColors.switchOn },
+  info: {
+    marginTop: 16,
+    flexDirection: 'row',
+    gap: 10,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(1,95,212,0.1)',
+    backgroundColor: 'rgba(1,95,212,0.05)',
+  },
+  infoText: {
+    flex: 1,
+    fontSize: 13,
+    fontWeight: '500',
+    lineHeight: 13 * 1.4,
+    color: AppColors.text,
+  },
+});

@@ -1,0 +1,145 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function DialogFrame({
+  onDismiss,
+  children,
+  testID,
+}: {
+  onDismiss: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close"
+          onPress={onDismiss}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.card} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  onPress,
+  bold = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  bold?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} testID={testID}>
+      <Text style={[styles.button, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface FailureDialogContent {
+  icon: IconName;
+  title: string;
+  message: string;
+  withHistory: boolean;
+}
+
+/** A failure of the report: icon, title, message, "ঠিক আছে" and maybe "হিস্ট্রি দেখুন". */
+export function FailureDialog({
+  content,
+  onClose,
+  onHistory,
+}: {
+  content: FailureDialogContent;
+  onClose: () => void;
+  onHistory: () => void;
+}) {
+  return (
+    <DialogFrame onDismiss={onClose} testID="manual-failure-dialog">
+      <View style={styles.icon}>
+        <MaterialIcons name={content.icon} size={32} color={AppColors.primary} />
+      </View>
+      <Text style={styles.title}>{content.title}</Text>
+      <ScrollView style={styles.messageBox}>
+        <Text style={styles.message}>{content.message}</Text>
+      </ScrollView>
+      <View style={styles.actions}>
+        <DialogButton label="ঠিক আছে" onPress={onClose} testID="manual-failure-ok" />
+        {content.withHistory ? (
+          <DialogButton
+            label="হিস্ট্রি দেখুন"
+            bold
+            onPress={onHistory}
+            testID="manual-failure-history"
+          />
+        ) : null}
+      </View>
+    </DialogFrame>
+  );
+}
+
+export const RESEND_QUESTION =
+  'একই তথ্য দিয়ে আগের রিকোয়েস্টটি হয়তো ইতিমধ্যে জমা হয়েছে। হিস্ট্রিতে "অপেক্ষমাণ" দেখালে আর পাঠাবেন না। তবুও পাঠাতে চান?';
+
+/** Asks before a report that may already have arrived goes again; true only for "হ্যাঁ, পাঠান". */
+export function ResendConfirmDialog({ onAnswer }: { onAnswer: (send: boolean) => void }) {
+  return (
+    <DialogFrame onDismiss={() => onAnswer(false)} testID="manual-resend-dialog">
+      <Text style={styles.title}>আবার পাঠাবেন?</Text>
+      <Text style={styles.message}>{RESEND_QUESTION}</Text>
+      <View style={styles.actions}>
+        <DialogButton label="না" onPress={() => onAnswer(false)} testID="manual-resend-no" />
+        <DialogButton
+          label="হ্যাঁ, পাঠান"
+          bold
+          onPress={() => onAnswer(true)}
+          testID="manual-resend-yes"
+        />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.overlay,
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 22,
+  },
+  icon: { alignItems: 'center', marginBottom: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  messageBox: { flexGrow: 0 },
+  message: { fontSize: 14.5, lineHeight: 22, color: AppColors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18 },
+  button: { fontSize: 15, color: AppColors.primary, paddingVertical: 4 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatGroupedAmount } from '@/core/format/groupedAmount';
+import { AppColors } from '@/core/theme/colors';
+import type { ManualGateway, ManualWallet, WalletBalance } from '@/features/wallet/models';
+import {
+  MANUAL_WALLET_LABELS,
+  MANUAL_WALLETS,
+} from '@/features/wallet/manual/manualAddMoneyModels';
+import { GatewayLogo } from './manualElements';
+
+export function GatewayField({
+  gateway,
+  invalid,
+  onPress,
+}: {
+  gateway: ManualGateway | null;
+  invalid: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={gateway ? `গেটওয়ে: ${gateway.name}, বদলাতে ট্যাপ করুন` : 'গেটওয়ে বেছে নিন'}
+      onPress={onPress}
+      style={[styles.gatewayBox, invalid && styles.invalid]}
+      testID="manual-gateway-field"
+    >
+      {gateway ? (
+        <GatewayLogo gateway={gateway} size={40} />
+      ) : (
+        <MaterialIcons name="account-balance-wallet" size={26} color={AppColors.textSecondary} />
+      )}
+      <View style={styles.gatewayText}>
+        {gateway ? (
+          <>
+            <Text style={styles.gatewayName} numberOfLines={1}>
+              {gateway.name}
+            </Text>
+            {gateway.accountNumber !== '' ? (
+              <Text style={styles.gatewayNumber} numberOfLines={1}>
+                {gateway.accountNumber}
+              </Text>
+            ) : null}
+          </>
+        ) : (
+          <Text style={styles.gatewayPlaceholder}>গেটওয়ে বেছে নিন</Text>
+        )}
+      </View>
+      <Text style={styles.action}>{gateway ? 'বদলান' : 'বাছুন'}</Text>
+    </Pressable>
+  );
+}
+
+function WalletOptionCard({
+  title,
+  subtitle,
+  selected,
+  invalid,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle: string | null;
+  selected: boolean;
+  invalid: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, selected ? styles.cardSelected : invalid ? styles.invalid : null]}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={20}
+        color={selected ? AppColors.primary : AppColors.textSecondary}
+      />
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, selected && styles.cardTitleSelected]}>{title}</Text>
+        {subtitle !== null ? (
+          <Text style={styles.cardSubtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ManualWalletCards({
+  value,
+  balance,
+  invalid,
+  onChange,
+}: {
+  value: ManualWallet | null;
+  balance: WalletBalance | undefined;
+  invalid: boolean;
+  onChange: (wallet: ManualWallet) => void;
+}) {
+  return (
+    <View style={styles.cards} accessibilityRole="radiogroup">
+      {MANUAL_WALLETS.map((wallet) => (
+        <WalletOptionCard
+          key={wallet}
+          title={MANUAL_WALLET_LABELS[wallet]}
+          subtitle={
+            balance
+              ? `৳${formatGroupedAmount(wallet === 'main' ? balance.mainBalance : balance.bankBalance)}`
+              : null
+          }
+          selected={value === wallet}
+          invalid={invalid}
+          onPress={() => onChange(wallet)}
+          testID={`manual-wallet-${wallet}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gatewayBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 60,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  invalid: { borderColor: AppColors.formError },
+  gatewayText: { flex: 1, minWidth: 0 },
+  gatewayName: { fontSize: 15, fontWeight: '600', color: AppColors.text },
+  gatewayNumber: { marginTop: 2, fontSize: 13, color: AppColors.textSecondary },
+  gatewayPlaceholder: { fontSize: 15, color: AppColors.textSecondary },
+  action: { fontSize: 14, fontWeight: '700', color: AppColors.primary },
+  cards: { flexDirection: 'row', gap: 10 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+  },
+  cardSelected: {
+    borderColor: AppColors.primary,
+    borderWidth: 1.5,
+    backgroundColor: AppColors.primaryTint,
+  },
+  cardText: { flex: 1, minWidth: 0 },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitleSelected: { color: AppColors.primary },
+  cardSubtitle: { marginTop: 2, fontSize: 12.5, color: AppColors.textSecondary },
+});

@@ -1,0 +1,18 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
+import type { ManualCouponSource } from './manualSeams';
+
+/**
+ * After a report that may have been recorded: coupons, balance and history, in this order, show
+ * it afresh. Their refetches are not waited for.
+ */
+export function invalidateAfterManualAddMoney(
+  queryClient: QueryClient,
+  coupons: ManualCouponSource,
+): void {
+  void coupons.invalidateAll(queryClient);
+  void invalidateWalletBalance(queryClient);
+  void queryClient.invalidateQueries({ queryKey: paginatedHistoryKey });
+}

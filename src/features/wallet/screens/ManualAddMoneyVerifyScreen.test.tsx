@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
+import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { gatewayFixture } from '@/testing/manualGatewayKit';
+import { signInServices } from '@/testing/signInKit';
+import { RESEND_QUESTION } from '@/features/wallet/manual/components/ManualDialogs';
+import { GATEWAY_CLOSED, UNCERTAIN_NO_ANSWER } from '@/features/wallet/manual/manualFailures';
+import {
+  defaultManualFlowSeams,
+  noCoupons,
+  type ManualFlowSeams,
+} from '@/features/wallet/manual/manualSeams';
+import {
+  validateManualAmount,
+  validateSenderLast4,
+} from '@/features/wallet/manual/manualValidators';
+import type { ManualGateway } from '@/features/wallet/models';
+import { ManualAddMoneyVerifyScreen } from './ManualAddMoneyVerifyScreen';
+
+const backend = setUpDemoBackend();
+const PATH = '/wallet/manual-add-money';
+
+function renderForm(gateway: ManualGateway | null = gatewayFixture(), seams?: ManualFlowSeams) {
+  const made = signInServices(backend, { [ACCESS_TOKEN_KEY]: backend.issueToken(1) });
+  renderWithServices(made.services, <ManualAddMoneyVerifyScreen gateway={gateway} seams={seams} />);
+  return Object.assign(made.router, { services: made.services });
+}
+
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function fill({ digits = '4821', amount = '500' } = {}) {
+  tap('manual-wallet-main');
+  type('manual-sender-last4', digits);
+  type('manual-amount', amount);
+}
+
+async function submitAndSettle() {
+  tap('manual-submit');
+  await waitFor(() =>
+    expect(screen.getByTestId('manual-submit').props.accessibilityState.busy).toBe(false),
+  );
+}
+
+describe('the verify form checks', () => {
+  it.each([
+    ['', 'যে নম্বর থেকে পাঠিয়েছেন তার শেষ ৪ ডিজিট লিখুন'],
+    ['482', 'ঠিক ৪টি সংখ্যা দিন'],
+    [' 4821 ', null],
+  ])('digits %p give %p', (text, message) => {
+    expect(validateSenderLast4(text)).toBe(message);
+  });
+
+  it.each([
+    ['', 'টাকার পরিমাণ লিখুন'],
+    ['.', 'সঠিক পরিমাণ লিখুন'],
+    ['0.5', 'সর্বনিম্ন ৳১ দিতে হবে'],
+    ['1000000.01', 'সর্বোচ্চ ৳১০,০০,০০০ দেওয়া যাবে'],
+    ['1', null],
+    ['1000000', null],
+  ])('amount %p gives %p', (text, message) => {
+    expect(validateManualAmount(text)).toBe(message);
+  });
+});
+
+describe('ManualAddMoneyVerifyScreen', () => {
+  it('asks for the gateway first, with every other error shown too, and sends nothing', async () => {
+    renderForm(null);
+    expect(screen.getByText('গেটওয়ে বেছে নিন')).toBeTruthy();
+    tap('manual-submit');
+    expect(await screen.findByText('কোন গেটওয়ে দিয়ে পাঠিয়েছেন বেছে নিন')).toBeTruthy();
+    expect(screen.getByText('কোন ব্যালেন্সে টাকা যোগ হবে বেছে নিন')).toBeTruthy();
+    expect(screen.getByText('যে নম্বর থেকে পাঠিয়েছেন তার শেষ ৪ ডিজিট লিখুন')).toBeTruthy();
+    expect(screen.getByText('টাকার পরিমাণ লিখুন')).toBeTruthy();
+    expect(requestsTo(backend, PATH)).toHaveLength(0);
+  });
+
+  it('takes a gateway from the picker', async () => {
+    const bank = gatewayFixture({ id: '3', name: 'Velmora Bank Account', kind: 'bank' });
+    renderForm(null, { ...defaultManualFlowSeams, showGatewayPicker: async () => bank });
+    tap('manual-gateway-field');
+    expect(await screen.findByText('Velmora Bank Account')).toBeTruthy();
+    expect(screen.getByText('বদলান')).toBeTruthy();
+  });
+
+  it('turns Bengali digits into ASCII and keeps four digits, seven whole taka and 200 note characters', () => {
+    renderForm();
+    type('manual-sender-last4', '৪৮২১৫');
+    expect(screen.getByTestId('manual-sender-last4').props.value).toBe('4821');
+    type('manual-amount', '১২৩৪৫৬৭');
+    type('manual-amount', '12345678');
+    expect(screen.getByTestId('manual-amount').props.value).toBe('1234567');
+    type('manual-note', 'ন'.repeat(205));
+    expect(screen.getByText('200/200')).toBeTruthy();
+  });
+
+  it('validates on every change once submitted', async () => {
+    renderForm();
+    fill({ digits: '482' });
+    tap('manual-submit');
+    expect(await screen.findByText('ঠিক ৪টি সংখ্যা দিন')).toBeTruthy();
+    type('manual-sender-last4', '4821');
+    expect(screen.queryByText('ঠিক ৪টি সংখ্যা দিন')).toBeNull();
+  });
+
+  it('sends the report, shows both balances and goes to the success screen with the receipt', async () => {
+    const router = renderForm();
+    expect(await screen.findByText('৳2,500.5')).toBeTruthy();
+    fill({ amount: '৫০০' });
+    type('manual-note', '  সকালে পাঠিয়েছি  ');
+    tap('manual-submit');
+    await waitFor(() => expect(router.go).toHaveBeenCalled());
+    expect(router.go).toHaveBeenCalledWith(
+      '/add-money/manual/success',
+      expect.objectContaining({
+        tag: 'ManualAddMoneyReceipt',
+        status: 'pending',
+        amount: 500,
+        wallet: 'main',
+        gatewayName: 'bKash Personal',
+        bonus: null,
+        referenceId: expect.stringMatching(/^MAM/),
+      }),
+    );
+    expect(requestsTo(backend, PATH)[0].body).toEqual({
+      gateway_id: '1',
+      wallet: 'main',
+      sender_last4: '4821',
+      amount: 500,
+      note: 'সকালে পাঠিয়েছি',
+    });
+    expect(backend.state.history).toEqual([expect.objectContaining({ status: 'pending' })]);
+  });
+
+  it('shows a duplicate with its wait and the way to the history', async () => {
+    const router = renderForm();
+    await router.services.manualAddMoneyRepository.submit({
+      gatewayId: '1',
+      wallet: 'bank',
+      senderLast4: '4821',
+      amount: 500,
+      note: null,
+      couponId: null,
+      bonus: null,
+    });
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'একই তথ্য দিয়ে একটি রিকোয়েস্ট কিছুক্ষণ আগেই পাঠানো হয়েছে।\n\nনতুন করে পাঠাতে হলে 10 মিনিট পর চেষ্টা করুন।',
+      ),
+    ).toBeTruthy();
+    tap('manual-failure-history');
+    expect(router.go).toHaveBeenLastCalledWith('/history');
+    expect(backend.state.history).toHaveLength(1);
+  });
+
+  it('after an uncertain outcome asks before the same report goes again, never for a changed one', async () => {
+    const router = renderForm();
+    backend.state.manualAddMoneyFault = 'cut-after-ledger';
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText('রিকোয়েস্টটি নিশ্চিত হয়নি')).toBeTruthy();
+    expect(screen.getByText(UNCERTAIN_NO_ANSWER)).toBeTruthy();
+    expect(backend.state.history).toHaveLength(1);
+    tap('manual-failure-ok');
+
+    // Another wallet or note keeps the signature.
+    tap('manual-wallet-bank');
+    tap('manual-submit');
+    expect(await screen.findByText('আবার পাঠাবেন?')).toBeTruthy();
+    expect(screen.getByText(RESEND_QUESTION)).toBeTruthy();
+    tap('manual-submit');
+    tap('manual-resend-no');
+    await waitFor(() => expect(screen.queryByText('আবার পাঠাবেন?')).toBeNull());
+    expect(requestsTo(backend, PATH)).toHaveLength(1);
+
+    tap('manual-submit');
+    await screen.findByTestId('manual-resend-yes');
+    tap('manual-resend-yes');
+    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    expect(requestsTo(backend, PATH)).toHaveLength(2);
+    tap('manual-failure-ok');
+
+    type('manual-amount', '501');
+    tap('manual-submit');
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/add-money/manual/success', expect.anything()),
+    );
+    expect(screen.queryByText('আবার পাঠাবেন?')).toBeNull();
+    expect(backend.state.history).toHaveLength(2);
+  });
+
+  it('empties a closed gateway, says so under it and fetches the gateway list again', async () => {
+    const invalidateGateways = jest.fn(async () => undefined);
+    renderForm(gatewayFixture({ id: '4', name: 'Rocket' }), {
+      ...defaultManualFlowSeams,
+      invalidateGateways,
+    });
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText(GATEWAY_CLOSED)).toBeTruthy();
+    expect(screen.getByText('গেটওয়ে বেছে নিন')).toBeTruthy();
+    expect(invalidateGateways).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a blocked account in a dialog without the history button', async () => {
+    backend.state.users[0].manual_add_money_blocked = true;
+    renderForm();
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText('এখন রিকোয়েস্ট পাঠানো যাচ্ছে না')).toBeTruthy();
+    expect(screen.queryByTestId('manual-failure-history')).toBeNull();
+  });
+
+  it('shows a refused report in the snack bar and keeps what was typed', async () => {
+    backend.injectFault(PATH, {
+      kind: 'status',
+      status: 422,
+      body: { success: false, message: 'ভুল তথ্য' },
+    });
+    renderForm();
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText('ভুল তথ্য')).toBeTruthy();
+    expect(screen.getByTestId('manual-amount').props.value).toBe('500');
+  });
+
+  describe('with a coupon on offer', () => {
+    const seams: ManualFlowSeams = {
+      ...defaultManualFlowSeams,
+      coupons: {
+        ...noCoupons,
+        useApplicable: (amount) => (amount >= 100 ? [{ id: 'C1' }] : []),
+        currentApplicable: (_, amount) => (amount >= 100 ? [{ id: 'C1' }] : []),
+        pick: (choice, applicable) => (choice.kind === 'none' ? null : (applicable[0] ?? null)),
+        bonus: (_, amount) => amount / 10,
+      },
+    };
+
+    it('sends the coupon of the amount shown, and its bonus reaches the receipt', async () => {
+      const router = renderForm(gatewayFixture(), seams);
+      fill();
+      await wait(450);
+      tap('manual-submit');
+      await waitFor(() => expect(router.go).toHaveBeenCalled());
+      expect(requestsTo(backend, PATH)[0].body).toMatchObject({ coupon_id: 'C1' });
+      expect(router.go.mock.calls[0][1]).toMatchObject({ bonus: 50 });
+    });
+
+    it('sends no coupon when the amount changed less than 400 ms ago', async () => {
+      const router = renderForm(gatewayFixture(), seams);
+      fill();
+      tap('manual-submit');
+      await waitFor(() => expect(router.go).toHaveBeenCalled());
+      expect(requestsTo(backend, PATH)[0].body).not.toHaveProperty('coupon_id');
+      expect(router.go.mock.calls[0][1]).toMatchObject({ bonus: null });
+    });
+  });
+});

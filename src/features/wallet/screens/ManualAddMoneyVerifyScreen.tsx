@@ -1,0 +1,493 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { useServices } from '@/app/ServicesContext';
+import {
+  AmountInputFormatter,
+  BengaliDigitsFormatter,
+  chainFormatters,
+  digitsOnlyFormatter,
+  formatTextEdit,
+  MaxRunesFormatter,
+  type InputFormatter,
+} from '@/core/format/inputFormatters';
+import { roundToPaisa } from '@/core/format/money';
+import { PreventLeave } from '@/core/router/PreventLeave';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { KeepVisibleOnFocus, KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
+import {
+  ManualAddMoneyError,
+  ManualFailureKind,
+} from '@/features/wallet/manual/manualAddMoneyError';
+import {
+  formatWaitTime,
+  requestSignature,
+  type ManualAddMoneyRequest,
+} from '@/features/wallet/manual/manualAddMoneyModels';
+import { UNCERTAIN_UNKNOWN } from '@/features/wallet/manual/manualFailures';
+import {
+  AUTO_COUPON,
+  defaultManualFlowSeams,
+  type CouponChoice,
+  type ManualFlowSeams,
+} from '@/features/wallet/manual/manualSeams';
+import {
+  readTypedAmount,
+  validateManualAmount,
+  validateSenderLast4,
+} from '@/features/wallet/manual/manualValidators';
+import {
+  FailureDialog,
+  ResendConfirmDialog,
+  type FailureDialogContent,
+} from '@/features/wallet/manual/components/ManualDialogs';
+import {
+  FieldErrorLine,
+  FormSectionLabel,
+  ManualActionBar,
+  ManualPrimaryButton,
+  ManualScreenHeader,
+} from '@/features/wallet/manual/components/manualElements';
+import {
+  GatewayField,
+  ManualWalletCards,
+} from '@/features/wallet/manual/components/manualFormParts';
+import type { ManualAddMoneyReceipt, ManualGateway, ManualWallet } from '@/features/wallet/models';
+import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
+
+const NOTE_LIMIT = 200;
+const DEBOUNCE_MS = 400;
+
+const senderFormatter = chainFormatters(BengaliDigitsFormatter, digitsOnlyFormatter(4));
+const amountFormatter = chainFormatters(BengaliDigitsFormatter, AmountInputFormatter);
+const noteFormatter = MaxRunesFormatter(NOTE_LIMIT);
+
+const toPaisa = (amount: number) => Math.round(amount * 100);
+
+type Field = 'sender' | 'amount' | 'note';
+
+export interface ManualAddMoneyVerifyScreenProps {
+  gateway: ManualGateway | null;
+  /** The gateway picker and the coupons; the app's own unless a test gives others. */
+  seams?: ManualFlowSeams;
+}
+
+/** The report of a transfer already made to a manual gateway. */
+export function ManualAddMoneyVerifyScreen({
+  gateway: initialGateway,
+  seams = defaultManualFlowSeams,
+}: ManualAddMoneyVerifyScreenProps) {
+  const { router, manualAddMoneyRepository } = useServices();
+  const queryClient = useQueryClient();
+  const balance = useWalletBalance();
+  const mounted = useMounted();
+  const coupons = seams.coupons;
+
+  const [gateway, setGateway] = useState<ManualGateway | null>(initialGateway);
+  const [wallet, setWallet] = useState<ManualWallet | null>(null);
+  const [gatewayError, setGatewayError] = useState<string | null>(null);
+  const [walletError, setWalletError] = useState<string | null>(null);
+  const [showErrors, setShowErrors] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [previewAmount, setPreviewAmount] = useState(0);
+  const [couponChoice, setCouponChoice] = useState<CouponChoice>(AUTO_COUPON);
+  const [digits, setDigits] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [note, setNote] = useState('');
+  const [focused, setFocused] = useState<Field | null>(null);
+  const [failure, setFailure] = useState<FailureDialogContent | null>(null);
+  const [asking, setAsking] = useState(false);
+  const [done, setDone] = useState<ManualAddMoneyReceipt | null>(null);
+
+  const submitRunning = useRef(false);
+  // Set once a report was accepted: nothing more is sent from this form.
+  const accepted = useRef(false);
+  const uncertainSignature = useRef<string | null>(null);
+  const answerResend = useRef<((send: boolean) => void) | null>(null);
+  const scrollView = useRef<ScrollView | null>(null);
+  const viewportHeight = useRef(0);
+  const sectionY = useRef({ gateway: 0, wallet: 0 });
+  const senderInput = useRef<TextInput | null>(null);
+  const amountInput = useRef<TextInput | null>(null);
+  const noteInput = useRef<TextInput | null>(null);
+
+  // The amount that drives the coupons, 400 ms after the last edit.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setPreviewAmount(roundToPaisa(readTypedAmount(amountText)));
+    }, DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [amountText]);
+
+  // Leaves only once the back guard has let go of the form.
+  useEffect(() => {
+    if (done && !submitting) router.go('/add-money/manual/success', done);
+  }, [done, submitting, router]);
+
+  const applicable = coupons.useApplicable(previewAmount);
+  const pickedCoupon = coupons.pick(couponChoice, applicable, previewAmount);
+
+  const senderError = showErrors ? validateSenderLast4(digits) : null;
+  const amountError = showErrors ? validateManualAmount(amountText) : null;
+
+  const formatted =
+    (formatter: InputFormatter, set: (update: (old: string) => string) => void) => (text: string) =>
+      set((old) => formatTextEdit(formatter, old, text));
+
+  const scrollSectionIntoView = (section: 'gateway' | 'wallet') => {
+    const y = sectionY.current[section] - viewportHeight.current * 0.1;
+    scrollView.current?.scrollTo({ y: Math.max(0, y), animated: true });
+  };
+
+  const showFormError = (message: string) =>
+    showSnackBar(message, { backgroundColor: AppColors.formError });
+
+  const openGatewayPicker = async () => {
+    if (submitting) return;
+    Keyboard.dismiss();
+    const picked = await seams.showGatewayPicker(gateway?.id ?? null);
+    if (picked && mounted.current) {
+      setGateway(picked);
+      setGatewayError(null);
+    }
+  };
+
+  const openCouponPicker = async () => {
+    if (submitting) return;
+    Keyboard.dismiss();
+    const choice = await coupons.showPicker(applicable, pickedCoupon?.id ?? null, previewAmount);
+    if (choice && mounted.current) setCouponChoice(choice);
+  };
+
+  const askResend = () =>
+    new Promise<boolean>((resolve) => {
+      answerResend.current = resolve;
+      setAsking(true);
+    });
+
+  const onResendAnswer = (send: boolean) => {
+    setAsking(false);
+    answerResend.current?.(send);
+    answerResend.current = null;
+  };
+
+  const showFailure = (error: ManualAddMoneyError, request: ManualAddMoneyRequest) => {
+    switch (error.kind) {
+      case ManualFailureKind.duplicate: {
+        invalidateAfterManualAddMoney(queryClient, coupons);
+        const wait =
+          error.retryAfterSeconds !== null
+            ? `\n\nনতুন করে পাঠাতে হলে ${formatWaitTime(error.retryAfterSeconds)} পর চেষ্টা করুন।`
+            : '';
+        setFailure({
+          icon: 'history',
+          title: 'এই রিকোয়েস্ট আগেই পাঠানো হয়েছে',
+          message: error.message + wait,
+          withHistory: true,
+        });
+        return;
+      }
+      case ManualFailureKind.blocked:
+        setFailure({
+          icon: 'info-outline',
+          title: 'এখন রিকোয়েস্ট পাঠানো যাচ্ছে না',
+          message: error.message,
+          withHistory: false,
+        });
+        return;
+      case ManualFailureKind.gatewayUnavailable:
+        void seams.invalidateGateways(queryClient);
+        setGateway(null);
+        setGatewayError(error.message);
+        scrollSectionIntoView('gateway');
+        return;
+      case ManualFailureKind.couponInvalid:
+        void coupons.invalidateFor(queryClient, previewAmount);
+        setCouponChoice(AUTO_COUPON);
+        showFormError(error.message);
+        return;
+      case ManualFailureKind.uncertain:
+        uncertainSignature.current = requestSignature(request);
+        invalidateAfterManualAddMoney(queryClient, coupons);
+        setFailure({
+          icon: 'help-outline',
+          title: 'রিকোয়েস্টটি নিশ্চিত হয়নি',
+          message: error.message,
+          withHistory: true,
+        });
+        return;
+      default:
+        showFormError(error.message);
+    }
+  };
+
+  const submit = async () => {
+    if (submitRunning.current || accepted.current) return;
+    submitRunning.current = true;
+    try {
+      await runSubmit();
+    } finally {
+      submitRunning.current = false;
+    }
+  };
+
+  const runSubmit = async () => {
+    Keyboard.dismiss();
+    setShowErrors(true);
+    setGatewayError(gateway ? null : 'কোন গেটওয়ে দিয়ে পাঠিয়েছেন বেছে নিন');
+    setWalletError(wallet ? null : 'কোন ব্যালেন্সে টাকা যোগ হবে বেছে নিন');
+    const digitsInvalid = validateSenderLast4(digits) !== null;
+    const amountInvalid = validateManualAmount(amountText) !== null;
+    if (!gateway) return scrollSectionIntoView('gateway');
+    if (!wallet) return scrollSectionIntoView('wallet');
+    if (digitsInvalid) return senderInput.current?.focus();
+    if (amountInvalid) return amountInput.current?.focus();
+
+    const amount = readTypedAmount(amountText);
+    const upToDate = toPaisa(amount) === toPaisa(previewAmount);
+    const coupon = upToDate
+      ? coupons.pick(couponChoice, coupons.currentApplicable(queryClient, previewAmount), amount)
+      : null;
+    const trimmedNote = note.trim();
+    const request: ManualAddMoneyRequest = {
+      gatewayId: gateway.id,
+      wallet,
+      senderLast4: digits.trim(),
+      amount,
+      note: trimmedNote === '' ? null : trimmedNote,
+      couponId: coupon?.id ?? null,
+      bonus: coupon ? coupons.bonus(coupon, amount) : null,
+    };
+
+    if (uncertainSignature.current === requestSignature(request)) {
+      const send = await askResend();
+      if (!send || !mounted.current) return;
+    }
+
+    setSubmitting(true);
+    try {
+      const result = await manualAddMoneyRepository.submit(request);
+      accepted.current = true;
+      if (!mounted.current) return;
+      invalidateAfterManualAddMoney(queryClient, coupons);
+      setDone({
+        tag: 'ManualAddMoneyReceipt',
+        id: result.id,
+        referenceId: result.referenceId,
+        status: result.status,
+        message: result.message,
+        amount: result.amount ?? amount,
+        wallet: result.wallet ?? wallet,
+        gatewayName: result.gatewayName ?? gateway.name,
+        bonus: request.bonus,
+      });
+    } catch (error) {
+      if (!mounted.current) return;
+      showFailure(
+        error instanceof ManualAddMoneyError
+          ? error
+          : new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_UNKNOWN),
+        request,
+      );
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const fieldProps = (field: Field) => ({
+    editable: !submitting,
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((now) => (now === field ? null : now)),
+    placeholderTextColor: AppColors.textSecondary,
+  });
+
+  const CouponRow = coupons.CouponRow;
+
+  return (
+    <View style={styles.screen} testID="manual-verify-screen">
+      <PreventLeave when={submitting} onAttempt={() => undefined} />
+      <AppTopBar showBack={!submitting} />
+      <KeepVisibleScrollView
+        handleRef={scrollView}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        onLayout={(event) => {
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
+        <ManualScreenHeader
+          title="পেমেন্ট ভেরিফাই"
+          subtitle="যেভাবে টাকা পাঠিয়েছেন ঠিক সেই তথ্যগুলো দিন। যাচাই শেষে ব্যালেন্স যোগ হবে।"
+        />
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            sectionY.current.gateway = event.nativeEvent.layout.y;
+          }}
+        >
+          <FormSectionLabel label="গেটওয়ে" />
+        </View>
+        <GatewayField
+          gateway={gateway}
+          invalid={gatewayError !== null}
+          onPress={() => void openGatewayPicker()}
+        />
+        <FieldErrorLine text={gatewayError} />
+
+        <View
+          onLayout={(event: LayoutChangeEvent) => {
+            sectionY.current.wallet = event.nativeEvent.layout.y;
+          }}
+        >
+          <FormSectionLabel label="কোন ব্যালেন্সে যোগ হবে" />
+        </View>
+        <ManualWalletCards
+          value={wallet}
+          balance={balance.data}
+          invalid={walletError !== null}
+          onChange={(chosen) => {
+            if (submitting) return;
+            setWallet(chosen);
+            setWalletError(null);
+          }}
+        />
+        <FieldErrorLine text={walletError} />
+
+        <KeepVisibleOnFocus focused={focused === 'sender'}>
+          <FormSectionLabel label="যে নম্বর থেকে পাঠিয়েছেন তার শেষ ৪ ডিজিট" />
+          <TextInput
+            {...fieldProps('sender')}
+            ref={senderInput}
+            value={digits}
+            onChangeText={formatted(senderFormatter, setDigits)}
+            placeholder="যেমন 4821"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={4}
+            returnKeyType="next"
+            onSubmitEditing={() => amountInput.current?.focus()}
+            style={[styles.input, styles.digits, senderError !== null && styles.invalid]}
+            accessibilityLabel="শেষ ৪ ডিজিট"
+            testID="manual-sender-last4"
+          />
+          <FieldErrorLine text={senderError} />
+        </KeepVisibleOnFocus>
+
+        <KeepVisibleOnFocus focused={focused === 'amount'}>
+          <FormSectionLabel label="টাকার পরিমাণ" />
+          <View style={[styles.input, styles.prefixed, amountError !== null && styles.invalid]}>
+            <Text style={styles.prefix}>৳ </Text>
+            <TextInput
+              {...fieldProps('amount')}
+              ref={amountInput}
+              value={amountText}
+              onChangeText={formatted(amountFormatter, setAmountText)}
+              placeholder="যত টাকা পাঠিয়েছেন"
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              returnKeyType="next"
+              onSubmitEditing={() => noteInput.current?.focus()}
+              style={styles.innerInput}
+              accessibilityLabel="টাকার পরিমাণ"
+              testID="manual-amount"
+            />
+          </View>
+          <FieldErrorLine text={amountError} />
+        </KeepVisibleOnFocus>
+        {applicable.length > 0 ? (
+          <View style={styles.coupon}>
+            <CouponRow
+              coupon={pickedCoupon}
+              availableCount={applicable.length}
+              amount={previewAmount}
+              onTap={submitting ? undefined : () => void openCouponPicker()}
+            />
+          </View>
+        ) : null}
+
+        <KeepVisibleOnFocus focused={focused === 'note'}>
+          <FormSectionLabel label="নোট (ঐচ্ছিক)" />
+          <TextInput
+            {...fieldProps('note')}
+            ref={noteInput}
+            value={note}
+            onChangeText={formatted(noteFormatter, setNote)}
+            placeholder="অ্যাডমিনকে কিছু জানাতে চাইলে লিখুন"
+            multiline
+            numberOfLines={3}
+            autoCapitalize="sentences"
+            style={[styles.input, styles.note]}
+            accessibilityLabel="নোট"
+            testID="manual-note"
+          />
+          <Text style={styles.counter}>{`${Array.from(note).length}/${NOTE_LIMIT}`}</Text>
+        </KeepVisibleOnFocus>
+      </KeepVisibleScrollView>
+
+      <ManualActionBar>
+        <ManualPrimaryButton
+          label="সাবমিট"
+          busy={submitting}
+          onPress={() => void submit()}
+          testID="manual-submit"
+        />
+      </ManualActionBar>
+
+      {asking ? <ResendConfirmDialog onAnswer={onResendAnswer} /> : null}
+      {failure ? (
+        <FailureDialog
+          content={failure}
+          onClose={() => setFailure(null)}
+          onHistory={() => {
+            setFailure(null);
+            if (mounted.current) router.go('/history');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  input: {
+    minHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: AppColors.text,
+  },
+  invalid: { borderColor: AppColors.formError },
+  digits: { fontSize: 15, fontWeight: '600', letterSpacing: 4 },
+  prefixed: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { fontSize: 15, color: AppColors.text },
+  innerInput: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 15,
+    color: AppColors.text,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  coupon: { marginTop: 12 },
+  note: { minHeight: 76, maxHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
+  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: AppColors.textSecondary },
+});

@@ -1,0 +1,128 @@
+'use strict';
+// Reports of a transfer to a manual gateway: each accepted one waits as "pending" in the history.
+const { bindLedger, appendHistory } = require('../ledger');
+
+const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
+const MAX_PENDING = 5;
+const PENDING_RETRY_SECONDS = 300;
+
+// Used when no gateway list is seeded; "4" no longer takes reports.
+const DEFAULT_GATEWAYS = [
+  { id: '1', name: 'bKash Personal', open: true },
+  { id: '2', name: 'Nagad Merchant', open: true },
+  { id: '3', name: 'Velmora Bank Account', open: true },
+  { id: '4', name: 'Rocket', open: false },
+];
+
+module.exports = function registerManualAddMoney(api) {
+  bindLedger(api.state);
+
+  const answer = (status, message, extra) => ({
+    status,
+    body: { success: false, statusCode: status, message, ...(extra || {}) },
+  });
+
+  function gatewayOf(id) {
+    const seeded = api.state().manualGateways;
+    const list = Array.isArray(seeded) ? seeded : DEFAULT_GATEWAYS;
+    const gateway = list.find((g) => String(g.id) === id);
+    return gateway && gateway.open !== false ? gateway : null;
+  }
+
+  api.post('/wallet/manual-add-money', ({ body, user, req }) => {
+    const state = api.state();
+    state.manualReports ??= [];
+    if (user.manual_add_money_blocked) {
+      return answer(403, 'এই মুহূর্তে আপনার অ্যাকাউন্টে অ্যাড মানি সেবা চালু নেই।');
+    }
+    const gatewayId = body?.gateway_id === undefined ? '' : String(body.gateway_id);
+    const wallet = body?.wallet;
+    const last4 = typeof body?.sender_last4 === 'string' ? body.sender_last4 : '';
+    const amount = body?.amount;
+    if (
+      !gatewayId ||
+      !['main', 'bank'].includes(wallet) ||
+      !/^\d{4}$/.test(last4) ||
+      typeof amount !== 'number' ||
+      !(amount >= 1 && amount <= 1000000)
+    ) {
+      return answer(422, 'তথ্যগুলো সঠিক নয়। আবার দেখে পাঠান।');
+    }
+    const gateway = gatewayOf(gatewayId);
+    if (!gateway) return answer(404, 'এই গেটওয়েটি এখন বন্ধ আছে।');
+
+    const now = Date.now();
+    const mine = state.manualReports.filter((r) => r.user_id === user.id);
+    const same = mine.find(
+      (r) =>
+        r.gateway_id === gatewayId &&
+        r.sender_last4 === last4 &&
+        r.amount === amount &&
+        now - r.at < DUPLICATE_WINDOW_MS,
+    );
+    if (same) {
+      return answer(409, 'একই তথ্য দিয়ে একটি রিকোয়েস্ট কিছুক্ষণ আগেই পাঠানো হয়েছে।', {
+        retry_after_seconds: Math.ceil((same.at + DUPLICATE_WINDOW_MS - now) / 1000),
+      });
+    }
+    if (mine.filter((r) => r.status === 'pending').length >= MAX_PENDING) {
+      return answer(429, 'আপনার অনেকগুলো রিকোয়েস্ট এখনো অপেক্ষমাণ।', {
+        retry_after_seconds: PENDING_RETRY_SECONDS,
+      });
+    }
+
+    const id = state.manualReports.length + 1;
+    const report = {
+      id,
+      user_id: user.id,
+      reference_id: `MAM${String(100000 + id)}`,
+      gateway_id: gatewayId,
+      gateway_name: gateway.name,
+      wallet,
+      sender_last4: last4,
+      amount,
+      note: typeof body.note === 'string' ? body.note : null,
+      coupon_id: body.coupon_id === undefined ? null : String(body.coupon_id),
+      status: 'pending',
+      at: now,
+    };
+    state.manualReports.push(report);
+    appendHistory(user.id, {
+      type: 'add_money',
+      title: `ম্যানুয়াল অ্যাড মানি (${gateway.name})`,
+      amount,
+      status: 'pending',
+      wallet,
+      reference_id: report.reference_id,
+      gateway_name: gateway.name,
+    });
+
+    // A test may cut this answer after its headers, once the report is recorded (a browser
+    // would silently send again a request whose connection closed before any answer byte).
+    if (state.manualAddMoneyFault === 'cut-after-ledger') {
+      delete state.manualAddMoneyFault;
+      req.socket.write(
+        'HTTP/1.1 201 Created\r\ncontent-type: application/json\r\n' +
+          'access-control-allow-origin: *\r\ncontent-length: 500\r\n\r\n{"succ',
+      );
+      req.socket.destroy();
+      return { status: 201, body: {} };
+    }
+    return {
+      status: 201,
+      body: {
+        success: true,
+        statusCode: 201,
+        message: 'আপনার রিকোয়েস্ট গ্রহণ করা হয়েছে',
+        data: {
+          id: report.id,
+          reference_id: report.reference_id,
+          status: report.status,
+          amount: report.amount,
+          wallet: report.wallet,
+          gateway_name: report.gateway_name,
+        },
+      },
+    };
+  });
+};
