@@ -9,6 +9,7 @@ import { linking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
+import { GatewayPickerHost } from '@/features/wallet/components/GatewayPickerSheet';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
@@ -33,6 +34,7 @@ export function AppRoot({ services }: { services: Services }) {
                 <RootNavigator />
               </NavigationContainer>
               <UiHosts />
+              <GatewayPickerHost />
             </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>

@@ -2,7 +2,7 @@
 // keeping the props the route table hands over. Each real screen is required inline, so its
 // module runs when it is first shown rather than at start-up.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
@@ -142,12 +142,16 @@ export const ManualGatewayScreen = lazyScreen(
     ).ManualGatewayScreen,
 );
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  lazyScreen(
-    () =>
-      (
-        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
-      ).ManualAddMoneyVerifyScreen,
-  );
+  lazyScreen(() => {
+    const { ManualAddMoneyVerifyScreen: Screen } =
+      require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen');
+    const { manualFlowSeams } =
+      require('@/features/wallet/manual/manualFlowSeams') as typeof import('@/features/wallet/manual/manualFlowSeams');
+    // The real gateway picker and coupons.
+    return function ManualAddMoneyVerifyRoute(props: { gateway: ManualGateway | null }) {
+      return createElement(Screen, { ...props, seams: manualFlowSeams });
+    };
+  });
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
   lazyScreen(
     () =>
