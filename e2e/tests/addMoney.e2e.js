@@ -146,4 +146,8 @@ test('the manual gateways, one gateway with its number to copy and its QR', asyn
   await page.getByRole('button', { name: 'QR কোড বড় করে দেখুন' }).click();
   await page.getByRole('button', { name: 'বন্ধ করুন' }).waitFor();
   await screenshot(page, 'manual-gateway-qr');
+  await page.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await page.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }).click();
+  await waitForPath(page, '/add-money/manual/verify');
+  await page.getByTestId('manual-gateway-field').getByText('বিকাশ পার্সোনাল').waitFor();
 });
