@@ -35,6 +35,27 @@ const withMessagingMetaDataReplaced: ConfigPlugin = (appConfig) =>
     return modConfig;
   });
 
+// Android 11+ answers "cannot open" for a link whose handler the manifest's <queries> does not
+// name: the dialler, mail, SMS and WhatsApp of the support contacts, and the browser.
+const linkSchemes = ['tel', 'mailto', 'sms', 'smsto', 'whatsapp', 'https'];
+
+const withLinkQueries: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest as typeof modConfig.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    manifest.queries ??= [{}];
+    const queries = manifest.queries[0];
+    queries.intent ??= [];
+    for (const scheme of linkSchemes) {
+      queries.intent.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return modConfig;
+  });
+
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora-customer',
@@ -97,5 +118,5 @@ const config: ExpoConfig = {
   ],
 };
 
-// Applied before the plugins list, so its manifest change runs after theirs.
-export default withMessagingMetaDataReplaced(config);
+// Applied before the plugins list, so these manifest changes run after theirs.
+export default withMessagingMetaDataReplaced(withLinkQueries(config));

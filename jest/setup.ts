@@ -10,3 +10,16 @@ jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-contacts', () => require('expo-contacts/legacy'));
+jest.mock('@/core/platform/contacts', () => require('@/core/platform/contacts.web'));
+
+// The icon fonts load before any screen renders, as they do in the app once it has started: an
+// icon that finds its font still loading would redraw after its test has ended.
+beforeAll(() =>
+  Promise.all(
+    [
+      require('@expo/vector-icons/Ionicons'),
+      require('@expo/vector-icons/MaterialIcons'),
+      require('@expo/vector-icons/MaterialCommunityIcons'),
+    ].map((set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont()),
+  ),
+);

@@ -24,6 +24,9 @@ const MUST_BE_BLOCKED = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** Link schemes the app opens in other apps; Android 11+ needs each named in <queries>. */
+const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'smsto', 'whatsapp', 'https'];
+
 const DEFAULT_CHANNEL = 'velmora_high_importance';
 const SOUND_EXTENSIONS = /\.(wav|mp3|ogg)$/i;
 
@@ -259,8 +262,26 @@ function checkSounds(androidDir, projectDir) {
   return { problems, sounds };
 }
 
+/** Every link scheme the app opens has a VIEW intent in the manifest's <queries>. */
+async function checkLinkQueries(androidDir) {
+  const manifest = await readManifest(path.join(mainDir(androidDir), 'AndroidManifest.xml'));
+  const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+  const viewSchemes = new Set(
+    intents
+      .filter((intent) =>
+        attributesOf(intent.action).some((a) => a['android:name'] === 'android.intent.action.VIEW'),
+      )
+      .flatMap((intent) => attributesOf(intent.data).map((d) => d['android:scheme'])),
+  );
+  return LINK_SCHEMES.filter((scheme) => !viewSchemes.has(scheme)).map(
+    (scheme) =>
+      `"${scheme}:" links are not in the manifest's <queries>; Android 11+ cannot open them`,
+  );
+}
+
 module.exports = {
   EXPECTED_PERMISSIONS,
+  checkLinkQueries,
   checkBackups,
   checkCleartext,
   checkFirebase,

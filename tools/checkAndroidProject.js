@@ -77,6 +77,7 @@ async function checkAndroidProject({ release = false, prepare } = {}) {
       ...firebase.problems,
       ...(await checks.checkCleartext(androidDir)),
       ...(await checks.checkBackups(androidDir, nodeModulesDir)),
+      ...(await checks.checkLinkQueries(androidDir)),
       ...sounds.problems,
     ];
     const notes = [...firebase.notes];

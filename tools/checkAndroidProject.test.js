@@ -32,6 +32,7 @@ describe('a config that regresses', () => {
             "'android.permission.READ_CONTACTS', 'ACCESS_FINE_LOCATION',",
           ],
           ["      'android.permission.CAMERA',\n", ''],
+          ['withLinkQueries(config)', 'config'],
           ['export default withMessagingMetaDataReplaced(config);', 'export default config;'],
           ['usesCleartextTraffic: false', 'usesCleartextTraffic: true'],
           ['configureAndroidBackup: true', 'configureAndroidBackup: false'],
@@ -46,6 +47,7 @@ describe('a config that regresses', () => {
     ['a meta-data clash at the manifest merge', /default_notification_color clashes/],
     ['cleartext traffic in release', /usesCleartextTraffic="false"/],
     ['backups without the secure-store rules', /android:dataExtractionRules does not name/],
+    ['a link scheme Android 11+ would not let it open', /"tel:" links are not in the manifest/],
   ])('is caught: %s', (_name, pattern) => {
     expect(problems.some((problem) => pattern.test(problem))).toBe(true);
   });

@@ -80,3 +80,36 @@ test('the recharge confirmation opened without its argument ends on the recharge
   await page.goto(`${APP_URL}/mobile-recharge/confirm`);
   await waitForPath(page, '/mobile-recharge', 20000);
 });
+
+for (const tab of ['/home', '/history', '/others']) {
+  test(`a signed-out visit to ${tab} goes through the splash to the login page`, async () => {
+    const { page, consoleErrors } = session();
+    await page.goto(`${APP_URL}${tab}`);
+    await waitForPath(page, '/login', 20000);
+    await page.getByRole('button', { name: 'লগইন', exact: true }).waitFor();
+    assert.equal(await page.getByText('MY SHOP').count(), 0);
+    assert.deepEqual(await balanceProbes(), []);
+    assert.deepEqual(consoleErrors, []);
+  });
+}
+
+test('a signed-in reload on /history stays there after the splash probe', async () => {
+  const { page, consoleErrors } = session();
+  await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
+  const probesFrom = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith('/wallet/balance')) {
+      probesFrom.push(new URL(page.url()).pathname);
+    }
+  });
+  await page.goto(`${APP_URL}/history`);
+  await waitForPath(page, '/history', 20000);
+  await page.getByRole('button', { name: 'হিস্ট্রি' }).waitFor();
+  assert.equal(probesFrom.filter((p) => p === '/').length, 1);
+
+  await page.reload();
+  await waitForPath(page, '/history', 20000);
+  await page.getByRole('button', { name: 'হিস্ট্রি' }).waitFor();
+  assert.equal(probesFrom.filter((p) => p === '/').length, 2);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking } from '@/app/navigation/linking';
+import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
@@ -19,6 +20,7 @@ const documentTitle = { formatter: () => 'Velmora' };
 export function AppRoot({ services }: { services: Services }) {
   const { theme, navigationTheme } = useAppTheme();
   const { ref: navigationRef } = services.router;
+  const linking = useMemo(() => appLinking(services.router), [services.router]);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -59,6 +59,10 @@ import {
   createManualGatewaysRepository,
   type ManualGatewaysRepository,
 } from '@/features/wallet/manualGatewaysRepository';
+import { createRechargeApi } from '@/features/recharge/api';
+import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
+import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
+import { bindRecentNumbersStore } from '@/features/recharge/state/recentNumbersProvider';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -88,6 +92,9 @@ export interface Services {
   couponsRepository: CouponsRepository;
   manualGatewaysRepository: ManualGatewaysRepository;
   addMoneyRepository: AddMoneyRepository;
+  // Recharge.
+  rechargeRepository: RechargeRepository;
+  recentNumbersStore: RecentNumbersStore;
 }
 
 export interface ServiceOptions {
@@ -126,6 +133,9 @@ export function createServices(options: ServiceOptions = {}): Services {
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
+  // Recharge.
+  const recentNumbersStore = new RecentNumbersStore(localStorage);
+  bindRecentNumbersStore(recentNumbersStore);
   return {
     settings,
     queryClient,
@@ -159,5 +169,8 @@ export function createServices(options: ServiceOptions = {}): Services {
     addMoneyRepository: createAddMoneyRepository(createAddMoneyApi(apiClient), (url) =>
       isLoadableAddress(url, settings.webViewAllowsLoopbackHttp),
     ),
+    // Recharge.
+    rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
+    recentNumbersStore,
   };
 }

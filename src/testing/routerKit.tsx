@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
-import { linking } from '@/app/navigation/linking';
+import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 export function renderRootNavigator(): Services {
@@ -14,7 +14,7 @@ export function renderRootNavigator(): Services {
   render(
     <ServicesProvider services={services}>
       <QueryClientProvider client={services.queryClient}>
-        <NavigationContainer ref={services.router.ref} linking={linking}>
+        <NavigationContainer ref={services.router.ref} linking={appLinking(services.router)}>
           <RootNavigator />
         </NavigationContainer>
       </QueryClientProvider>
@@ -28,6 +28,14 @@ export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/**
+ * Lets a navigation settle: the tab view lets go of the previous tab 32 ms after its switch has
+ * run its course, which on a busy machine takes a while.
+ */
+export function settle(): Promise<void> {
+  return flush(120);
 }
 
 /** Taps the bottom-bar item with this label and waits out its indicator animation. */

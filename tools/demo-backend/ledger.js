@@ -1,88 +1,90 @@
 'use strict';
-// The one ledger of the money endpoints: the wallet history that every money endpoint appends
-// to, and the balance movements. It lives in the backend's state, so a reset starts it afresh.
+// The one wallet ledger of the demo backend. Every money endpoint moves the balance through it,
+// so a carried-out request changes the balance exactly once and leaves one entry in "/history".
 //
-//   appendHistory(userId, entry)   records an entry (a report waiting for approval, say).
-//   historyOf(userId)              the user's entries, newest first.
-//   credit(user, amount, entry) / debit(user, amount, entry)
-//     move the user's balance by `amount` taka (> 0) and record the entry. `entry.key` names
-//     the movement: a second call with the key moves nothing and gets the first entry back,
-//     so a payment reported twice (a retry, a repeated status check) counts once. Returns
-//     { entry, replayed }; a debit beyond the balance is refused with entry null.
-//   walletOf(user)                 the balances as "/wallet/balance" answers them.
-let currentState = null;
+//   const ledger = createLedger(api.state);
+//   ledger.balanceOf(userId)               -> main balance in taka
+//   ledger.debit(userId, amount, entry)    -> the history entry, or null when the balance is short
+//   ledger.credit(userId, amount, entry)   -> the history entry
+//   ledger.historyOf(userId)               -> the user's entries, newest first
+//   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
+//
+// `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
+// The data lives in the backend's state, so a reset starts every ledger afresh.
 
-/** Points the ledger at the running backend's state (a getter, since reset replaces it). */
-function bindLedger(getState) {
-  currentState = getState;
-}
+const toPaisa = (amount) => Math.round(Number(amount) * 100);
 
-function state() {
-  if (!currentState) throw new Error('ledger used before bindLedger');
-  return currentState();
-}
-
-function entries() {
-  const s = state();
-  s.history ??= [];
-  return s.history;
-}
-
-/** Records an entry for the user; gives it back with its id and time. */
-function appendHistory(userId, entry) {
-  const list = entries();
-  const recorded = {
-    id: list.length + 1,
-    created_at: new Date().toISOString(),
-    ...entry,
-    user_id: userId,
-  };
-  list.push(recorded);
-  return recorded;
-}
-
-/** The user's entries, newest first. */
-function historyOf(userId) {
-  return entries()
-    .filter((e) => String(e.user_id) === String(userId))
-    .reverse();
-}
-
-const toPaisa = (taka) => Math.round(Number(taka) * 100);
-
-function move(user, amount, entry, sign) {
-  const paisa = toPaisa(amount);
-  if (!Number.isFinite(paisa) || paisa <= 0) throw new Error('A ledger movement needs an amount');
-  if (!entry || typeof entry.key !== 'string' || entry.key === '') {
-    throw new Error('A ledger movement needs a key');
+function createLedger(getState) {
+  function book() {
+    const state = getState();
+    state.ledger ??= { nextId: 1, entries: [] };
+    // The history list is the ledger's entries; tests read it as `state.history`.
+    state.history = state.ledger.entries;
+    return state.ledger;
   }
-  const s = state();
-  s.ledgerKeys ??= new Map();
-  const keyOf = `${user.id}:${entry.key}`;
-  const known = s.ledgerKeys.get(keyOf);
-  if (known) return { entry: known, replayed: true };
-  const { key, wallet: walletName = 'main', ...fields } = entry;
-  const field = walletName === 'bank' ? 'bank_balance' : 'main_balance';
-  const before = toPaisa(user.wallet[field] ?? 0);
-  if (sign < 0 && before < paisa) return { entry: null, replayed: false };
-  const after = before + sign * paisa;
-  user.wallet[field] = after / 100;
-  const recorded = appendHistory(user.id, {
-    direction: sign > 0 ? 'credit' : 'debit',
-    status: 'success',
-    wallet: walletName,
-    ...fields,
-    amount: paisa / 100,
-    balance_before: before / 100,
-    balance_after: after / 100,
-    idempotency_key: key,
-  });
-  s.ledgerKeys.set(keyOf, recorded);
-  return { entry: recorded, replayed: false };
+
+  function walletOf(userId) {
+    const user = getState().users.find((u) => String(u.id) === String(userId));
+    if (!user) throw new Error(`no user ${userId}`);
+    return user.wallet;
+  }
+
+  function append(userId, direction, amount, entry) {
+    const ledger = book();
+    const row = {
+      ...entry,
+      id: `TX${String(ledger.nextId++).padStart(6, '0')}`,
+      user_id: userId,
+      direction,
+      amount: toPaisa(amount) / 100,
+      balance_after: walletOf(userId).main_balance,
+      status: entry.status ?? 'success',
+      created_at: new Date().toISOString(),
+    };
+    ledger.entries.push(row);
+    return row;
+  }
+
+  return {
+    balanceOf: (userId) => walletOf(userId).main_balance,
+    debit(userId, amount, entry = {}) {
+      const wallet = walletOf(userId);
+      const paisa = toPaisa(amount);
+      if (!(paisa >= 0) || paisa > toPaisa(wallet.main_balance)) return null;
+      wallet.main_balance = (toPaisa(wallet.main_balance) - paisa) / 100;
+      return append(userId, 'debit', amount, entry);
+    },
+    credit(userId, amount, entry = {}) {
+      const wallet = walletOf(userId);
+      wallet.main_balance = (toPaisa(wallet.main_balance) + toPaisa(amount)) / 100;
+      return append(userId, 'credit', amount, entry);
+    },
+    record(userId, entry) {
+      return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);
+    },
+    historyOf: (userId) =>
+      book()
+        .entries.filter((e) => String(e.user_id) === String(userId))
+        .slice()
+        .reverse(),
+  };
 }
 
-const credit = (user, amount, entry) => move(user, amount, entry, +1);
-const debit = (user, amount, entry) => move(user, amount, entry, -1);
-const walletOf = (user) => ({ ...user.wallet });
+// For endpoints that only record: the ledger of the running backend, bound once at start.
+let boundState = null;
 
-module.exports = { bindLedger, appendHistory, historyOf, credit, debit, walletOf };
+function bindLedger(getState) {
+  boundState = getState;
+}
+
+function appendHistory(userId, entry) {
+  if (!boundState) throw new Error('ledger used before bindLedger');
+  return createLedger(boundState).record(userId, entry);
+}
+
+function historyOf(userId) {
+  if (!boundState) throw new Error('ledger used before bindLedger');
+  return createLedger(boundState).historyOf(userId);
+}
+
+module.exports = { createLedger, toPaisa, bindLedger, appendHistory, historyOf };

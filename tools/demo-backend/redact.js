@@ -13,6 +13,7 @@ function isSecretKey(key) {
 function redactBody(value) {
   if (value === undefined) return undefined;
   if (typeof value === 'string') return '[raw body]';
+  if (Buffer.isBuffer(value)) return '[multipart body]';
   return redactValue(value);
 }
 

@@ -1,7 +1,17 @@
 // Types of the demo backend for the TypeScript tests that start it in-process.
 export interface DemoFault {
-  kind: 'delay' | 'status' | 'not-json' | 'drop';
+  /** The "-after-debit" kinds strike after the handler has carried the request out. */
+  kind:
+    | 'delay'
+    | 'status'
+    | 'not-json'
+    | 'drop'
+    | 'cut-after-debit'
+    | 'delay-after-debit'
+    | 'status-after-debit';
   ms?: number;
+  /** The number of requests to the path that pass before the fault strikes (0 unless given). */
+  skip?: number;
   status?: number;
   body?: unknown;
 }

@@ -48,6 +48,8 @@ function readBody(req) {
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
       req.rawBody = Buffer.concat(chunks);
+      // A multipart body stays bytes (an uploaded image); the route reads its parts.
+      if (/^multipart\//i.test(req.headers['content-type'] || '')) return resolve(req.rawBody);
       const raw = req.rawBody.toString('utf8');
       if (!raw) return resolve(undefined);
       try {
@@ -58,6 +60,33 @@ function readBody(req) {
     });
     req.on('error', () => resolve(undefined));
   });
+}
+
+// Faults after the handler has carried the request out: the answer is cut after its headers
+// went out, delayed (past the client's time-out), or replaced by a 5xx.
+const AFTER_HANDLER_FAULTS = new Set([
+  'cut-after-debit',
+  'delay-after-debit',
+  'status-after-debit',
+]);
+
+async function sendAfterFault(res, fault, out) {
+  if (fault.kind === 'status-after-debit') {
+    return send(res, fault.status ?? 502, fault.body ?? { success: false, message: 'Bad gateway' });
+  }
+  if (fault.kind === 'delay-after-debit') {
+    await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+    return send(res, out.status ?? 200, out.body);
+  }
+  // The headers and half the body go out, then the connection closes.
+  const text = JSON.stringify(out.body);
+  res.writeHead(out.status ?? 200, {
+    ...CORS_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.write(text.slice(0, Math.floor(text.length / 2)));
+  setTimeout(() => res.socket?.destroy(), 20);
 }
 
 /**
@@ -135,7 +164,14 @@ function createDemoBackend(options = {}) {
       at: Date.now(),
     });
 
-    const fault = faults.get(path);
+    let fault = faults.get(path);
+    // A fault with "skip" lets that many requests to its path pass first.
+    if (fault && fault.skip > 0) {
+      fault.skip -= 1;
+      fault = undefined;
+    }
+    // A fault that strikes after the handler (after the debit) waits for its answer below.
+    const afterFault = fault && AFTER_HANDLER_FAULTS.has(fault.kind) ? fault : null;
     if (fault) {
       faults.delete(path);
       if (fault.kind === 'drop') return req.socket.destroy();
@@ -158,12 +194,14 @@ function createDemoBackend(options = {}) {
     try {
       const out = await route.handler({
         req,
+        res,
         body,
         params,
         query: url.searchParams,
         user,
         headers: req.headers,
       });
+      if (afterFault) return sendAfterFault(res, afterFault, out);
       send(res, out.status ?? 200, out.body, out);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });

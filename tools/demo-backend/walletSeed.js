@@ -125,7 +125,6 @@ function seedGateways() {
 
 function seedWallet() {
   return {
-    coupons: seedCoupons(),
     gateways: seedGateways(),
     addMoneyOptions: { auto: { available: true }, manual: { available: true } },
     payments: new Map(),
@@ -140,4 +139,19 @@ function walletState(state) {
   return state.walletDemo;
 }
 
+/**
+ * The coupons of every user, in the one list the purchase endpoints redeem from
+ * (state.coupons, each with its user_id); seeded on first use unless a test set it.
+ */
+function allCoupons(state) {
+  state.coupons ??= Object.entries(seedCoupons()).flatMap(([userId, list]) =>
+    list.map((coupon) => ({ ...coupon, user_id: Number(userId) })),
+  );
+  return state.coupons;
+}
+
+const couponsOf = (state, user) =>
+  allCoupons(state).filter((c) => c.user_id == null || c.user_id === user.id);
+
 module.exports.walletState = walletState;
+module.exports.couponsOf = couponsOf;

@@ -51,11 +51,12 @@ async function pushInTab(text: string) {
   await flush();
 }
 
+/** The Android back button; a tab switch it causes animates the indicator, which is waited out. */
 async function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-  await flush();
+  await flush(260);
 }
 
 describe('tab shell', () => {

@@ -90,11 +90,24 @@ export const MyDevicesScreen = lazyScreen(
 
 // Recharge and offers.
 export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
-export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }> =
-  placeholderScreen('RechargeConfirmScreen');
-export const MultiRechargeConfirmScreen: ComponentType<{ lines: MultiRechargeLine[] }> =
-  placeholderScreen('MultiRechargeConfirmScreen');
-export const RechargeSuccessScreen: ComponentType = placeholderScreen('RechargeSuccessScreen');
+export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }> = lazyScreen(
+  () =>
+    (
+      require('@/features/recharge/screens/RechargeConfirmScreen') as typeof import('@/features/recharge/screens/RechargeConfirmScreen')
+    ).RechargeConfirmScreen,
+);
+export const MultiRechargeConfirmScreen: ComponentType<{ lines: MultiRechargeLine[] }> = lazyScreen(
+  () =>
+    (
+      require('@/features/recharge/screens/MultiRechargeConfirmScreen') as typeof import('@/features/recharge/screens/MultiRechargeConfirmScreen')
+    ).MultiRechargeConfirmScreen,
+);
+export const RechargeSuccessScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/recharge/screens/RechargeSuccessScreen') as typeof import('@/features/recharge/screens/RechargeSuccessScreen')
+    ).RechargeSuccessScreen,
+);
 export const OperatorChooserScreen: ComponentType<{ type: OfferType }> =
   placeholderScreen('OperatorChooserScreen');
 export const OffersScreen: ComponentType<{

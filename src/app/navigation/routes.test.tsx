@@ -8,8 +8,7 @@ import { parsePayBillSuccessArgs } from '@/features/paybill/models';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { smmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
-import { stateForPath } from '@/core/router/linking';
-import { linking } from './linking';
+import { createLinking, stateForPath } from '@/core/router/linking';
 import {
   locationOf,
   matchLocation,
@@ -234,7 +233,24 @@ describe('locations', () => {
 });
 
 describe('linking', () => {
+  const linking = createLinking(routeTable);
   const options = linking.config as Parameters<typeof getStateFromPath>[1];
+
+  it('shows nothing of the address before the start, and hands it to the hold', () => {
+    let ready = false;
+    const held: string[] = [];
+    const starting = createLinking(routeTable, {
+      isReady: () => ready,
+      hold: (location) => void held.push(location),
+    });
+    const fromPath = starting.getStateFromPath!;
+    expect(fromPath('/history', options)).toBeUndefined();
+    expect(held).toEqual(['/history']);
+
+    ready = true;
+    expect(fromPath('/history', options)).toEqual(getStateFromPath('/history', options));
+    expect(held).toEqual(['/history']);
+  });
 
   it('is off outside the web build and registers no scheme', () => {
     expect(linking.enabled).toBe(false);

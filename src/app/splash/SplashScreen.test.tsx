@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Services } from '@/app/services';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { flush } from '@/testing/routerKit';
 import { ApiException } from '@/core/network/errors';
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { SplashScreen } from './SplashScreen';
@@ -12,11 +13,12 @@ import { SPLASH_DISPOSED } from './splashProvider';
 const backend = setUpDemoBackend();
 let services: Services;
 
-function renderSplash(token?: string, apiBaseUrl = backend.url) {
+function renderSplash(token?: string, apiBaseUrl = backend.url, openedAt?: string) {
   services = testServices(backend, {
     apiBaseUrl,
     stored: token ? { [ACCESS_TOKEN_KEY]: token } : {},
   });
+  if (openedAt !== undefined) services.router.holdStartLocation(openedAt);
   jest.spyOn(services.fcmController, 'registerToken').mockResolvedValue();
   const go = jest.spyOn(services.router, 'go');
   const get = jest.spyOn(services.apiClient, 'get');
@@ -45,6 +47,7 @@ describe('SplashScreen', () => {
     });
     expect(screen.getByTestId('splash-progress')).toBeTruthy();
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    await flush(20); // the query's last notification reaches the screen
   });
 
   it('shows the leaf icon when the logo cannot be loaded', async () => {
@@ -53,6 +56,7 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash-logo-fallback')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     await waitFor(() => expect(go).toHaveBeenCalled());
+    await flush(20); // the query's last notification reaches the screen
   });
 
   const refusedToken = () => {
@@ -77,8 +81,25 @@ describe('SplashScreen', () => {
   ])('with $session goes to $path', async ({ token, path, registrations }) => {
     const { go } = renderSplash(token());
     await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    await flush(20); // the query's last notification reaches the screen
     expect(new Set(go.mock.calls.map(([p]) => p))).toEqual(new Set([path]));
     expect(services.fcmController.registerToken).toHaveBeenCalledTimes(registrations);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['/history', true, '/history'],
+    ['/notifications?tab=notice', true, '/notifications?tab=notice'],
+    ['/', true, '/home'],
+    ['/no-such-page', true, '/home'],
+    ['/home', false, '/login'],
+    ['/others', false, '/login'],
+  ])('opened at %s, signed in %s, goes to %s', async (openedAt, signedIn, path) => {
+    const token = signedIn ? backend.issueToken(1, 3600) : undefined;
+    const { go } = renderSplash(token, backend.url, openedAt);
+    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
+    await flush(20); // the query's last notification reaches the screen
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(services.router.takeStartLocation()).toBeUndefined();
   });
 
   it('leaving the splash cancels the probe and goes nowhere', async () => {

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
-import { splashDestinationPaths } from './splashDestination';
+import { SplashDestination, splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
 
 const logo = require('../../../assets/images/velmora_logo.png');
@@ -38,7 +38,11 @@ export function SplashScreen() {
   const { data: destination } = useQuery(splashProvider(services));
 
   useEffect(() => {
-    if (destination) services.router.go(splashDestinationPaths[destination]);
+    if (!destination) return;
+    // The address the app was opened at is shown only to a signed-in user.
+    const asked = services.router.takeStartLocation();
+    const signedIn = destination === SplashDestination.home;
+    services.router.go((signedIn ? asked : undefined) ?? splashDestinationPaths[destination]);
   }, [destination, services.router]);
 
   return (

@@ -1,5 +1,11 @@
 import { generateUuidV4 } from '@/core/format/uuid';
-import { canonicalJson, idempotencyOptions, newIdempotencyKey } from './idempotency';
+import { sha256Hex } from '@/core/format/sha256';
+import {
+  canonicalJson,
+  IdempotencyKeyHolder,
+  idempotencyOptions,
+  newIdempotencyKey,
+} from './idempotency';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -65,5 +71,57 @@ describe('idempotencyOptions', () => {
 
   it('gives nothing for the empty key', () => {
     expect(idempotencyOptions('')).toBeUndefined();
+  });
+});
+
+describe('sha256Hex', () => {
+  it.each([
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
+  ])('of %p is %s', (text, digest) => {
+    expect(sha256Hex(text)).toBe(digest);
+  });
+
+  it('agrees with node for long and non-ASCII texts', () => {
+    const { createHash } = jest.requireActual<typeof import('crypto')>('crypto');
+    for (const text of ['পিন ১২৩৪ 😀', 'x'.repeat(55), 'y'.repeat(56), 'z'.repeat(1000)]) {
+      expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+    }
+  });
+});
+
+describe('IdempotencyKeyHolder', () => {
+  const payload = { mobile_number: '01712345678', amount: 50, pin: '1234', coupon_id: null };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'the same entries in another order',
+      { pin: '1234', coupon_id: null, amount: 50, mobile_number: '01712345678' },
+      true,
+    ],
+    ['another PIN', { ...payload, pin: '1235' }, false],
+    ['another amount', { ...payload, amount: 50.01 }, false],
+    ['a coupon', { ...payload, coupon_id: 'c1' }, false],
+    ['a null value left out', { mobile_number: '01712345678', amount: 50, pin: '1234' }, false],
+  ])('%s gives the same key: %p', (_, next, same) => {
+    const holder = new IdempotencyKeyHolder();
+    const first = holder.keyFor(payload);
+    expect(holder.keyFor(next) === first).toBe(same);
+  });
+
+  it('gives a new key after reset, and keeps no payload text', () => {
+    const holder = new IdempotencyKeyHolder();
+    const first = holder.keyFor(payload);
+    expect(holder.keyFor(payload)).toBe(first);
+    holder.reset();
+    const second = holder.keyFor(payload);
+    expect(second).not.toBe(first);
+    expect(second).toMatch(UUID_V4);
+    expect(JSON.stringify(holder)).not.toContain('01712345678');
+    expect(JSON.stringify(holder)).toContain(sha256Hex(canonicalJson(payload)));
   });
 });

@@ -17,6 +17,15 @@ function answer(status: number, data: unknown): AxiosResponse {
   return { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
 }
 
+/** A network error as React Native's XHR gives it: the native failure text sits in the request. */
+function nativeFailure(text: string) {
+  return new AxiosError('Network Error', 'ERR_NETWORK', undefined, {
+    readyState: 4,
+    status: 0,
+    responseText: text,
+  });
+}
+
 function coded(code: string, message = code.toLowerCase()) {
   return Object.assign(new Error(message), { code });
 }
@@ -75,6 +84,23 @@ describe('mapTransportError', () => {
       'SSL certificate error: altname',
     ],
     [
+      'a native handshake failure',
+      nativeFailure('javax.net.ssl.SSLHandshakeException: Chain validation failed'),
+      'SSL certificate error: javax.net.ssl.SSLHandshakeException: Chain validation failed',
+    ],
+    [
+      'a native missing trust anchor',
+      nativeFailure(
+        'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      ),
+      'SSL certificate error: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+    ],
+    [
+      'an untrusted certificate on iOS',
+      nativeFailure('The certificate for this server is invalid.'),
+      'SSL certificate error: The certificate for this server is invalid.',
+    ],
+    [
       'an aborted transfer',
       new AxiosError('Request aborted', 'ECONNABORTED'),
       'Unexpected error: Request aborted',
@@ -86,14 +112,21 @@ describe('mapTransportError', () => {
     expect(mapped.toString()).toBe(text);
   });
 
-  it.each(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET'])(
-    '%s is a missing connection',
-    (code) => {
-      const mapped = mapTransportError(new AxiosError('Network Error', code));
-      expect(mapped).toBeInstanceOf(NoInternetException);
-      expect(mapped.message).toBe('No internet connection. Please check your network.');
-    },
-  );
+  it.each<[string, AxiosError]>([
+    ...['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET'].map(
+      (code): [string, AxiosError] => [code, new AxiosError('Network Error', code)],
+    ),
+    [
+      'a native unknown host',
+      nativeFailure(
+        'Unable to resolve host "api.example.com": No address associated with hostname',
+      ),
+    ],
+  ])('%s is a missing connection', (_, error) => {
+    const mapped = mapTransportError(error);
+    expect(mapped).toBeInstanceOf(NoInternetException);
+    expect(mapped.message).toBe('No internet connection. Please check your network.');
+  });
 });
 
 function selfSignedCertificate(): { key: Buffer; cert: Buffer } | null {

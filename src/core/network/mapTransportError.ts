@@ -3,10 +3,13 @@ import type { AxiosError } from 'axios';
 import { textForm } from '@/core/format/textForm';
 import { ApiException, NoInternetException } from './errors';
 
-// Codes the HTTP stack gives a certificate failure (the JS engine's TLS layer); React Native's
-// XHR reports those as a plain network error, so there they read as a missing connection.
+// Codes the HTTP stack gives a certificate failure (the JS engine's TLS layer).
 const CERTIFICATE_CODE =
   /^(CERT_|ERR_TLS_|ERR_SSL_|UNABLE_TO_|DEPTH_ZERO_SELF_SIGNED_CERT$|SELF_SIGNED_CERT_IN_CHAIN$|HOSTNAME_MISMATCH$)/;
+// React Native's XHR fails with a plain network error and leaves the native failure text (an
+// SSLHandshakeException, a missing trust anchor, iOS's "certificate is invalid") in the request.
+const NATIVE_CERTIFICATE_TEXT =
+  /SSLHandshake|SSLPeerUnverified|CertPathValidator|CertificateException|trust anchor|\bSSL error|certificate/i;
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -41,6 +44,17 @@ function certificateFailure(error: unknown): CodedError | null {
   return null;
 }
 
+/** The failure text React Native's XHR leaves in the request, if it names a certificate problem. */
+function nativeCertificateFailure(error: AxiosError): string | null {
+  let text: unknown;
+  try {
+    text = (error.request as { responseText?: unknown } | undefined)?.responseText;
+  } catch {
+    return null;
+  }
+  return typeof text === 'string' && NATIVE_CERTIFICATE_TEXT.test(text) ? text : null;
+}
+
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
@@ -65,6 +79,10 @@ export function mapTransportError(error: AxiosError): ApiException | NoInternetE
   const certificate = certificateFailure(error);
   if (certificate) {
     return new ApiException(`SSL certificate error: ${details(certificate.message)}`);
+  }
+  const nativeCertificate = nativeCertificateFailure(error);
+  if (nativeCertificate !== null) {
+    return new ApiException(`SSL certificate error: ${nativeCertificate}`);
   }
   if (typeof error.code === 'string' && CONNECTION_CODES.has(error.code)) {
     return new NoInternetException();

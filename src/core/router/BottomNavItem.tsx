@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -42,11 +42,7 @@ export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
       testID={`bottom-nav-${item.label}`}
     >
       <Animated.View style={[styles.indicator, { width }]} />
-      <MaterialCommunityIcons
-        name={selected ? item.activeIcon : item.icon}
-        size={26}
-        color={color}
-      />
+      <MaterialIcons name={selected ? item.activeIcon : item.icon} size={26} color={color} />
       <Text
         style={[styles.label, { color, fontWeight: selected ? '700' : '500' }]}
         numberOfLines={2}

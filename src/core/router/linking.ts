@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -60,9 +61,20 @@ export function stateForPath<S extends PathState>(state: S): S {
   return { ...state, index, routes: kept };
 }
 
+/** Where the app was opened: held until the first route (the splash) decides whether to go on. */
+export interface StartLocationHold {
+  /** True once the navigation container has its first state. */
+  isReady(): boolean;
+  hold(location: string): void;
+}
+
 // The Android app registers no deep-link scheme and always starts at "/"; the web build keeps the
-// browser's address in step with the route shown.
-export function createLinking(table: RouteTable): LinkingOptions<ReactNavigation.RootParamList> {
+// browser's address in step with the route shown. With a start hold, the web build also starts
+// at the first route whatever address it was opened at, and hands that address to the hold.
+export function createLinking(
+  table: RouteTable,
+  start?: StartLocationHold,
+): LinkingOptions<ReactNavigation.RootParamList> {
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
@@ -71,5 +83,12 @@ export function createLinking(table: RouteTable): LinkingOptions<ReactNavigation
     },
     getPathFromState: (state, options) =>
       defaultPathFromState(stateForPath(state) as typeof state, options),
+    getStateFromPath: (path, options) => {
+      if (start && !start.isReady()) {
+        start.hold(path);
+        return undefined;
+      }
+      return defaultStateFromPath(path, options);
+    },
   };
 }

@@ -11,7 +11,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { logger } from '@/core/logger';
-import { locationOf, resolveLocation, type ResolvedLocation } from './location';
+import { locationOf, matchLocation, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
 import { PAGE_ROUTE, SHELL_ROUTE, type RouteTable } from './routeTable';
 
@@ -28,6 +28,10 @@ export interface NavigationRouter extends AppRouter {
   renderPage(pageId: string): ReactNode;
   /** Replaces the route `routeKey` by `location`: a route reached without its argument object. */
   redirect(routeKey: string, location: string, extra?: unknown): void;
+  /** Keeps the location the app was opened at (the web build's address). */
+  holdStartLocation(location: string): void;
+  /** The location the app was opened at, once, unless it was the first route or unknown. */
+  takeStartLocation(): string | undefined;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -103,6 +107,7 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
   const pages = new Map<string, () => ReactNode>();
   let beforeReady: (() => void)[] = [];
   let pageCounter = 0;
+  let startLocation: string | undefined;
 
   const rootState = (): NavigationState | undefined =>
     ref.isReady() ? ref.getRootState() : undefined;
@@ -281,6 +286,20 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
     },
 
     renderPage: (pageId) => pages.get(pageId)?.() ?? null,
+
+    holdStartLocation(location) {
+      startLocation = location;
+    },
+
+    takeStartLocation() {
+      const location = startLocation;
+      startLocation = undefined;
+      if (location === undefined) return undefined;
+      const match = matchLocation(table, location);
+      return match && !(match.kind === 'route' && match.route === table.routes[0])
+        ? location
+        : undefined;
+    },
 
     redirect(routeKey, location, extra) {
       const target = resolve(location, extra);

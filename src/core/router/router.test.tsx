@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { Services } from '@/app/services';
 import { offersArgs } from '@/features/offers/models';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
-import { flush, propsOf, renderRootNavigator } from '@/testing/routerKit';
+import { flush, propsOf, renderRootNavigator, settle } from '@/testing/routerKit';
 
 jest.mock('@/app/navigation/routeScreens', () =>
   jest.requireActual('@/testing/screenStubsKit').stubScreenModule(),
@@ -26,11 +26,15 @@ beforeEach(async () => {
   await flush();
 });
 
-afterEach(() => services.queryClient.clear());
+afterEach(async () => {
+  // A tab switch near a test's end still has the tab view's timer running.
+  await settle();
+  services.queryClient.clear();
+});
 
 async function go(location: string, extra?: unknown) {
   act(() => services.router.go(location, extra));
-  await flush();
+  await settle();
 }
 
 describe('router.go', () => {

@@ -1,6 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** No automatic retries, no refetch on focus or reconnect: screens decide when to reload. */
+/**
+ * No automatic retries, no refetch on focus or reconnect: screens decide when to reload. Requests
+ * run whatever the platform says of the network, so that offline they fail instead of waiting.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -9,8 +12,9 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         gcTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -25,8 +25,8 @@ export class LocalStorage {
   }
 
   /**
-   * The list of objects stored under "json_cache." + key. Absent, empty or not a list gives
-   * undefined; text that does not decode, or a list holding a non-object, is removed first.
+   * The list of objects stored under "json_cache." + key. Absent, empty, not a list or a list
+   * holding a non-object gives undefined; only text that does not decode is removed.
    */
   async readJsonList(key: string): Promise<JsonObject[] | undefined> {
     const storeKey = JSON_CACHE_PREFIX + key;
@@ -39,11 +39,7 @@ export class LocalStorage {
       await this.preferences.remove(storeKey);
       return undefined;
     }
-    if (!Array.isArray(decoded)) return undefined;
-    if (!decoded.every(isJsonObject)) {
-      await this.preferences.remove(storeKey);
-      return undefined;
-    }
+    if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) return undefined;
     return decoded;
   }
 }

@@ -99,7 +99,7 @@ describe('LocalStorage JSON cache', () => {
     ['empty', '', true],
     ['a JSON object', '{"a":1}', true],
     ['not JSON', '[{"a":', false],
-    ['a list holding a non-object', '[{"a":1}, 2]', false],
+    ['a list holding a non-object', '[{"a":1}, 2]', true],
   ])('gives nothing for %s text (kept: %p)', async (_label, stored, kept) => {
     const entries = new Map<string, string>();
     if (stored !== undefined) entries.set('json_cache.k', stored);

@@ -45,4 +45,20 @@ export const AppColors = {
   /** A done copy; the check of a success dialog. */
   copied: '#16A34A',
   successMark: '#22C55E',
+  /** Muted icons (the default operator icon). */
+  iconMuted: '#94A3B8',
+  /** Money in or saved, success outlines. */
+  positive: '#16A34A',
+  /** Money out, failures, error outlines. */
+  negative: '#DC2626',
+  /** Uncertain outcomes: outline, ground and text. */
+  uncertain: '#F59E0B',
+  uncertainGround: '#FFFBEB',
+  uncertainText: '#B45309',
+  /** Snack bars of a request still in progress or a refused coupon. */
+  inProgress: '#EF6C00',
+  /** Snack bars of a partly done or refunded request. */
+  notice: '#FF9800',
+  /** A coupon in use. */
+  coupon: '#DB2777',
 } as const;

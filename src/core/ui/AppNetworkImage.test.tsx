@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { AppNetworkImage } from './AppNetworkImage';
 import { imageCacheKey } from './imageCacheKey';
@@ -35,14 +37,54 @@ describe('AppNetworkImage', () => {
   it.each([
     ['no error view', undefined],
     ['an error view that gives nothing', () => null],
-  ])('shows the broken-image icon with %s', (_, renderError) => {
+  ])('shows the outlined broken-image icon with %s', (_, renderError) => {
     failing(renderError);
-    expect(screen.getByTestId('broken-image')).toBeOnTheScreen();
+    const code = MaterialCommunityIcons.getRawGlyphMap()['image-broken-variant'];
+    expect(
+      within(screen.getByTestId('broken-image')).getByText(String.fromCodePoint(Number(code))),
+    ).toBeOnTheScreen();
   });
 
   it('shows the error view it is given', () => {
     failing(() => <Text>no picture</Text>);
     expect(screen.getByText('no picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('broken-image')).toBeNull();
+  });
+});
+
+describe('AppNetworkImage with a changing cache key', () => {
+  const image = (cacheKey: string) => (
+    <AppNetworkImage
+      testID="img"
+      imageUrl="https://cdn.example/a.png"
+      cacheKey={cacheKey}
+      width={40}
+      height={40}
+      fit="cover"
+    />
+  );
+  const placeholderOpacity = () => getAnimatedStyle(screen.getByTestId('img-placeholder')).opacity;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder again for the new image', () => {
+    render(image('7@1'));
+    expect(placeholderOpacity()).toBe(1);
+    fireEvent(screen.getByTestId('img'), 'load', { nativeEvent: {} });
+    act(() => jest.advanceTimersByTime(1100));
+    expect(placeholderOpacity()).toBe(0);
+
+    screen.rerender(image('7@2'));
+    expect(placeholderOpacity()).toBe(1);
+  });
+
+  it('gives the new image its own chance after a failure', () => {
+    render(image('7@1'));
+    fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('broken-image')).toBeOnTheScreen();
+    screen.rerender(image('7@2'));
+    expect(screen.getByTestId('img')).toBeOnTheScreen();
+    expect(placeholderOpacity()).toBe(1);
   });
 });

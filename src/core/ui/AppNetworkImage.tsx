@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
@@ -25,7 +25,12 @@ export interface AppNetworkImageProps {
 }
 
 /** A remote image through the disk cache, with a faint placeholder until it arrives. */
-export function AppNetworkImage({
+export function AppNetworkImage(props: AppNetworkImageProps) {
+  // Another image starts afresh: placeholder, fade and failure all belong to one cache key.
+  return <NetworkImage key={props.cacheKey} {...props} />;
+}
+
+function NetworkImage({
   imageUrl,
   cacheKey,
   width,
@@ -35,15 +40,8 @@ export function AppNetworkImage({
   testID,
 }: AppNetworkImageProps) {
   const [failed, setFailed] = useState(false);
-  const [failedKey, setFailedKey] = useState(cacheKey);
   const placeholder = useSharedValue(1);
   const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.get() }));
-
-  // A new image gets a new chance.
-  if (failedKey !== cacheKey) {
-    setFailedKey(cacheKey);
-    setFailed(false);
-  }
 
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   if (failed) {
@@ -52,7 +50,7 @@ export function AppNetworkImage({
       <View style={[styles.center, box]} testID={testID ? `${testID}-error` : undefined}>
         {custom ?? (
           <View testID="broken-image">
-            <MaterialIcons name="broken-image" size={28} color="#9E9E9E" />
+            <MaterialCommunityIcons name="image-broken-variant" size={28} color="#9E9E9E" />
           </View>
         )}
       </View>
@@ -62,6 +60,7 @@ export function AppNetworkImage({
     <View style={box}>
       <Animated.View
         pointerEvents="none"
+        testID={testID ? `${testID}-placeholder` : undefined}
         style={[StyleSheet.absoluteFill, { backgroundColor: PLACEHOLDER_COLOR }, placeholderStyle]}
       />
       <Image

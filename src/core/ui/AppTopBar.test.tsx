@@ -5,6 +5,7 @@ import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/de
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { SecureStorage } from '@/core/platform/secureStorageTypes';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
+import { dragSheetDown } from '@/testing/sheetKit';
 import { AppTopBar } from './AppTopBar';
 
 const backend = setUpDemoBackend();
@@ -66,6 +67,7 @@ describe('logging out from the top bar', () => {
   it.each([
     ['"না"', () => fireEvent.press(screen.getByText('না'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+    ['a drag down', () => dragSheetDown(300)],
   ])('does nothing when the question is answered with %s', async (_, answer) => {
     const router = await renderBar();
     fireEvent.press(screen.getByLabelText('Logout'));

@@ -1,5 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useContext, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +43,15 @@ function ActionTile({
 }
 
 /**
+ * Whether the screen `routeKey` has a page beneath it in its own stack. Not `canGoBack()`: that
+ * is true on the first page of tabs 2 to 4 too, because the shell goes back to the first tab.
+ */
+function hasPageBelow(navigation: NavigationProp<ParamListBase>, routeKey: string): boolean {
+  const state = navigation.getState();
+  return state?.type === 'stack' && state.routes.findIndex((r) => r.key === routeKey) > 0;
+}
+
+/**
  * The blue top bar of the inner screens: an optional back button, the logo and product name,
  * the notifications and logout buttons. A form passes showBack false while it submits.
  */
@@ -45,9 +59,10 @@ export function AppTopBar({ showBack }: { showBack: boolean }) {
   const router = useRouter();
   const appBar = useAppBarTheme();
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const insets = useSafeAreaInsets();
   const logout = useTopBarLogout();
-  const canPop = navigation ? navigation.canGoBack() : router.canPop();
+  const canPop = navigation && route ? hasPageBelow(navigation, route.key) : router.canPop();
 
   return (
     <View style={{ backgroundColor: appBar.backgroundColor, paddingTop: insets.top }}>

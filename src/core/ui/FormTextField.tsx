@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppColors.error },
   input: {
     flex: 1,
+    // A web input otherwise keeps its natural width in the row and pushes the eye out.
+    minWidth: 0,
     height: '100%',
     fontSize: 16,
     color: AppColors.text,

@@ -6,6 +6,7 @@ import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { SecureStorage } from '@/core/platform/secureStorageTypes';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { dragSheetDown } from '@/testing/sheetKit';
 import { LogoutConfirmSheet } from './LogoutConfirmSheet';
 
 const backend = setUpDemoBackend();
@@ -32,6 +33,7 @@ describe('LogoutConfirmSheet', () => {
     expect(screen.getByTestId('logout-confirm-busy')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    dragSheetDown(300);
     act(() => {
       screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
@@ -42,6 +44,13 @@ describe('LogoutConfirmSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(backend.requests.filter((r) => r.path === '/auth/logout')).toHaveLength(1);
     await expect(services.sessionStore.readAccessToken()).resolves.toBeNull();
+  });
+
+  it('closes without logging out when dragged down', async () => {
+    const { onClose } = await renderSheet();
+    dragSheetDown(300);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toEqual([]);
   });
 
   it('stays open for another try after a failure', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { dragSheetDown } from '@/testing/sheetKit';
 import { PinPromptHost, showPinPrompt } from './pinPrompt';
 import { PIN_PROMPT_TEXTS } from './PinPromptSheet';
 
@@ -33,7 +34,6 @@ describe('showPinPrompt', () => {
     fireEvent.changeText(input(), '12a4');
     expect(input().props.value).toBe('124');
     confirm();
-    fireEvent(input(), 'submitEditing');
     expect(screen.getByTestId('pin-sheet')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), '12437');
@@ -43,9 +43,25 @@ describe('showPinPrompt', () => {
     expect(screen.queryByTestId('pin-input')).toBeNull();
   });
 
+  it.each(['123', '1234'])('does not confirm %s from the keyboard action key', async (pin) => {
+    const result = open();
+    let settled = false;
+    void result.then(() => (settled = true));
+    fireEvent.changeText(input(), pin);
+    fireEvent(input(), 'submitEditing');
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
+    expect(input().props.value).toBe(pin);
+    fireEvent.changeText(input(), '1234');
+    confirm();
+    await expect(result).resolves.toBe('1234');
+  });
+
   it.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
     ['the back gesture', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['a drag down', () => dragSheetDown(200)],
+    ['a fling down', () => dragSheetDown(20, 1500)],
   ])('gives nothing when dismissed by %s, and opens empty next time', async (_, dismiss) => {
     const first = open();
     fireEvent.changeText(input(), '123');
@@ -61,6 +77,19 @@ describe('showPinPrompt', () => {
     fireEvent.changeText(input(), '9876');
     confirm();
     await expect(second).resolves.toBe('9876');
+  });
+
+  it('stays open after a short drag', async () => {
+    const result = open();
+    let settled = false;
+    void result.then(() => (settled = true));
+    fireEvent(screen.getByTestId('pin-sheet'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 320 } },
+    });
+    dragSheetDown(60);
+    await act(() => Promise.resolve());
+    expect(settled).toBe(false);
+    expect(screen.getByTestId('pin-input')).toBeOnTheScreen();
   });
 
   it('gives nothing when no host is mounted', async () => {

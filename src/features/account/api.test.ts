@@ -1,7 +1,7 @@
 import { FormatException } from '@/core/network/errors';
 import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { unwrapProfileResponse, type AuthApi } from './api';
-import { authApiFor, DEVICE, signIn } from '@/testing/authKit';
+import { authApiFor, DEVICE, recordingClient, signIn } from '@/testing/authKit';
 import type { RegisterRequest } from './models';
 
 const backend = setUpDemoBackend();
@@ -193,6 +193,48 @@ describe('answers', () => {
     const error = await failure(call(authApiFor(backend).api));
     expect(error).toBeInstanceOf(FormatException);
     expect(String(error)).toBe('FormatException: Invalid server response format');
+  });
+});
+
+describe('profile picture upload', () => {
+  // The bytes of a tiny PNG (its signature and header are enough for the server's check).
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2]);
+
+  it('sends the image as the multipart part "file" and answers with its address', async () => {
+    const { api, sessionStore } = authApiFor(backend);
+    await signIn(backend, sessionStore);
+    const file = new Blob([PNG], { type: 'image/png' });
+    const answer = await api.uploadProfilePicture({
+      uri: 'blob:http://localhost/pictures/me%20now.png',
+      mimeType: 'image/png',
+      file,
+    });
+    expect(backend.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/auth/profile-picture',
+      authorization: 'Bearer',
+      contentType: expect.stringMatching(/^multipart\/form-data; boundary=/),
+    });
+
+    const url = answer.profile_picture_url;
+    expect(url).toEqual(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//));
+    const stored = await fetch(String(url));
+    expect(stored.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
+    await expect(api.me()).resolves.toMatchObject({ profile_picture_url: url });
+  });
+
+  it('is refused without a file part', async () => {
+    const { api, sessionStore } = authApiFor(backend);
+    await signIn(backend, sessionStore);
+    const form = new FormData();
+    form.append('name', 'not a file');
+    const { client } = recordingClient(backend.url, sessionStore);
+    const error = await failure(client.post('/auth/profile-picture', form));
+    expect(String(error)).toBe(
+      'Server responded with status 422: {success: false, message: file is required}',
+    );
+    await expect(api.me()).resolves.toMatchObject({ profile_picture_url: null });
   });
 });
 

@@ -1,14 +1,10 @@
 'use strict';
 // The user's coupons: those that fit one payment, and the active and used lists page by page.
 const { isActive, isUsable } = require('../couponRules');
-const { walletState } = require('../walletSeed');
+const { couponsOf: couponsOfUser } = require('../walletSeed');
 
 module.exports = function registerCoupons(api) {
-  const couponsOf = (user) => {
-    const all = walletState(api.state()).coupons;
-    all[user.id] ??= [];
-    return all[user.id];
-  };
+  const couponsOf = (user) => couponsOfUser(api.state(), user);
 
   api.get('/coupons/applicable', ({ user, query }) => {
     const service = query.get('service') || '';

@@ -4,4 +4,7 @@ module.exports = [require('./wallet')];
 module.exports.push(require('./auth'));
 module.exports.push(require('./accountSecurity'));
 module.exports.push(require('./manualAddMoney'));
+module.exports.push(require('./recharge'));
+module.exports.push(require('./offers'));
+module.exports.push(require('./history'));
 module.exports.push(require('./coupons'));

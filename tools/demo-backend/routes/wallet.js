@@ -2,10 +2,10 @@
 // The wallet: balance, add-money switches, manual gateways, and the online top-up through a
 // demo payment page whose pay button credits the wallet once per payment.
 const crypto = require('crypto');
-const { bindLedger, credit, walletOf } = require('../ledger');
+const { createLedger } = require('../ledger');
 const { bonusOf, consume, isUsable } = require('../couponRules');
 const { qrPicture } = require('../qrPicture');
-const { walletState } = require('../walletSeed');
+const { couponsOf, walletState } = require('../walletSeed');
 
 const MAX_TOP_UP = 100000;
 
@@ -33,13 +33,13 @@ if (window.parent !== window) {
   );
 
 module.exports = function registerWallet(api) {
-  bindLedger(api.state);
+  const ledger = createLedger(api.state);
   const wallet = () => walletState(api.state());
   const originOf = (req) => `http://${req.headers.host}`;
   const paymentOf = (ref) => wallet().payments.get(ref) || null;
   const fail = (status, message, extra) => ({ status, body: api.fail(message, extra) });
 
-  api.get('/wallet/balance', ({ user }) => ({ body: api.ok(walletOf(user)) }));
+  api.get('/wallet/balance', ({ user }) => ({ body: api.ok({ ...user.wallet }) }));
 
   api.get('/wallet/add-money/options', () => ({ body: api.ok(wallet().addMoneyOptions) }));
 
@@ -61,8 +61,7 @@ module.exports = function registerWallet(api) {
     }
     let coupon = null;
     if (body.coupon_id !== undefined && body.coupon_id !== null) {
-      const coupons = wallet().coupons[user.id] || [];
-      coupon = coupons.find((c) => c.id === String(body.coupon_id)) || null;
+      coupon = couponsOf(api.state(), user).find((c) => c.id === String(body.coupon_id)) || null;
       if (!coupon || !isUsable(coupon, 'add_money', amount)) {
         return fail(422, 'Coupon can no longer be used', { code: 'COUPON_INVALID' });
       }
@@ -105,19 +104,19 @@ module.exports = function registerWallet(api) {
     { auth: false },
   );
 
-  // Paying credits the amount and the bonus once, under the payment's ledger key.
+  // Paying credits the amount and the bonus once: a second press finds the payment done.
   api.post(
     '/demo-gateway/pay/:ref/confirm',
     ({ params, req }) => {
       const payment = paymentOf(params.ref);
       if (!payment) return html(404, '<p>Unknown payment</p>');
       if (payment.status === 'pending') {
-        const user = api.state().users.find((u) => u.id === payment.userId);
-        const coupons = wallet().coupons[payment.userId] || [];
-        const coupon = coupons.find((c) => c.id === payment.couponId) || null;
+        const owner = { id: payment.userId };
+        const coupon = couponsOf(api.state(), owner).find((c) => c.id === payment.couponId) || null;
         const bonus = coupon && isUsable(coupon, 'add_money', payment.amount) ? payment.bonus : 0;
-        const { replayed } = credit(user, payment.amount + bonus, {
-          key: `add-money:${payment.ref}`,
+        // The status turns from pending once, so the payment is credited once.
+        payment.status = 'success';
+        ledger.credit(payment.userId, payment.amount + bonus, {
           type: 'add_money',
           title: 'অ্যাড মানি',
           reference: payment.ref,
@@ -125,9 +124,8 @@ module.exports = function registerWallet(api) {
           coupon_id: bonus > 0 ? coupon.id : null,
           bonus,
         });
-        if (!replayed && bonus > 0) consume(coupon);
+        if (bonus > 0) consume(coupon);
         payment.bonus = bonus;
-        payment.status = 'success';
       }
       return {
         status: 303,

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import { useMounted } from '@/core/ui/useMounted';
 import { ShopNameLabel } from './ShopNameLabel';
@@ -41,8 +42,12 @@ function BalanceArea() {
   if (balance.isError) return <Text style={styles.mainLine}>{BALANCE_ERROR_TEXT}</Text>;
   return (
     <View style={styles.lines}>
-      <Text style={styles.mainLine}>{mainBalanceLine(balance.data)}</Text>
-      <Text style={styles.bankLine}>{bankBalanceLine(balance.data)}</Text>
+      <OneLineFitText style={styles.mainLine} testID="main-balance-line">
+        {mainBalanceLine(balance.data)}
+      </OneLineFitText>
+      <OneLineFitText style={styles.bankLine} testID="bank-balance-line">
+        {bankBalanceLine(balance.data)}
+      </OneLineFitText>
     </View>
   );
 }
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { alignItems: 'center', gap: 4 },
+  lines: { alignSelf: 'stretch', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
   mainLine: { color: AppColors.white, fontSize: 40, fontWeight: '800' },
   bankLine: { color: 'rgba(255,255,255,0.85)', fontSize: 18, fontWeight: '700' },
 });

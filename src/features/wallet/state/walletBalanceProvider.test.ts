@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { createApiClient } from '@/core/network/createApiClient';
 import { NoConnectionError, ServerMessageError } from '@/core/network/errors';
@@ -130,7 +130,8 @@ describe('walletBalanceProvider', () => {
     await new Promise<void>((done) => {
       const check = () => {
         const { fetchStatus, status } = observer.getCurrentResult();
-        if (fetchStatus === 'idle' && status !== 'pending') done();
+        // A paused query (waiting for the network) is settled too: it would never go on.
+        if (fetchStatus === 'paused' || (fetchStatus === 'idle' && status !== 'pending')) done();
         else setTimeout(check, 10);
       };
       check();
@@ -158,6 +159,19 @@ describe('walletBalanceProvider', () => {
     await refreshWalletBalance(queryClient);
     expect(observer.getCurrentResult().data?.mainBalance).toBe(10);
     unsubscribe();
+  });
+
+  it('fails at once while the device reports no network, instead of waiting for it', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { observer, unsubscribe } = watch(await repositoryAt(await closedPortUrl()));
+      const result = await settled(observer);
+      expect(result.status).toBe('error');
+      expect(result.error).toBeInstanceOf(NoConnectionError);
+      unsubscribe();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('keeps the outcome of the refresh started last, even when an older one answers later', async () => {

@@ -1,0 +1,2 @@
+export type { ContactsSource, DeviceContact } from './contactsTypes';
+export { fixedContactsSource as contactsSource } from './fixedContacts';

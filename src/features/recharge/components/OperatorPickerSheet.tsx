@@ -1,0 +1,148 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
+import { operatorLogoImage } from './OperatorLogo';
+
+/** The operators as a grid of 4; a tap gives the tile's short code. */
+export function OperatorPickerSheet({
+  marked,
+  onPick,
+}: {
+  marked: string | null;
+  onPick: (shortCode: string) => void;
+}) {
+  const queryClient = useQueryClient();
+  const operators = useOperators();
+  const markedCode = marked?.toLowerCase() ?? null;
+
+  let content;
+  if (operators.isFetching || operators.isPending) {
+    content = (
+      <ActivityIndicator
+        color={AppColors.primary}
+        style={styles.centre}
+        testID="operator-picker-loading"
+      />
+    );
+  } else if (operators.isError) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>
+          অপারেটর তালিকা আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => void invalidateOperators(queryClient)}>
+          <Text style={styles.retry}>আবার চেষ্টা করুন</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (operators.data.length === 0) {
+    content = <Text style={[styles.message, styles.centre]}>এই মুহূর্তে কোনো অপারেটর চালু নেই।</Text>;
+  } else {
+    content = (
+      <View style={styles.grid}>
+        {operators.data.map((operator) => {
+          const selected = markedCode !== null && operator.shortCode.toLowerCase() === markedCode;
+          return (
+            <Pressable
+              key={`${operator.id}:${operator.shortCode}`}
+              accessibilityRole="button"
+              accessibilityLabel={operator.name}
+              accessibilityState={{ selected }}
+              onPress={() => onPick(operator.shortCode)}
+              style={[styles.tile, selected ? styles.selected : styles.plain]}
+              testID={`operator-tile-${operator.shortCode}`}
+            >
+              <View style={styles.logoBox}>{operatorLogoImage(operator, { size: 30 })}</View>
+              <Text
+                style={[styles.name, selected && styles.selectedName]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {operator.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.sheet} testID="operator-picker">
+      <View style={styles.handle} />
+      <Text style={styles.title}>অপারেটর বেছে নিন</Text>
+      {content}
+    </View>
+  );
+}
+
+/**
+ * showOperatorPicker for a screen: `open(marked)` shows the sheet and gives the chosen short
+ * code, or nothing when it is closed otherwise. The screen renders `element`.
+ */
+export function useOperatorPicker() {
+  const [marked, setMarked] = useState<string | null | undefined>(undefined);
+  const resolver = useRef<((code: string | undefined) => void) | null>(null);
+  const close = useCallback((code: string | undefined) => {
+    resolver.current?.(code);
+    resolver.current = null;
+    setMarked(undefined);
+  }, []);
+  const open = useCallback((code: string | null) => {
+    resolver.current?.(undefined);
+    setMarked(code);
+    return new Promise<string | undefined>((resolve) => {
+      resolver.current = resolve;
+    });
+  }, []);
+  const element = (
+    <BottomSheetModal visible={marked !== undefined} onDismiss={() => close(undefined)}>
+      {marked !== undefined ? <OperatorPickerSheet marked={marked} onPick={close} /> : null}
+    </BottomSheetModal>
+  );
+  return { open, element };
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.border,
+    marginVertical: 10,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
+  message: { textAlign: 'center', color: AppColors.textSecondary },
+  retry: { color: AppColors.primary, fontWeight: '700', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: '22%',
+    aspectRatio: 0.82,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    gap: 6,
+  },
+  plain: {
+    backgroundColor: AppColors.lightBackground,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  selected: { backgroundColor: '#E6EFFB', borderWidth: 2, borderColor: AppColors.primary },
+  logoBox: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 12, textAlign: 'center', color: AppColors.text },
+  selectedName: { fontWeight: '700' },
+});

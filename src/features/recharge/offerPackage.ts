@@ -1,0 +1,62 @@
+import { parseDateTime, parseStringList, parseTrimmedString } from '@/core/format/json';
+import { parseMoney } from '@/core/format/money';
+import { readDecimal, readNumber } from '@/core/format/numberSyntax';
+import { textForm } from '@/core/format/textForm';
+import { isJsonObject, type JsonObject } from '@/core/network/envelope';
+import { normalizeOfferType } from '@/features/offers/models';
+import type { OfferPackage, PackageCoupon } from './models';
+
+/** One page of offers. */
+export interface OffersPage {
+  items: OfferPackage[];
+  totalPages: number;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+function real(value: unknown): number {
+  return readDecimal(text(value)) ?? 0;
+}
+
+function points(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const n = typeof value === 'number' ? value : (readNumber(textForm(value).trim()) ?? NaN);
+  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0;
+}
+
+export function packageCouponFromJson(value: unknown): PackageCoupon | null {
+  if (!isJsonObject(value)) return null;
+  const amount = parseMoney(value.amount);
+  if (!(amount > 0)) return null;
+  return {
+    title: text(value.title),
+    amount,
+    minAmount: parseMoney(value.min_amount),
+    services: parseStringList(value.services),
+    validUntil: parseDateTime(value.valid_until) ?? null,
+  };
+}
+
+export function offerPackageFromJson(json: JsonObject): OfferPackage {
+  const isTop = json.is_top;
+  if (isTop !== undefined && isTop !== null && typeof isTop !== 'boolean') {
+    throw new TypeError('"is_top" is not a boolean');
+  }
+  return {
+    id: text(json.id),
+    operator: text(json.operator),
+    title: text(json.title),
+    price: real(json.price),
+    commission: real(json.commission),
+    validity: text(json.validity),
+    type: text(json.type),
+    isTop: isTop === true,
+    rulesText: parseTrimmedString(json.rules_text) ?? null,
+    rulesImageUrl: parseTrimmedString(json.rules_image_url) ?? null,
+    points: points(json.points),
+    coupon: packageCouponFromJson(json.coupon),
+    category: normalizeOfferType(json.category === undefined ? null : text(json.category)),
+  };
+}

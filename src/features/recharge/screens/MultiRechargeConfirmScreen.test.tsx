@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DemoFault } from '../../../../tools/demo-backend/server';
+import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { CLIENT_TIMEOUT_MS, ledgerDebits, renderRechargeScreen } from '@/testing/rechargeKit';
+import { multiRechargeLine } from '@/features/recharge/models';
+import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
+import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
+
+const backend = setUpDemoBackend();
+
+const lines = [
+  multiRechargeLine({ number: '01711111111', amount: 20, operator: 'GP' }),
+  multiRechargeLine({ number: '01812345678', amount: 30, operator: 'Robi' }),
+  multiRechargeLine({ number: '01912345678', amount: 40, operator: 'BL' }),
+];
+
+const sent = () => requestsTo(backend, '/recharge/mobile');
+const snack = () => screen.getByTestId('snack-bar');
+const button = () => screen.getByTestId('multi-recharge-confirm');
+const typePin = (pin: string) =>
+  fireEvent.changeText(screen.getByTestId('multi-recharge-pin'), pin);
+const statusOf = (i: number) => screen.getByTestId(`line-${i}`).props.accessibilityLabel;
+
+async function ready() {
+  await waitFor(() =>
+    expect(button().props.accessibilityState).toEqual({ disabled: false, busy: false }),
+  );
+}
+
+async function render(offered: { id: string; title: string; amount: number }[] = []) {
+  const made = await renderRechargeScreen(
+    backend,
+    <MultiRechargeConfirmScreen lines={lines} />,
+    offered,
+  );
+  await ready();
+  return made;
+}
+
+it('sends line by line once, remembers the numbers and leaves for success', async () => {
+  const { router } = await render();
+  expect(button()).toHaveTextContent('কনফার্ম করুন (3টি)');
+  typePin('1234');
+  fireEvent.press(button());
+  fireEvent.press(button());
+  await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+  expect(sent().map((r) => (r.body as { mobile_number: string }).mobile_number)).toEqual([
+    '01711111111',
+    '01812345678',
+    '01912345678',
+  ]);
+  expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(3);
+  expect(ledgerDebits(backend)).toHaveLength(3);
+  expect(
+    recentNumbersProvider
+      .getState()
+      .entries.map((e) => e.number)
+      .sort(),
+  ).toEqual(['01711111111', '01812345678', '01912345678']);
+});
+
+it.each<[string, DemoFault]>([
+  ['a 5xx after the debit', { kind: 'status-after-debit', status: 502, skip: 1 }],
+  ['the answer cut after the debit', { kind: 'cut-after-debit', skip: 1 }],
+  [
+    'the answer delayed past the time-out',
+    { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700, skip: 1 },
+  ],
+  // A message that names the PIN does not make an unknown outcome a wrong PIN.
+  [
+    'a 502 that mentions the PIN',
+    { kind: 'status-after-debit', status: 502, body: { message: 'PIN service down' }, skip: 1 },
+  ],
+])(
+  'with %s on the second line, marks it uncertain, goes on, and never resends it',
+  async (_, fault) => {
+    const { router } = await render();
+    backend.injectFault('/recharge/mobile', fault);
+    typePin('1234');
+    fireEvent.press(button());
+    await waitFor(
+      () => expect(snack()).toHaveTextContent('2টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
+      { timeout: 4000 },
+    );
+    expect(statusOf(1)).toBe('line 1 uncertain');
+    expect(screen.getByTestId('line-1-message')).toHaveTextContent(
+      'অনুরোধের ফল নিশ্চিত নয় — হিস্ট্রি দেখে নিন',
+    );
+    expect(button()).toHaveTextContent('হিস্ট্রিতে দেখুন');
+    fireEvent.press(button());
+    expect(router.go).toHaveBeenCalledWith('/history');
+    await act(() => new Promise((done) => setTimeout(done, CLIENT_TIMEOUT_MS + 900)));
+    expect(sent()).toHaveLength(3);
+    expect(ledgerDebits(backend)).toHaveLength(3);
+  },
+);
+
+it('stops at a wrong PIN: that line idle, the PIN emptied, nothing more sent', async () => {
+  await render();
+  typePin('9999');
+  fireEvent.press(button());
+  await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
+  expect(sent()).toHaveLength(1);
+  expect(statusOf(0)).toBe('line 0 idle');
+  expect(screen.getByTestId('multi-recharge-pin').props.value).toBe('');
+  expect(ledgerDebits(backend)).toHaveLength(0);
+  typePin('1234');
+  await ready();
+  fireEvent.press(button());
+  await waitFor(() => expect(sent()).toHaveLength(4));
+  expect(sent()[3].idempotencyKey).not.toBe(sent()[0].idempotencyKey);
+});
+
+it('carries one coupon for the whole order; a refused one fails only its line', async () => {
+  backend.state.coupons = [{ id: 'c-5', amount: 5, remaining_uses: 1 }];
+  const { coupons } = await render([
+    { id: 'c-10', title: 'Ten', amount: 10 },
+    { id: 'c-5', title: 'Five', amount: 5 },
+  ]);
+  await waitFor(() => expect(screen.getAllByTestId('line-coupon')).toHaveLength(1));
+  typePin('1234');
+  fireEvent.press(button());
+  await waitFor(() => expect(snack()).toHaveTextContent('2টি সফল, 1টি ব্যর্থ (আবার পাঠাতে পারেন)'));
+  const couponIds = sent().map((r) => (r.body as { coupon_id?: string }).coupon_id ?? null);
+  expect(couponIds.filter((id) => id !== null)).toEqual(['c-10']);
+  const refusedLine = couponIds.indexOf('c-10');
+  expect(statusOf(refusedLine)).toBe(`line ${refusedLine} failed`);
+  expect(coupons.invalidations).toContain('all');
+
+  await ready();
+  expect(button()).toHaveTextContent('ব্যর্থগুলো আবার পাঠান (1টি)');
+  fireEvent.press(button());
+  await waitFor(() => expect(sent()).toHaveLength(4));
+  expect((sent()[3].body as { coupon_id?: string }).coupon_id).toBe('c-5');
+  expect(sent()[3].idempotencyKey).not.toBe(sent()[refusedLine].idempotencyKey);
+  expect(ledgerDebits(backend)).toHaveLength(3);
+});
+
+it('resends a failed line under a new key, also after a SIM type change', async () => {
+  await render();
+  backend.injectFault('/recharge/mobile', {
+    kind: 'status',
+    status: 400,
+    body: { message: 'Operator busy' },
+    skip: 2,
+  });
+  typePin('1234');
+  fireEvent.press(button());
+  await waitFor(() => expect(snack()).toHaveTextContent('2টি সফল, 1টি ব্যর্থ (আবার পাঠাতে পারেন)'));
+  expect(screen.getByTestId('line-2-message')).toHaveTextContent('Operator busy');
+  await ready();
+  fireEvent.press(screen.getByTestId('line-2-sim'));
+  fireEvent.press(screen.getByTestId('line-2-sim-Postpaid'));
+  fireEvent.press(button());
+  await waitFor(() =>
+    expect(screen.getByTestId('line-2').props.accessibilityLabel).toBe('line 2 success'),
+  );
+  expect(sent()).toHaveLength(4);
+  expect(sent()[3].body).toMatchObject({ number_type: 2 });
+  expect(sent()[3].idempotencyKey).not.toBe(sent()[2].idempotencyKey);
+});
+
+it('offers Skitto only on a GP line, in any letter case', async () => {
+  const gp = [multiRechargeLine({ number: '01711111111', amount: 20, operator: 'gp' }), lines[1]];
+  await renderRechargeScreen(backend, <MultiRechargeConfirmScreen lines={gp} />);
+  fireEvent.press(screen.getByTestId('line-0-sim'));
+  expect(screen.getByTestId('line-0-sim-Skitto')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('line-1-sim'));
+  expect(screen.queryByTestId('line-1-sim-Skitto')).toBeNull();
+});

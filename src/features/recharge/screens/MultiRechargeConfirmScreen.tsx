@@ -1,0 +1,373 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/ServicesContext';
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { IdempotencyKeyHolder } from '@/core/network/idempotency';
+import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
+import { AppError } from '@/core/network/errors';
+import { useBlockLeaving } from '@/core/router/useBlockLeaving';
+import { AppColors } from '@/core/theme/colors';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { ConfirmAppBar } from '@/features/recharge/components/ConfirmAppBar';
+import {
+  MultiRechargeLineCard,
+  type LineStatus,
+} from '@/features/recharge/components/MultiRechargeLineCard';
+import { UNCERTAIN_TEXT } from '@/features/recharge/components/UncertainResultBanner';
+import {
+  AUTOMATIC,
+  useRechargeCoupons,
+  type CouponSelection,
+} from '@/features/recharge/couponSeam';
+import type { MultiRechargeLine } from '@/features/recharge/models';
+import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
+import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
+import { rechargeQuoteProvider } from '@/features/recharge/state/rechargeQuoteProvider';
+import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
+import {
+  IN_PROGRESS_MESSAGE,
+  INVALID_NUMBER_MESSAGE,
+  PIN_MISSING_MESSAGE,
+} from './RechargeConfirmScreen';
+
+/** A backend message about the PIN: "PIN" as a word of its own, or the Bengali "পিন". */
+const PIN_ERROR = /(^|[^A-Za-z])PIN([^A-Za-z]|$)|পিন/i;
+
+const isPending = (status: LineStatus) => status === 'idle' || status === 'failed';
+
+/** The confirmation of two or more numbers: one PIN, at most one coupon, line by line. */
+export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRechargeLine[] }) {
+  const { router, rechargeRepository } = useServices();
+  const queryClient = useQueryClient();
+  const coupons = useRechargeCoupons();
+  const detector = useOperatorDetector();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  const [lines, setLines] = useState(() => [...given]);
+  const [statuses, setStatuses] = useState<LineStatus[]>(() => given.map(() => 'idle'));
+  const [messages, setMessages] = useState<(string | null)[]>(() => given.map(() => null));
+  const keyHolders = useRef(given.map(() => new IdempotencyKeyHolder())).current;
+  const [pin, setPin] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [selection, setSelection] = useState<CouponSelection>(AUTOMATIC);
+  const [rejected, setRejected] = useState<ReadonlySet<string>>(new Set());
+
+  useBlockLeaving(sending);
+
+  const quotes = useQueries({
+    queries: lines.map((line) => ({
+      ...rechargeQuoteProvider(rechargeRepository, line.amount, line.number, line.operator),
+      enabled: line.number.length >= 11 && line.amount > 0,
+    })),
+  });
+  const payables = quotes.map((q) => (q.isSuccess ? q.data.payable : null));
+
+  const pendingAmounts = lines
+    .filter((_, i) => isPending(statuses[i]))
+    .map((l) => toPaisa(l.amount));
+  const couponQuery = {
+    amountPaisa: pendingAmounts.length > 0 ? Math.max(...pendingAmounts) : 0,
+    packageId: null,
+    service: 'mobile_recharge',
+  };
+  const applicable = coupons.useApplicableCoupons(couponQuery);
+  const available = applicable.coupons.filter((c) => !rejected.has(c.id));
+  const couponLines = lines.map((line, i) => ({
+    amount: line.amount,
+    payable: payables[i],
+    pending: isPending(statuses[i]),
+  }));
+  const assignment = coupons.assignCoupon(couponLines, selection, available);
+  const usable = available.filter((c) =>
+    couponLines.some((l) => l.pending && coupons.isCouponApplicable(c, l.amount, l.payable)),
+  );
+  const couponsBusy = applicable.busy;
+  const pendingCount = statuses.filter(isPending).length;
+  const hasFailed = statuses.includes('failed');
+
+  const sum = lines.reduce(
+    (total, line, i) =>
+      isPending(statuses[i]) ? total + toPaisa(payables[i] ?? line.amount) : total,
+    0,
+  );
+  const discount = assignment ? toPaisa(assignment.coupon.amount) : 0;
+  const total = Math.max(0, sum - discount) / 100;
+
+  async function submitMultiRecharge() {
+    if (sendingRef.current) return;
+    if (pin.length < 4) {
+      showSnackBar(PIN_MISSING_MESSAGE);
+      return;
+    }
+    if (couponsBusy) return;
+    Keyboard.dismiss();
+    sendingRef.current = true;
+    setSending(true);
+
+    const state = { statuses: [...statuses], messages: [...messages] };
+    const show = () => {
+      setStatuses([...state.statuses]);
+      setMessages([...state.messages]);
+    };
+    const batchAssignment = assignment;
+    const sentPin = pin;
+    let couponSent = false;
+    let couponRefused = false;
+    const refused = new Set(rejected);
+
+    for (let i = 0; i < lines.length; i++) {
+      if (!isPending(state.statuses[i])) continue;
+      const line = lines[i];
+      state.statuses[i] = 'sending';
+      state.messages[i] = null;
+      show();
+      const digits = normalizeBdMobile(line.number);
+      if (!MOBILE_NUMBER_PATTERN.test(digits)) {
+        // Checked here whatever the entry screen passed on; nothing is sent for it.
+        state.statuses[i] = 'failed';
+        state.messages[i] = INVALID_NUMBER_MESSAGE;
+        show();
+        continue;
+      }
+      const couponId = batchAssignment?.index === i ? batchAssignment.coupon.id : null;
+      if (couponId) couponSent = true;
+      const request = {
+        number: digits,
+        amount: line.amount,
+        numberType: line.numberType,
+        pin: sentPin,
+        operator: line.operator,
+        couponId,
+      };
+      const key = keyHolders[i].keyFor({
+        mobile_number: digits,
+        amount: line.amount,
+        number_type: line.numberType,
+        pin: sentPin,
+        operator: line.operator,
+        coupon_id: couponId,
+      });
+      let failure: AppError | null = null;
+      try {
+        await rechargeRepository.submitRecharge({ ...request, idempotencyKey: key });
+      } catch (error) {
+        failure = error instanceof AppError ? error : new AppError(String(error));
+      }
+      if (!mounted.current) return;
+
+      if (!failure) {
+        keyHolders[i].reset();
+        state.statuses[i] = 'success';
+        show();
+        await rememberRecentNumber(digits, line.operator, detector).catch(() => undefined);
+        continue;
+      }
+
+      const reason = friendlyErrorMessage(failure.toString());
+      const kind = classifySubmitError(failure);
+      // An unknown outcome is reported as such before anything else is read into the error.
+      if (kind === 'uncertain' || kind === 'inProgress') {
+        state.statuses[i] = 'uncertain';
+        state.messages[i] = kind === 'uncertain' ? UNCERTAIN_TEXT : IN_PROGRESS_MESSAGE;
+        show();
+        continue;
+      }
+      keyHolders[i].reset();
+      if (isCouponInvalidError(failure)) {
+        couponRefused = true;
+        if (couponId) refused.add(couponId);
+        state.statuses[i] = 'failed';
+        state.messages[i] = coupons.couponInvalidMessage(reason);
+        show();
+        continue;
+      }
+      if (PIN_ERROR.test(reason)) {
+        if (couponSent) void coupons.invalidateCouponProviders(queryClient);
+        state.statuses[i] = 'idle';
+        show();
+        setRejected(refused);
+        sendingRef.current = false;
+        setSending(false);
+        setPin('');
+        showSnackBar(reason, { backgroundColor: AppColors.error });
+        return;
+      }
+      state.statuses[i] = 'failed';
+      state.messages[i] = reason;
+      show();
+    }
+
+    if (couponSent) void coupons.invalidateCouponProviders(queryClient);
+    setRejected(refused);
+    sendingRef.current = false;
+    setSending(false);
+    if (couponRefused) setSelection(AUTOMATIC);
+
+    if (state.statuses.every((s) => s === 'success')) {
+      router.go('/mobile-recharge/success');
+      return;
+    }
+    const count = (status: LineStatus) => state.statuses.filter((s) => s === status).length;
+    const parts = [`${count('success')}টি সফল`];
+    if (count('failed') > 0) parts.push(`${count('failed')}টি ব্যর্থ (আবার পাঠাতে পারেন)`);
+    if (count('uncertain') > 0) {
+      parts.push(`${count('uncertain')}টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)`);
+    }
+    showSnackBar(parts.join(', '), { backgroundColor: AppColors.notice });
+  }
+
+  async function pickCoupon() {
+    const picked = await coupons.showCouponPicker(usable, assignment?.coupon.id ?? null);
+    if (picked && mounted.current) setSelection(picked);
+  }
+
+  const { CouponRow } = coupons;
+  const showCouponRow = assignment !== null || usable.length > 0;
+  const label =
+    pendingCount > 0
+      ? `${hasFailed ? 'ব্যর্থগুলো আবার পাঠান (' : 'কনফার্ম করুন ('}${pendingCount}টি)`
+      : 'হিস্ট্রিতে দেখুন';
+  const buttonEnabled = !sending && (pendingCount === 0 || !couponsBusy);
+
+  return (
+    <View style={styles.screen} testID="multi-recharge-screen">
+      <ConfirmAppBar title="রিচার্জ নিশ্চিতকরণ" backEnabled={!sending} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        {lines.map((line, i) => (
+          <MultiRechargeLineCard
+            key={i}
+            index={i}
+            line={line}
+            operator={detector.operators.length === 0 ? null : detector.byCode(line.operator)}
+            status={statuses[i]}
+            message={messages[i]}
+            editable={!sending && isPending(statuses[i])}
+            onSimType={(numberType) =>
+              setLines((old) => old.map((l, j) => (j === i ? { ...l, numberType } : l)))
+            }
+            couponAmount={assignment?.index === i ? assignment.coupon.amount : null}
+          />
+        ))}
+        <View style={styles.totalCard} testID="multi-recharge-total">
+          {showCouponRow ? (
+            <>
+              <CouponRow
+                coupon={assignment?.coupon ?? null}
+                usableCount={usable.length}
+                targetLabel={assignment ? lines[assignment.index].number : undefined}
+                onPress={sending ? undefined : () => void pickCoupon()}
+              />
+              <View style={styles.divider} />
+            </>
+          ) : null}
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>মোট কাটা হবে ({pendingCount}টি)</Text>
+            <Text style={styles.total} testID="multi-recharge-total-amount">
+              ৳{total.toFixed(2)}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View
+        style={[styles.pinBar, { paddingBottom: insets.bottom + 12 }]}
+        testID="multi-recharge-pin-bar"
+      >
+        <View style={styles.inputRow}>
+          <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
+          <TextInput
+            value={pin}
+            onChangeText={setPin}
+            placeholder="পিন দিন"
+            placeholderTextColor={AppColors.iconMuted}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            secureTextEntry
+            maxLength={6}
+            editable={!sending}
+            autoComplete="off"
+            style={styles.input}
+            testID="multi-recharge-pin"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !buttonEnabled, busy: sending }}
+          disabled={!buttonEnabled}
+          onPress={() => (pendingCount > 0 ? void submitMultiRecharge() : router.go('/history'))}
+          style={[styles.button, !buttonEnabled && styles.buttonDisabled]}
+          testID="multi-recharge-confirm"
+        >
+          {sending ? (
+            <ActivityIndicator color={AppColors.white} />
+          ) : (
+            <Text style={styles.buttonText}>{label}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.fieldFill },
+  content: { padding: 16, gap: 12 },
+  totalCard: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: 16,
+    gap: 10,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontWeight: '700', color: AppColors.text },
+  total: { fontWeight: '800', fontSize: 22, color: AppColors.positive },
+  pinBar: {
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.border,
+    padding: 12,
+    gap: 10,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.fieldFill,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
+  button: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

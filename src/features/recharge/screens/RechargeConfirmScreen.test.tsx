@@ -1,0 +1,295 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DemoFault } from '../../../../tools/demo-backend/server';
+import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { CLIENT_TIMEOUT_MS, ledgerDebits, renderRechargeScreen } from '@/testing/rechargeKit';
+import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import { OperatorDetector } from '@/features/recharge/operatorDetector';
+import {
+  recentNumbersProvider,
+  rememberRecentNumber,
+} from '@/features/recharge/state/recentNumbersProvider';
+import { RechargeConfirmScreen } from './RechargeConfirmScreen';
+
+const backend = setUpDemoBackend();
+
+const plain = rechargeConfirmArgs({ number: '01712345678', amountText: '50', operator: 'GP' });
+const offer: OfferPackage = {
+  id: 'pkg-gp-min',
+  operator: 'GP',
+  title: '300 মিনিট',
+  price: 248,
+  commission: 5,
+  validity: '30 দিন',
+  type: 'minutes',
+  isTop: false,
+  rulesText: null,
+  rulesImageUrl: null,
+  points: 0,
+  coupon: null,
+  category: 'powerload',
+};
+
+const balance = () => backend.state.users[0].wallet.main_balance as number;
+const confirm = () => fireEvent.press(screen.getByTestId('recharge-confirm'));
+const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('recharge-pin'), pin);
+const snack = () => screen.getByTestId('snack-bar');
+const sent = () => requestsTo(backend, '/recharge/mobile');
+
+async function settle(ms = 50) {
+  await act(() => new Promise((done) => setTimeout(done, ms)));
+}
+
+/** The confirm button can be pressed again (no submit running, coupons loaded). */
+async function confirmed() {
+  await waitFor(() =>
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    }),
+  );
+}
+
+describe('a plain recharge', () => {
+  it('shows the quote, sends once with the key, remembers the number and leaves for success', async () => {
+    const { router } = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
+    expect(await screen.findByText('কমিশন (2%)')).toBeTruthy();
+    expect(screen.getByTestId('recharge-total').props.children.join('')).toBe('৳49.00');
+    typePin('1234');
+    confirm();
+    confirm();
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].body).toEqual({
+      mobile_number: '01712345678',
+      amount: 50,
+      number_type: 1,
+      pin: '***',
+      operator: 'GP',
+    });
+    expect(sent()[0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ledgerDebits(backend)).toHaveLength(1);
+    expect(balance()).toBe(2500.5 - 49);
+    expect(recentNumbersProvider.getState().entries[0]).toMatchObject({
+      number: '01712345678',
+      operator: 'GP',
+    });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a wrong PIN', () => typePin('9999'), 'ভুল পিন'],
+    [
+      'a short balance',
+      () => {
+        backend.state.users[0].wallet.main_balance = 10;
+        typePin('1234');
+      },
+      'আপনার ওয়ালেটে পর্যাপ্ত ব্যালেন্স নেই',
+    ],
+  ])(
+    'shows %s in red, moves no money, and sends the next try under a new key',
+    async (_, set, message) => {
+      const { router } = await renderRechargeScreen(
+        backend,
+        <RechargeConfirmScreen args={plain} />,
+      );
+      await screen.findByText('কমিশন (2%)');
+      set();
+      const before = balance();
+      confirm();
+      await waitFor(() => expect(snack()).toHaveTextContent(message));
+      await confirmed();
+      confirm();
+      await waitFor(() => expect(sent()).toHaveLength(2));
+      await confirmed();
+      expect(balance()).toBe(before);
+      expect(sent()[0].idempotencyKey).not.toBe(sent()[1].idempotencyKey);
+      expect(router.go).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, DemoFault]>([
+    ['the answer cut after its headers', { kind: 'cut-after-debit' }],
+    [
+      'the answer delayed past the time-out',
+      { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700 },
+    ],
+    ['a 502 in place of the answer', { kind: 'status-after-debit', status: 502 }],
+  ])(
+    'after a debit with %s, shows the uncertain outcome and never debits again',
+    async (_, fault) => {
+      const { router } = await renderRechargeScreen(
+        backend,
+        <RechargeConfirmScreen args={plain} />,
+      );
+      await screen.findByText('কমিশন (2%)');
+      backend.injectFault('/recharge/mobile', fault);
+      typePin('1234');
+      confirm();
+      // While the request runs, the screen cannot be left.
+      fireEvent.press(screen.getByTestId('confirm-back'));
+      expect(router.pop).not.toHaveBeenCalled();
+      expect(await screen.findByTestId('uncertain-banner', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.getByText('অনুরোধের ফল নিশ্চিত নয় — হিস্ট্রি দেখে নিন')).toBeTruthy();
+      confirm();
+      typePin('12345');
+      confirm();
+      await settle(CLIENT_TIMEOUT_MS + 900);
+      expect(sent()).toHaveLength(1);
+      expect(ledgerDebits(backend)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('uncertain-history'));
+      expect(router.go).toHaveBeenCalledWith('/history');
+    },
+  );
+
+  it('reuses the key after an in-progress answer and takes a new one for a new PIN', async () => {
+    await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
+    await screen.findByText('কমিশন (2%)');
+    backend.injectFault('/recharge/mobile', {
+      kind: 'status',
+      status: 409,
+      body: { success: false, code: 'IDEMPOTENCY_IN_PROGRESS', message: 'in progress' },
+    });
+    typePin('1234');
+    confirm();
+    await waitFor(() => expect(snack()).toHaveTextContent('অনুরোধটি প্রক্রিয়াধীন, হিস্ট্রি দেখুন'));
+    await confirmed();
+    backend.injectFault('/recharge/mobile', {
+      kind: 'status',
+      status: 400,
+      body: { message: 'x' },
+    });
+    confirm();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await confirmed();
+    typePin('1235');
+    confirm();
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    const keys = sent().map((r) => r.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('drops a coupon refused as COUPON_INVALID and sends the next best one under a new key', async () => {
+    backend.state.coupons = [{ id: 'c-5', amount: 5, remaining_uses: 1 }];
+    const { router, coupons } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={plain} />,
+      [
+        { id: 'c-10', title: 'Ten', amount: 10 },
+        { id: 'c-5', title: 'Five', amount: 5 },
+      ],
+    );
+    expect(await screen.findByText('coupon c-10 −10')).toBeTruthy();
+    typePin('1234');
+    confirm();
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent(
+        'কুপনটি এখন আর ব্যবহার করা যাচ্ছে না। কুপন তালিকা নতুন করে আনা হয়েছে — দেখে আবার কনফার্ম করুন।',
+      ),
+    );
+    expect(coupons.invalidations).toContain('applicable');
+    expect(await screen.findByText('coupon c-5 −5')).toBeTruthy();
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(sent().map((r) => (r.body as { coupon_id?: string }).coupon_id)).toEqual([
+      'c-10',
+      'c-5',
+    ]);
+    expect(sent()[0].idempotencyKey).not.toBe(sent()[1].idempotencyKey);
+    expect(balance()).toBe(2500.5 - 44);
+    expect(coupons.invalidations).toContain('all');
+  });
+
+  it('shows Skitto only for the operator code GP exactly', async () => {
+    await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={rechargeConfirmArgs({ ...plain, operator: 'gp' })} />,
+    );
+    expect(screen.queryByTestId('sim-type-Skitto')).toBeNull();
+    expect(screen.getByTestId('sim-type-Postpaid')).toBeTruthy();
+  });
+
+  it('reads an amount that is no number as 0 and asks no quote', async () => {
+    await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={rechargeConfirmArgs({ ...plain, amountText: 'abc' })} />,
+    );
+    await settle();
+    expect(screen.getByText('+ No charge')).toBeTruthy();
+    expect(screen.getByTestId('recharge-total').props.children.join('')).toBe('৳0.00');
+    expect(requestsTo(backend, '/recharge/quote')).toHaveLength(0);
+  });
+});
+
+describe('an offer purchase', () => {
+  const fromOffers = rechargeConfirmArgs({ number: '', offer, productType: 'powerload' });
+
+  it('checks the typed number inside submit, then buys with the trimmed digits', async () => {
+    const { router } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={fromOffers} />,
+    );
+    fireEvent.changeText(screen.getByTestId('recharge-number'), '0171234567');
+    typePin('1234');
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(snack()).toHaveTextContent('অনুগ্রহ করে একটি বৈধ মোবাইল নাম্বার দিন'));
+    expect(requestsTo(backend, '/offers/purchase')).toHaveLength(0);
+    // The field takes text again once the refused submit is over.
+    await waitFor(() => expect(screen.getByTestId('recharge-number').props.editable).toBe(true));
+    fireEvent.changeText(screen.getByTestId('recharge-number'), '+88 01712-345678');
+    expect(screen.getByTestId('recharge-number').props.value).toBe('01712345678');
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(requestsTo(backend, '/offers/purchase')[0].body).toEqual({
+      package_id: 'pkg-gp-min',
+      mobile_number: '01712345678',
+      pin: '***',
+    });
+    expect(ledgerDebits(backend, 'offer_purchase')).toHaveLength(1);
+  });
+
+  it('suggests remembered numbers while the number is typed and takes the chosen one', async () => {
+    await renderRechargeScreen(backend, <RechargeConfirmScreen args={fromOffers} />);
+    const detector = new OperatorDetector([]);
+    await act(async () => {
+      await rememberRecentNumber('01811111111', 'Robi', detector);
+      await rememberRecentNumber('01712345678', 'GP', detector);
+    });
+    const field = screen.getByTestId('recharge-number');
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('recent-number-01712345678')).toBeTruthy();
+    fireEvent.changeText(field, '018');
+    expect(screen.queryByTestId('recent-number-01712345678')).toBeNull();
+    fireEvent.press(screen.getByTestId('recent-number-01811111111'));
+    expect(screen.getByTestId('recharge-number').props.value).toBe('01811111111');
+    expect(screen.queryByTestId('recent-number-suggestions')).toBeNull();
+  });
+
+  it('reports a purchase that failed and was refunded, then uses a new key', async () => {
+    const failing = rechargeConfirmArgs({
+      number: '01912345678',
+      offer: { ...offer, id: 'pkg-bl-fail', operator: 'BL', price: 99, commission: 2 },
+    });
+    const { router } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={failing} />,
+    );
+    typePin('1234');
+    await confirmed();
+    confirm();
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent('অফার ব্যর্থ হয়েছে। পরিমাণ ফেরত দেওয়া হয়েছে।'),
+    );
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(requestsTo(backend, '/offers/purchase')).toHaveLength(2));
+    const keys = requestsTo(backend, '/offers/purchase').map((r) => r.idempotencyKey);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(balance()).toBe(2500.5);
+    expect(router.go).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { SuccessAnimation } from '@/features/recharge/components/SuccessAnimation';
+
+/** After a recharge, an offer purchase or a multi-number recharge went through. */
+export function RechargeSuccessScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom + 24, paddingTop: insets.top }]}>
+      <View style={styles.centre}>
+        <SuccessAnimation size={200} />
+        <Text style={styles.title}>অভিনন্দন! 🎉</Text>
+        <Text style={styles.text}>আপনার মোবাইল রিচার্জ সফলভাবে সম্পন্ন হয়েছে।</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.go('/home')}
+        style={styles.button}
+        testID="recharge-success-home"
+      >
+        <Text style={styles.buttonText}>হোমে ফিরে যান</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  title: { fontSize: 24, fontWeight: '800', color: AppColors.text },
+  text: { fontSize: 16, color: AppColors.textSecondary, textAlign: 'center' },
+  button: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});

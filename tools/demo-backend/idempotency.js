@@ -1,0 +1,77 @@
+'use strict';
+// "Idempotency-Key" handling of the money endpoints. Per user, path and key:
+// - the first request runs; a successful answer is kept and replayed to every later request with
+//   the same body, without running again;
+// - while the first request is still running (its answer not yet sent out), the same key answers
+//   409 "IDEMPOTENCY_IN_PROGRESS";
+// - the same key with another body answers 422 "IDEMPOTENCY_BODY_MISMATCH";
+// - a refused request (4xx) moved no money: it is forgotten, so the key may be sent again.
+// Bodies are compared by a SHA-256 digest of their canonical JSON; no PIN is kept in the clear.
+const { createHash } = require('crypto');
+
+function canonical(value) {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+const fingerprintOf = (body) =>
+  createHash('sha256')
+    .update(canonical(body ?? null))
+    .digest('hex');
+
+function createIdempotencyStore(getState) {
+  function entries() {
+    const state = getState();
+    state.idempotency ??= new Map();
+    return state.idempotency;
+  }
+
+  /**
+   * Runs `carryOut` (→ { status, body }) at most once per key. `res` is the answer in progress:
+   * the request counts as running until it has been sent out (or cut).
+   */
+  async function run({ userId, path, key, body, res }, carryOut) {
+    if (!key) return carryOut();
+    const id = `${userId} ${path} ${key}`;
+    const fingerprint = fingerprintOf(body);
+    const known = entries().get(id);
+    if (known) {
+      if (known.fingerprint !== fingerprint) {
+        return refuse(422, 'IDEMPOTENCY_BODY_MISMATCH', 'Idempotency key reused with another body');
+      }
+      if (!known.done) {
+        return refuse(409, 'IDEMPOTENCY_IN_PROGRESS', 'A request with this key is in progress');
+      }
+      return known.answer;
+    }
+    const entry = { fingerprint, done: false, answer: null };
+    entries().set(id, entry);
+    let answer;
+    try {
+      answer = await carryOut();
+    } catch (error) {
+      entries().delete(id);
+      throw error;
+    }
+    if ((answer.status ?? 200) >= 400) {
+      entries().delete(id);
+      return answer;
+    }
+    entry.answer = answer;
+    if (res && !res.writableFinished) res.once('close', () => (entry.done = true));
+    else entry.done = true;
+    return answer;
+  }
+
+  return { run };
+}
+
+function refuse(status, code, message) {
+  return { status, body: { success: false, code, message } };
+}
+
+module.exports = { createIdempotencyStore, canonical, fingerprintOf };
