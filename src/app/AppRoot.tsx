@@ -11,6 +11,8 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
 import { GatewayPickerHost } from '@/features/wallet/components/GatewayPickerSheet';
+import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
+import { rechargeCoupons } from './rechargeCoupons';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
@@ -33,7 +35,9 @@ export function AppRoot({ services }: { services: Services }) {
                 linking={linking}
                 documentTitle={documentTitle}
               >
-                <RootNavigator />
+                <RechargeCouponsProvider coupons={rechargeCoupons}>
+                  <RootNavigator />
+                </RechargeCouponsProvider>
               </NavigationContainer>
               <UiHosts />
               <GatewayPickerHost />
