@@ -80,6 +80,12 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
 
+/** Closes the home's pop-up of the demo backend's active notice, which covers the page. */
+async function closeNoticePopup(page) {
+  await page.getByTestId('notice-ok').click();
+  await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
+}
+
 async function waitForPath(page, pathname, timeout = 15000) {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
@@ -92,6 +98,7 @@ module.exports = {
   secureValue,
   resetBackend,
   backendRequests,
+  closeNoticePopup,
   injectFault,
   mintToken,
   seedSecureStorage,

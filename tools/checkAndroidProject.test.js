@@ -66,7 +66,9 @@ describe('the app as it is', () => {
   }, PREBUILD_TIMEOUT);
 
   it('carries its sounds as raw resources and needs the real google-services file for release', () => {
-    expect(result.notes).toContain('notification sounds: recharge_success.wav');
+    expect(result.notes).toContainEqual(
+      expect.stringMatching(/^notification sounds: (.+, )?recharge_success\.wav(, |$)/),
+    );
     expect(result.problems).toEqual([
       'google-services.json is the placeholder: set GOOGLE_SERVICES_FILE',
     ]);

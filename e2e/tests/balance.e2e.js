@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const {
   APP_URL,
   browserSessionPerTest,
+  closeNoticePopup,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -21,6 +22,7 @@ test('tapping the balance button shows both balances, then hides them', async ()
   });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
+  await closeNoticePopup(page);
   await page.getByText('ব্যালেন্স দেখুন').click();
   await page.getByText('M- 2500.50 BDT').waitFor();
   await page.getByText('B- 120.00 BDT').waitFor();

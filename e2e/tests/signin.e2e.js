@@ -6,6 +6,7 @@ const { test } = require('node:test');
 const {
   APP_URL,
   backendRequests,
+  closeNoticePopup,
   secureValue,
   browserSessionPerTest,
   screenshot,
@@ -138,6 +139,7 @@ test('logging out from the home header clears the session and lands on login', a
   await openLogin(page);
   await logIn(page, PERSONAL);
   await waitForPath(page, '/home');
+  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByText('লগআউট করবেন?').waitFor();
   await page.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?').waitFor();

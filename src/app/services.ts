@@ -63,6 +63,16 @@ import { createRechargeApi } from '@/features/recharge/api';
 import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
 import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
 import { bindRecentNumbersStore } from '@/features/recharge/state/recentNumbersProvider';
+import { createHomeApi } from '@/features/home/api';
+import { createJsonCache } from '@/features/home/jsonCache';
+import { createHomeRepository, type HomeRepository } from '@/features/home/repository';
+// Loaded with the services so that session end forgets the seen notices even before a home.
+import '@/features/home/state/seenNotices';
+import { createNotificationsApi } from '@/features/notifications/api';
+import {
+  createNotificationsRepository,
+  type NotificationsRepository,
+} from '@/features/notifications/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -95,6 +105,9 @@ export interface Services {
   // Recharge.
   rechargeRepository: RechargeRepository;
   recentNumbersStore: RecentNumbersStore;
+  // Home and notifications.
+  homeRepository: HomeRepository;
+  notificationsRepository: NotificationsRepository;
 }
 
 export interface ServiceOptions {
@@ -172,5 +185,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     // Recharge.
     rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
     recentNumbersStore,
+    homeRepository: createHomeRepository(createHomeApi(apiClient), createJsonCache(localStorage)),
+    notificationsRepository: createNotificationsRepository(createNotificationsApi(apiClient)),
   };
 }

@@ -96,14 +96,6 @@ describe('start-up', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
   });
 
-  it('does not wait for the push set-up (permission prompt, token upload)', async () => {
-    const { steps, order } = fakeSteps({
-      setUpPushNotifications: () => new Promise(() => undefined),
-    });
-    await expect(createStartUp(steps)()).resolves.toBeDefined();
-    expect(order).toContain('services');
-  });
-
   it('a failed opening of the preferences stops start-up; the next run opens them again, the platform steps run once', async () => {
     const { steps, preferences } = fakeSteps();
     (steps.openPreferences as jest.Mock)

@@ -16,7 +16,7 @@ export interface StartUpSteps {
 
 export const defaultStartUpSteps: StartUpSteps = {
   initialiseFirebase: () => initialiseFirebase(buildSettings.firebase),
-  setUpPushNotifications,
+  setUpPushNotifications: () => setUpPushNotifications(),
   openPreferences: () => openPreferences(),
   applySystemUiStyle,
   createServices: (preferences) => createServices({ preferences }),
@@ -28,9 +28,9 @@ function describe(error: unknown): string {
 
 /**
  * Firebase first, then the push set-up. Neither keeps the app from starting: push messages are
- * an extra, and a failure here is logged and left behind. The push set-up is started, not
- * awaited: it asks the user for permission and uploads the token over the network, and the
- * first screen waits for neither.
+ * an extra, and a failure here is logged and left behind. The push set-up's local steps
+ * (channels, the background handler, the voice preference) end before the first screen; it
+ * leaves the permission prompt and the token upload running.
  */
 async function bringUpPlatform(steps: StartUpSteps): Promise<void> {
   try {
@@ -38,9 +38,11 @@ async function bringUpPlatform(steps: StartUpSteps): Promise<void> {
   } catch (error) {
     logger.warn('startup', `Firebase initialisation failed: ${describe(error)}`);
   }
-  Promise.resolve()
-    .then(() => steps.setUpPushNotifications())
-    .catch((error: unknown) => logger.warn('startup', `Push set-up failed: ${describe(error)}`));
+  try {
+    await steps.setUpPushNotifications();
+  } catch (error) {
+    logger.warn('startup', `Push set-up failed: ${describe(error)}`);
+  }
 }
 
 /**

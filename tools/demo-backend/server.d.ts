@@ -9,6 +9,7 @@ export interface DemoFault {
     | 'cut-after-debit'
     | 'delay-after-debit'
     | 'status-after-debit';
+  /** The wait of a delay, or a wait before another kind of fault. */
   ms?: number;
   /** The number of requests to the path that pass before the fault strikes (0 unless given). */
   skip?: number;

@@ -175,7 +175,10 @@ function createDemoBackend(options = {}) {
     if (fault) {
       faults.delete(path);
       if (fault.kind === 'drop') return req.socket.destroy();
-      if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+      // "ms" on another kind delays that fault.
+      if (fault.kind === 'delay' || fault.ms) {
+        await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+      }
       if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
       if (fault.kind === 'not-json') {
         res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json' });

@@ -182,7 +182,12 @@ export const CouponsScreen = lazyScreen(
 // Home and notifications.
 export const ShopWebViewScreen: ComponentType = placeholderScreen('ShopWebViewScreen');
 export const NotificationsScreen: ComponentType<{ initialTab: NotificationCategory | null }> =
-  placeholderScreen('NotificationsScreen');
+  lazyScreen(
+    () =>
+      (
+        require('@/features/notifications/screens/NotificationsScreen') as typeof import('@/features/notifications/screens/NotificationsScreen')
+      ).NotificationsScreen,
+  );
 
 // Rewards and team.
 export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');

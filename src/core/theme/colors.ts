@@ -30,6 +30,13 @@ export const AppColors = {
   formError: '#DC2626',
   /** The tile behind gateway logos. */
   logoTile: '#F1F5F9',
+  /** Notices and broadcasts. */
+  noticeAccent: '#EF6C00',
+  noticeDark: '#E65100',
+  noticeTint: '#FFF3E0',
+  noticeCircle: '#FFE0B2',
+  /** The tint of an unread ordinary notification. */
+  unreadTint: '#E3F2FD',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
   /** Headings of lists and sheets. */

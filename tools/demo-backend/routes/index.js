@@ -7,4 +7,5 @@ module.exports.push(require('./manualAddMoney'));
 module.exports.push(require('./recharge'));
 module.exports.push(require('./offers'));
 module.exports.push(require('./history'));
+module.exports.push(require('./home'), require('./notifications'));
 module.exports.push(require('./coupons'));

@@ -1,29 +1,44 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
-import { HeaderIconButton } from './HeaderIconButton';
+import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
+import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
+import {
+  invalidateLatestBroadcast,
+  invalidateUnreadCounts,
+  useUnreadCounts,
+} from '@/features/notifications/state/badgeProviders';
+import { HeaderIconButton } from './HeaderIconButton';
 
-const logo = require('../../../../assets/images/velmora_logo.png');
+const headerImage = require('../../../../assets/images/header.png');
 
-/** The home header: the brand on the left, the notifications bell and the logout on the right. */
+/** Opens the inbox and, once it is closed, fetches the badge and the notice banner again. */
+export async function openNotificationsFromBell(router: AppRouter, queryClient: QueryClient) {
+  await router.push('/notifications');
+  await invalidateUnreadCounts(queryClient);
+  await invalidateLatestBroadcast(queryClient);
+}
+
+/** The home header: the header image, the bell with its unread badge, and the logout. */
 export function HomeHeader() {
   const { router } = useServices();
+  const queryClient = useQueryClient();
+  const counts = useUnreadCounts().data;
   const [logoutOpen, setLogoutOpen] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.brand}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.name}>Velmora</Text>
-      </View>
+      <Image source={headerImage} style={styles.image} resizeMode="contain" />
       <View style={styles.actions}>
         <HeaderIconButton
           icon="notifications-outline"
           label="Notifications"
           testID="home_bell"
-          onPress={() => void router.push('/notifications')}
+          count={counts?.total ?? 0}
+          badgeColor={(counts?.notice ?? 0) >= 1 ? AppColors.noticeAccent : AppColors.error}
+          onPress={() => void openNotificationsFromBell(router, queryClient)}
         />
         <HeaderIconButton
           icon="log-out-outline"
@@ -43,10 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: 10,
   },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { width: 36, height: 36 },
-  name: { color: AppColors.white, fontSize: 20, fontWeight: '800', letterSpacing: 0.5 },
+  image: { width: 150, height: 42 },
   actions: { flexDirection: 'row', gap: 10 },
 });

@@ -12,7 +12,9 @@ export const ShopNameLabel = memo(function ShopNameLabel() {
   if (shopName.isPending) {
     return <ActivityIndicator testID="shop-name-loading" size="small" color={AppColors.white} />;
   }
-  const name = shopName.isError || !shopName.data ? DEFAULT_SHOP_NAME : shopName.data.toUpperCase();
+  // A stored empty name is shown as it is; only a missing one (or a failed read) is "MY SHOP".
+  const stored = shopName.isError ? null : shopName.data;
+  const name = stored === null || stored === undefined ? DEFAULT_SHOP_NAME : stored.toUpperCase();
   return (
     <Text style={styles.name} numberOfLines={1}>
       {name}

@@ -1,31 +1,79 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { BalanceChip } from '@/features/home/components/BalanceChip';
+import { HomeBannerCarousel } from '@/features/home/components/HomeBannerCarousel';
 import { HomeHeader } from '@/features/home/components/HomeHeader';
+import { HomeParticleBackground } from '@/features/home/components/HomeParticleBackground';
+import { HomeServiceGrid } from '@/features/home/components/HomeServiceGrid';
+import { HomeSkeleton } from '@/features/home/components/HomeSkeleton';
+import { ImportantNoticeBanner } from '@/features/home/components/ImportantNoticeBanner';
+import { NoticePopupHost } from '@/features/home/components/NoticePopupHost';
+import type { ServiceConfig } from '@/features/home/models';
+import { useServiceConfigs } from '@/features/home/state/homeListsProvider';
 
-/** The home tab: header and balance over the brand-coloured upper half of the page. */
-export function HomeScreen() {
+const background = require('../../../../assets/images/homepage_bg.jpeg');
+
+/** The upper page: background, particles, header, balance and the service grid. */
+function HomeBody({ services }: { services: readonly ServiceConfig[] }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={{ minHeight: height / 2 }}>
-        <LinearGradient colors={[AppColors.primary, '#0A4DB0']} style={StyleSheet.absoluteFill} />
-        <SafeAreaView edges={['top']}>
-          <HomeHeader />
-          <View style={styles.balance}>
-            <BalanceChip />
-          </View>
-        </SafeAreaView>
+    <View>
+      <View style={[styles.backdrop, { height: height / 2 }]}>
+        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <HomeParticleBackground />
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', AppColors.white]}
+          style={styles.fade}
+          pointerEvents="none"
+        />
       </View>
-    </ScrollView>
+      <SafeAreaView edges={['top']}>
+        <HomeHeader />
+        <View style={styles.balance}>
+          <BalanceChip />
+        </View>
+        <HomeServiceGrid services={services} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The home tab: the dashboard that leads to every service. */
+export function HomeScreen() {
+  const services = useServiceConfigs();
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {services.isPending ? (
+          <HomeSkeleton />
+        ) : services.isError ? (
+          <SafeAreaView edges={['top']} style={styles.error}>
+            <Text
+              style={styles.errorText}
+            >{`Error loading services: ${String(services.error)}`}</Text>
+          </SafeAreaView>
+        ) : (
+          <HomeBody services={services.data} />
+        )}
+        <ImportantNoticeBanner />
+        <HomeBannerCarousel />
+      </ScrollView>
+      <NoticePopupHost />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
-  balance: { paddingVertical: 24 },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  balance: { paddingVertical: 16 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+  error: { padding: 24 },
+  errorText: { color: AppColors.error },
 });

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { imageCacheKey } from '@/core/ui/imageCacheKey';
+import type { ServiceConfig } from '@/features/home/models';
+import { openServiceRoute } from '@/features/home/serviceRoutes';
+
+const COLUMNS = 4;
+const ENTRANCE_MS = 300;
+const SLIDE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+const FADE_EASING = Easing.bezier(0, 0, 0.58, 1.0);
+
+/** Tile j starts after the waits 0, 50, …, j × 50 ms one after another. */
+export const tileEntranceDelay = (j: number): number => 25 * j * (j + 1);
+
+export function chunkRows<T>(items: readonly T[], size = COLUMNS): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+function ServiceTile({
+  service,
+  index,
+  generation,
+}: {
+  service: ServiceConfig;
+  index: number;
+  generation: number;
+}) {
+  const router = useRouter();
+  const slide = useSharedValue(50);
+  const fade = useSharedValue(0);
+  useEffect(() => {
+    const delay = tileEntranceDelay(index);
+    slide.set(50);
+    fade.set(0);
+    slide.set(withDelay(delay, withTiming(0, { duration: ENTRANCE_MS, easing: SLIDE_EASING })));
+    fade.set(withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: FADE_EASING })));
+    return () => {
+      cancelAnimation(slide);
+      cancelAnimation(fade);
+    };
+  }, [generation, index, slide, fade]);
+  const entrance = useAnimatedStyle(() => ({
+    opacity: fade.get(),
+    transform: [{ translateY: slide.get() }],
+  }));
+  return (
+    <Animated.View style={[styles.cell, entrance]}>
+      <Pressable
+        testID={`service-tile-${service.serviceKey}`}
+        accessibilityRole="button"
+        onPress={() => openServiceRoute(router, service.serviceKey)}
+        style={styles.tile}
+      >
+        <View style={styles.iconBox}>
+          <AppNetworkImage
+            imageUrl={service.iconUrl}
+            cacheKey={imageCacheKey(service.id, service.iconUrl, service.updatedAt)}
+            fit="cover"
+            renderError={() => <MaterialIcons name="apps" size={26} color="#9E9E9E" />}
+          />
+        </View>
+        <Text style={styles.label} numberOfLines={2}>
+          {service.label}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The services in rows of four; the tiles rise into place one after another. */
+export function HomeServiceGrid({ services }: { services: readonly ServiceConfig[] }) {
+  // A new number of services plays the entrance again; a new list of the same length does not.
+  const generation = services.length;
+  return (
+    <View testID="home-service-grid" style={styles.panel}>
+      {chunkRows(services).map((row, r) => (
+        <View key={r} style={styles.row}>
+          {Array.from({ length: COLUMNS }, (_, c) => {
+            const service = row[c];
+            const index = r * COLUMNS + c;
+            return service ? (
+              <ServiceTile
+                key={`${service.id}-${index}`}
+                service={service}
+                index={index}
+                generation={generation}
+              />
+            ) : (
+              <View key={`empty-${c}`} style={styles.cell} />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    gap: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-evenly' },
+  cell: { flex: 1, alignItems: 'center' },
+  tile: { alignItems: 'center', gap: 6, paddingHorizontal: 2 },
+  iconBox: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, color: AppColors.text, textAlign: 'center' },
+});

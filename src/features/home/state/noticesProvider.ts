@@ -1,0 +1,23 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { useServices } from '@/app/ServicesContext';
+import type { Notice } from '@/features/home/notices';
+import type { HomeRepository } from '@/features/home/repository';
+
+export const activeNoticesKey = ['activeNotices'] as const;
+
+/** The notices active now; an empty list when they cannot be had. */
+export function activeNoticesProvider(repository: HomeRepository) {
+  return queryOptions<Notice[]>({
+    queryKey: activeNoticesKey,
+    queryFn: ({ signal }) => repository.getActiveNotices(signal),
+    gcTime: 0,
+    staleTime: Infinity,
+  });
+}
+
+export function useActiveNotices() {
+  return useQuery(activeNoticesProvider(useServices().homeRepository));
+}
+
+export { seenNoticesProvider } from './seenNotices';
