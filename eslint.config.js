@@ -30,7 +30,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/', 'node_modules/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/'],
+    ignores: ['dist*/', '.tmp/', 'node_modules/', '.expo/', 'android/', 'ios/', 'e2e/artifacts/'],
   },
   {
     // TypeScript itself rejects real redeclarations; a const and a type of one name are fine.
@@ -41,6 +41,23 @@ module.exports = defineConfig([
     // Mock factories are hoisted above imports, so they load their modules with require().
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The barrel loads every icon set and ships all their fonts; import a set by its own path.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -12,6 +12,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -62,6 +63,7 @@ for (const width of [320, 360]) {
     await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
     await page.goto(APP_URL);
     await waitForPath(page, '/home', 20000);
+    await closeNoticePopup(page);
     // The splash probe and the chip's own load have gone; the reveal asks again.
     const balanceLoads = async () =>
       (await backendRequests()).filter((r) => r.path === '/wallet/balance').length;

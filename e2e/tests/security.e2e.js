@@ -15,6 +15,7 @@ const {
   secureValue,
   seedSecureStorage,
   waitForPath,
+  closeNoticePopup,
 } = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234', pin: '1234' };
@@ -40,6 +41,7 @@ async function openSettings(page) {
   });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
+  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'সেটিংস' }).click();
   await waitForPath(page, '/others');
   await page.getByText('সেটিংস ও অন্যান্য').waitFor();

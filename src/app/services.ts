@@ -73,6 +73,8 @@ import {
   createNotificationsRepository,
   type NotificationsRepository,
 } from '@/features/notifications/repository';
+import { createHistoryApi } from '@/features/history/api';
+import { createHistoryRepository, type HistoryRepository } from '@/features/history/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -87,6 +89,7 @@ export interface Services {
   deviceInfo: DeviceInfoService;
   walletRepository: WalletRepository;
   authRepository: AuthRepository;
+  historyRepository: HistoryRepository;
   /** The push-token registration (state in fcmTokenProvider). */
   fcmController: DisposableFcmController;
   /** Forgets the signed-in user on this device (storage, queries, user stores). */
@@ -145,6 +148,7 @@ export function createServices(options: ServiceOptions = {}): Services {
   const deviceInfo = new DeviceInfoService(preferences);
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
+  const historyRepository = createHistoryRepository(createHistoryApi(apiClient));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
   // Recharge.
   const recentNumbersStore = new RecentNumbersStore(localStorage);
@@ -161,6 +165,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     deviceInfo,
     walletRepository,
     authRepository,
+    historyRepository,
     fcmController,
     endSession: endUserSession,
     logoutService: new LogoutService({

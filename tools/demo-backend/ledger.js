@@ -6,11 +6,13 @@
 //   ledger.balanceOf(userId)               -> main balance in taka
 //   ledger.debit(userId, amount, entry)    -> the history entry, or null when the balance is short
 //   ledger.credit(userId, amount, entry)   -> the history entry
-//   ledger.historyOf(userId)               -> the user's entries, newest first
+//   ledger.historyOf(userId)               -> the user's entries, newest first, then the seeded past
 //   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
 //
 // `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
 // The data lives in the backend's state, so a reset starts every ledger afresh.
+
+const { seedHistory } = require('./historySeed');
 
 const toPaisa = (amount) => Math.round(Number(amount) * 100);
 
@@ -31,9 +33,11 @@ function createLedger(getState) {
 
   function append(userId, direction, amount, entry) {
     const ledger = book();
+    const txId = `TX${String(ledger.nextId++).padStart(6, '0')}`;
     const row = {
+      reference_id: txId,
       ...entry,
-      id: `TX${String(ledger.nextId++).padStart(6, '0')}`,
+      id: txId,
       user_id: userId,
       direction,
       amount: toPaisa(amount) / 100,
@@ -62,11 +66,19 @@ function createLedger(getState) {
     record(userId, entry) {
       return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);
     },
-    historyOf: (userId) =>
-      book()
-        .entries.filter((e) => String(e.user_id) === String(userId))
-        .slice()
-        .reverse(),
+    historyOf(userId) {
+      const state = getState();
+      state.seededHistory ??= {};
+      const key = String(userId);
+      if (!state.seededHistory[key]) {
+        const user = state.users.find((u) => String(u.id) === key);
+        state.seededHistory[key] = user ? seedHistory(user) : [];
+      }
+      const recent = book()
+        .entries.filter((e) => String(e.user_id) === key)
+        .reverse();
+      return [...recent, ...state.seededHistory[key]];
+    },
   };
 }
 

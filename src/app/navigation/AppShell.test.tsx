@@ -17,14 +17,15 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const LABELS = ['হোম', 'তালিকাখাতা', 'হিস্ট্রি', 'সেটিংস'];
 
 let services: Services;
-let invalidations: jest.SpyInstance;
+let refreshes: jest.SpyInstance;
 
 beforeEach(async () => {
   services = renderRootNavigator();
   await flush();
   act(() => services.router.go('/home'));
   await flush();
-  invalidations = jest.spyOn(services.queryClient, 'invalidateQueries');
+  // A refresh of the history is a reset of its queries: a fresh first page, not every page again.
+  refreshes = jest.spyOn(services.queryClient, 'resetQueries');
 });
 
 afterEach(() => {
@@ -32,8 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function historyInvalidations(): number {
-  return invalidations.mock.calls.filter(
+function historyRefreshes(): number {
+  return refreshes.mock.calls.filter(
     ([filters]) => JSON.stringify(filters?.queryKey) === JSON.stringify(paginatedHistoryKey),
   ).length;
 }
@@ -69,12 +70,12 @@ describe('tab shell', () => {
     expect(screen.getByTestId('screen:OthersScreen')).toBeTruthy();
   });
 
-  it('invalidates the history once when its tab is entered from another tab', async () => {
+  it('refreshes the history once when its tab is entered from another tab', async () => {
     await tapTab('হিস্ট্রি');
     expect(services.router.currentPath()).toBe('/history');
-    expect(historyInvalidations()).toBe(1);
+    expect(historyRefreshes()).toBe(1);
     await tapTab('তালিকাখাতা');
-    expect(historyInvalidations()).toBe(1);
+    expect(historyRefreshes()).toBe(1);
   });
 
   it('takes the current tab back to its first page on a re-tap, without refreshing the history', async () => {
@@ -86,7 +87,7 @@ describe('tab shell', () => {
     await tapTab('হিস্ট্রি');
     expect(screen.queryByText('transaction details')).toBeNull();
     expect(services.router.currentPath()).toBe('/history');
-    expect(historyInvalidations()).toBe(1);
+    expect(historyRefreshes()).toBe(1);
   });
 
   it("keeps each tab's stack while another tab is shown", async () => {

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { refreshPaginatedHistory } from '@/features/history/state/paginatedHistory';
 import { AppBottomNavBar } from '@/core/router/AppBottomNavBar';
 import { bottomNavItems } from '@/core/router/bottomNavItems';
 import { PlainPageScreen } from '@/core/router/PlainPageScreen';
@@ -42,7 +42,7 @@ function ShellTabBar({ state, navigation }: BottomTabBarProps) {
   const onTap = (index: number) => {
     const current = state.index;
     if (index === HISTORY_TAB && index !== current) {
-      queryClient.invalidateQueries({ queryKey: paginatedHistoryKey }).catch(() => undefined);
+      void refreshPaginatedHistory(queryClient);
     }
     const route = state.routes[index];
     if (index === current) {

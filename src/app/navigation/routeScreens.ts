@@ -28,8 +28,11 @@ export const HomeScreen = lazyScreen(
     ).HomeScreen,
 );
 export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
-export const TransactionHistoryScreen: ComponentType = placeholderScreen(
-  'TransactionHistoryScreen',
+export const TransactionHistoryScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/history/screens/TransactionHistoryScreen') as typeof import('@/features/history/screens/TransactionHistoryScreen')
+    ).TransactionHistoryScreen,
 );
 export const OthersScreen = lazyScreen(
   () =>

@@ -120,6 +120,16 @@ it('drops a further page that arrives after a refresh started', async () => {
   expect(list()).toMatchObject({ items: rows(500, 20), page: 1, isLoadingMore: false });
 });
 
+it("pages by the server's page count when the page says whether more follow", async () => {
+  const { calls, answer, loadMore, startLoadMore, list } = setUp('by-count');
+  await answer({ items: rows(0, 20), total: 0, hasMore: true });
+  await startLoadMore();
+  await answer({ items: rows(20, 20), total: 0, hasMore: false });
+  await loadMore();
+  expect(calls.map((call) => call.page)).toEqual([1, 2]);
+  expect(list()).toMatchObject({ items: rows(0, 40), page: 2 });
+});
+
 it.each([
   ['still loading', async () => undefined],
   ['failed', async (answer: (r: Error) => Promise<void>) => answer(new Error('down'))],

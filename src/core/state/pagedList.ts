@@ -16,6 +16,8 @@ export const PAGE_SIZE = 20;
 export interface PageResult<T> {
   items: T[];
   total: number;
+  /** Whether a further page exists, for lists that page by page count rather than by total. */
+  hasMore?: boolean;
 }
 
 /** What a paged list shows: every row loaded so far and where the paging stands. */
@@ -83,10 +85,12 @@ export function pagedListProvider<T>(
       const generation = generationOf(queryKey);
       const result = await fetchPage(pageParam, PAGE_SIZE, withAbortReason(signal, disposeReason));
       if (pageParam > 1 && generation !== generationOf(queryKey)) throw new StalePageError();
-      return { page: pageParam, items: result.items, total: result.total };
+      return { page: pageParam, items: result.items, total: result.total, hasMore: result.hasMore };
     },
-    getNextPageParam: (last, pages) =>
-      rowsOf(pages).length < totalOf(pages) ? last.page + 1 : undefined,
+    getNextPageParam: (last, pages) => {
+      const more = last.hasMore ?? rowsOf(pages).length < totalOf(pages);
+      return more ? last.page + 1 : undefined;
+    },
     gcTime: 0,
     staleTime: Infinity,
   });

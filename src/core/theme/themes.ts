@@ -6,7 +6,7 @@ import {
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColors } from './colors';
-import { colorsFromSeed } from './seedScheme';
+import { DARK_SCHEME_COLORS, LIGHT_SCHEME_COLORS } from './generatedScheme';
 
 export interface AppBarTheme {
   backgroundColor: string;
@@ -18,9 +18,6 @@ export interface AppBarTheme {
 /** A Paper MD3 theme with the app bar's colours beside it (read with `useTheme<AppTheme>()`). */
 export type AppTheme = MD3Theme & { appBar: AppBarTheme };
 
-const SEED = AppColors.primary;
-const OVERRIDES = { primary: AppColors.primary, secondary: AppColors.accent };
-
 export const LIGHT_APP_BAR: AppBarTheme = {
   backgroundColor: AppColors.primary,
   foregroundColor: AppColors.white,
@@ -29,7 +26,7 @@ export const LIGHT_APP_BAR: AppBarTheme = {
 };
 
 export function buildLightTheme(): AppTheme {
-  const colors = colorsFromSeed(SEED, false, OVERRIDES);
+  const colors = LIGHT_SCHEME_COLORS;
   return {
     ...MD3LightTheme,
     dark: false,
@@ -39,7 +36,7 @@ export function buildLightTheme(): AppTheme {
 }
 
 export function buildDarkTheme(): AppTheme {
-  const colors = colorsFromSeed(SEED, true, OVERRIDES);
+  const colors = DARK_SCHEME_COLORS;
   return {
     ...MD3DarkTheme,
     dark: true,

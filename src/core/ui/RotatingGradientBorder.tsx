@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SweepGradientOutline } from './SweepGradientOutline';
 import { EFFECT_COLORS } from './sweepOutline';
 import { useBoxSize } from './useBoxSize';
-import { useLoopProgress } from './useLoopProgress';
+import { useAnimationsActive } from './useAnimationsActive';
 
 export const ROTATING_BORDER_LOOP_MS = 1500;
 
@@ -19,7 +19,7 @@ export function RotatingGradientBorder({
   testID?: string;
 }) {
   const [size, onLayout] = useBoxSize();
-  const progress = useLoopProgress(ROTATING_BORDER_LOOP_MS);
+  const running = useAnimationsActive();
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
       {children}
@@ -29,7 +29,8 @@ export function RotatingGradientBorder({
         radius={12}
         strokeWidth={2}
         colors={EFFECT_COLORS}
-        progress={progress}
+        loopMs={ROTATING_BORDER_LOOP_MS}
+        running={running}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SweepGradientOutline } from './SweepGradientOutline';
 import { EFFECT_COLORS } from './sweepOutline';
 import { useBoxSize } from './useBoxSize';
-import { useLoopProgress } from './useLoopProgress';
+import { useAnimationsActive } from './useAnimationsActive';
 
 export const SHIMMER_BORDER_LOOP_MS = 4000;
 
@@ -27,7 +27,7 @@ export function ShimmerGradientBorder({
   testID,
 }: ShimmerGradientBorderProps) {
   const [size, onLayout] = useBoxSize();
-  const progress = useLoopProgress(durationMs);
+  const running = useAnimationsActive();
   return (
     <View style={style} onLayout={onLayout} testID={testID}>
       <SweepGradientOutline
@@ -36,7 +36,8 @@ export function ShimmerGradientBorder({
         radius={borderRadius}
         strokeWidth={2}
         colors={colors}
-        progress={progress}
+        loopMs={durationMs}
+        running={running}
       />
       {children}
     </View>

@@ -1,49 +1,15 @@
-import { memo, useMemo } from 'react';
+import { memo, useId, useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Svg, { ClipPath, Defs, G, Path, type GProps } from 'react-native-svg';
 
-import {
-  clampRadius,
-  outlineSlices,
-  perimeter,
-  roundedRectPath,
-  sliceDash,
-  type OutlineSlice,
-} from './sweepOutline';
+import { outlineSlices, ringPath, turnMatrix, wedgePath } from './sweepOutline';
+import { useLoopProgress } from './useLoopProgress';
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-interface SliceProps {
-  d: string;
-  slice: OutlineSlice;
-  width: number;
-  height: number;
-  radius: number;
-  total: number;
-  strokeWidth: number;
-  progress: SharedValue<number>;
-}
-
-function Slice({ d, slice, width, height, radius, total, strokeWidth, progress }: SliceProps) {
-  const { from, to } = slice;
-  const animatedProps = useAnimatedProps(() => {
-    const dash = sliceDash(width, height, radius, total, from, to, progress.get());
-    return { strokeDasharray: dash.dashArray, strokeDashoffset: dash.dashOffset };
-  });
-  const initial = sliceDash(width, height, radius, total, from, to, 0);
-  return (
-    <AnimatedPath
-      d={d}
-      fill="none"
-      stroke={slice.color}
-      strokeWidth={strokeWidth}
-      strokeDasharray={initial.dashArray}
-      strokeDashoffset={initial.dashOffset}
-      animatedProps={animatedProps}
-    />
-  );
-}
+// The turn goes straight to the native group's matrix, past G's own transform props.
+const AnimatedG = Animated.createAnimatedComponent(
+  G as unknown as ComponentType<GProps & { matrix?: number[] }>,
+);
 
 export interface SweepGradientOutlineProps {
   width: number;
@@ -51,26 +17,40 @@ export interface SweepGradientOutlineProps {
   radius: number;
   strokeWidth: number;
   colors: readonly string[];
-  /** Turns of the gradient, 0 to 1. */
-  progress: SharedValue<number>;
+  /** Duration of one turn of the gradient. */
+  loopMs: number;
+  /** False holds the gradient still (screen not focused, app in the background). */
+  running: boolean;
 }
 
-/** A rounded outline over a box of the given size, stroked with a turning sweep gradient. */
+/**
+ * A rounded outline over a box of the given size, stroked with a turning sweep gradient: the
+ * wedges are drawn once and turned by one matrix on the UI thread, seen through the ring.
+ */
 export const SweepGradientOutline = memo(function SweepGradientOutline({
   width,
   height,
   radius,
   strokeWidth,
   colors,
-  progress,
+  loopMs,
+  running,
 }: SweepGradientOutlineProps) {
-  const slices = useMemo(() => outlineSlices(colors), [colors]);
-  if (width <= 0 || height <= 0) return null;
-  const box = { width, height, radius };
-  const r = clampRadius(box);
-  const total = perimeter(box);
+  const clipId = `sweep-ring-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const progress = useLoopProgress(loopMs, running);
   const half = strokeWidth / 2;
-  const d = roundedRectPath(box, half);
+  const cx = width / 2 + half;
+  const cy = height / 2 + half;
+  const wedges = useMemo(() => {
+    const discRadius = Math.hypot(width, height) / 2 + strokeWidth;
+    return outlineSlices(colors).map((slice) => ({
+      key: slice.from,
+      d: wedgePath(cx, cy, discRadius, slice),
+      color: slice.color,
+    }));
+  }, [colors, cx, cy, width, height, strokeWidth]);
+  const turned = useAnimatedProps(() => ({ matrix: turnMatrix(progress.get(), cx, cy) }));
+  if (width <= 0 || height <= 0) return null;
   return (
     <Svg
       testID="gradient-outline"
@@ -79,19 +59,18 @@ export const SweepGradientOutline = memo(function SweepGradientOutline({
       height={height + strokeWidth}
       style={[StyleSheet.absoluteFill, { left: -half, top: -half }]}
     >
-      {slices.map((slice) => (
-        <Slice
-          key={slice.from}
-          d={d}
-          slice={slice}
-          width={width}
-          height={height}
-          radius={r}
-          total={total}
-          strokeWidth={strokeWidth}
-          progress={progress}
-        />
-      ))}
+      <Defs>
+        <ClipPath id={clipId}>
+          <Path d={ringPath({ width, height, radius }, strokeWidth)} clipRule="evenodd" />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clipId})`}>
+        <AnimatedG animatedProps={turned}>
+          {wedges.map((wedge) => (
+            <Path key={wedge.key} d={wedge.d} fill={wedge.color} />
+          ))}
+        </AnimatedG>
+      </G>
     </Svg>
   );
 });

@@ -1,8 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/core/logger';
-import { BottomSheetModal } from './BottomSheetModal';
-import { PinPromptSheet } from './PinPromptSheet';
+import { lazyScreen } from '@/core/router/lazyScreen';
+
+// The sheet and its animations load when a PIN is first asked for, not at start-up.
+const BottomSheetModal = lazyScreen(
+  () => (require('./BottomSheetModal') as typeof import('./BottomSheetModal')).BottomSheetModal,
+);
+const PinPromptSheet = lazyScreen(
+  () => (require('./PinPromptSheet') as typeof import('./PinPromptSheet')).PinPromptSheet,
+);
 
 type Resolve = (pin: string | undefined) => void;
 
@@ -33,6 +41,7 @@ let nextId = 1;
 /** Renders the sheets that showPinPrompt opens. Mount it once, inside the app's providers. */
 export function PinPromptHost() {
   const [opening, setOpening] = useState<Opening | null>(null);
+  const [asked, setAsked] = useState(false);
   const current = useRef<Opening | null>(null);
 
   const settle = useCallback((pin: string | undefined) => {
@@ -47,6 +56,7 @@ export function PinPromptHost() {
       settle(undefined);
       const next = { id: nextId++, resolve };
       current.current = next;
+      setAsked(true);
       setOpening(next);
     };
     open = handler;
@@ -61,6 +71,7 @@ export function PinPromptHost() {
     setOpening(null);
   };
 
+  if (!asked) return null;
   return (
     <BottomSheetModal
       visible={opening !== null}

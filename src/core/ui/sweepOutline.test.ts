@@ -1,64 +1,37 @@
 import {
-  distanceAtAngle,
+  conicGradient,
   EFFECT_COLORS,
   outlineSlices,
-  perimeter,
-  sliceDash,
-  sweepColorAt,
   parseColor,
+  sweepColorAt,
+  turnMatrix,
+  wedgePath,
 } from './sweepOutline';
 
-describe('distanceAtAngle', () => {
-  const w = 200;
-  const h = 60;
-  const r = 12;
-  const total = perimeter({ width: w, height: h, radius: r });
+const apply = ([a, b, c, d, tx, ty]: number[], x: number, y: number) => [
+  a * x + c * y + tx,
+  b * x + d * y + ty,
+];
+
+describe('turnMatrix', () => {
+  const cx = 101;
+  const cy = 26;
 
   it.each([
-    ['the middle of the right side', 0, 0],
-    ['the middle of the bottom', Math.PI / 2, h / 2 - r + (Math.PI * r) / 2 + (w / 2 - r)],
-    ['the middle of the left side', Math.PI, total / 2],
-    [
-      'the middle of the top',
-      (3 * Math.PI) / 2,
-      total - (h / 2 - r + (Math.PI * r) / 2 + (w / 2 - r)),
-    ],
-  ])('reaches %s', (_, angle, expected) => {
-    expect(distanceAtAngle(w, h, r, angle)).toBeCloseTo(expected, 6);
+    ['stays put at no turn', 0, [cx + 50, cy]],
+    ['takes the right side to the bottom at a quarter turn (clockwise)', 0.25, [cx, cy + 50]],
+    ['takes it to the left at half a turn', 0.5, [cx - 50, cy]],
+    ['takes it to the top at three quarters', 0.75, [cx, cy - 50]],
+  ])('%s', (_, turn, [x, y]) => {
+    const [px, py] = apply(turnMatrix(turn, cx, cy), cx + 50, cy);
+    expect(px).toBeCloseTo(x, 9);
+    expect(py).toBeCloseTo(y, 9);
   });
 
-  it('grows steadily round the whole turn, corners included', () => {
-    let last = -1;
-    for (let i = 0; i < 720; i++) {
-      const s = distanceAtAngle(w, h, r, (i / 720) * 2 * Math.PI);
-      expect(s).toBeGreaterThan(last);
-      expect(s).toBeLessThan(total);
-      last = s;
-    }
-  });
-
-  it('meets a sharp corner at the diagonal', () => {
-    expect(distanceAtAngle(100, 100, 0, Math.PI / 4)).toBeCloseTo(50, 6);
-  });
-});
-
-describe('sliceDash', () => {
-  it('draws one slice as a dash in a pattern as long as the outline, so it wraps round', () => {
-    const total = perimeter({ width: 100, height: 100, radius: 0 });
-    const dash = sliceDash(100, 100, 0, total, 0.75, 1, 0.125);
-    // From the top-right corner round to the middle of the bottom.
-    const [length, gap] = dash.dashArray;
-    expect(length + gap).toBeCloseTo(total, 6);
-    expect(length).toBeCloseTo(100 + 0.5, 6);
-    expect(dash.dashOffset).toBeCloseTo(total - 350, 6);
-  });
-
-  it('turns with the progress', () => {
-    const total = perimeter({ width: 100, height: 100, radius: 10 });
-    const still = sliceDash(100, 100, 10, total, 0, 0.1, 0);
-    const turned = sliceDash(100, 100, 10, total, 0, 0.1, 0.5);
-    expect(still.dashOffset).toBeCloseTo(total, 6);
-    expect(turned.dashOffset).toBeCloseTo(total / 2, 6);
+  it('keeps the centre where it is', () => {
+    const [px, py] = apply(turnMatrix(0.37, cx, cy), cx, cy);
+    expect(px).toBeCloseTo(cx, 9);
+    expect(py).toBeCloseTo(cy, 9);
   });
 });
 
@@ -71,5 +44,14 @@ describe('the sweep colours', () => {
     const slices = outlineSlices(EFFECT_COLORS, 36);
     expect(slices).toHaveLength(27);
     expect(slices[slices.length - 1].to).toBeCloseTo(0.75, 6);
+  });
+
+  it('the wedges start at the positive x axis, like the web gradient', () => {
+    const [first] = outlineSlices(EFFECT_COLORS, 4);
+    expect(wedgePath(10, 10, 5, first)).toMatch(/^M10 10 L15 10 A5 5 0 0 1 /);
+    expect(conicGradient(EFFECT_COLORS)).toBe(
+      'conic-gradient(from 90deg, #FFFFFF 0.00%, #FF4EC4 25.00%, #00CFFF 50.00%, ' +
+        'transparent 75.00%, transparent 100.00%)',
+    );
   });
 });

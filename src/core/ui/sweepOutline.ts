@@ -1,5 +1,6 @@
-// Geometry of an outline stroked with a turning sweep gradient. The sweep is drawn as short
-// coloured dashes along a rounded-rectangle path; each dash covers one slice of the circle.
+// Geometry of an outline stroked with a turning sweep gradient: a disc of coloured wedges (or a
+// CSS conic gradient on the web), drawn once, seen through a ring the shape of the outline and
+// turned by one transform.
 
 /** The outline colours, spread evenly round the circle. */
 export const EFFECT_COLORS: readonly string[] = [
@@ -88,11 +89,6 @@ export function clampRadius({ width, height, radius }: OutlineBox): number {
   return Math.max(0, Math.min(radius, width / 2, height / 2));
 }
 
-export function perimeter(box: OutlineBox): number {
-  const r = clampRadius(box);
-  return 2 * (box.width - 2 * r) + 2 * (box.height - 2 * r) + 2 * Math.PI * r;
-}
-
 /**
  * The rounded rectangle from (0, 0) to (width, height), starting at the middle of the right side
  * and running clockwise, the way the sweep turns.
@@ -118,62 +114,45 @@ export function roundedRectPath(box: OutlineBox, inset = 0): string {
   ].join(' ');
 }
 
-/**
- * Distance along roundedRectPath to where a ray from the centre at the given angle (radians,
- * clockwise from the positive x axis) meets the outline. Runs on the UI thread.
- */
-export function distanceAtAngle(width: number, height: number, r: number, angle: number): number {
-  'worklet';
-  const hw = width / 2;
-  const hh = height / 2;
-  const dx = Math.cos(angle);
-  const dy = Math.sin(angle);
-  const tx = Math.abs(dx) < 1e-9 ? Infinity : hw / Math.abs(dx);
-  const ty = Math.abs(dy) < 1e-9 ? Infinity : hh / Math.abs(dy);
-  const t = Math.min(tx, ty);
-  const px = hw + dx * t;
-  const py = hh + dy * t;
-  const sw = width - 2 * r;
-  const sh = height - 2 * r;
-  const quarter = (Math.PI * r) / 2;
-  const total = 2 * sw + 2 * sh + 4 * quarter;
-  const start = hh - r;
-  const right = px > hw;
-  const bottom = py > hh;
-  if (r > 0 && (px < r || px > width - r) && (py < r || py > height - r)) {
-    const cx = right ? width - r : r;
-    const cy = bottom ? height - r : r;
-    let theta = Math.atan2(py - cy, px - cx);
-    if (theta < 0) theta += 2 * Math.PI;
-    if (right && bottom) return start + r * theta;
-    if (bottom) return start + quarter + sw + r * (theta - Math.PI / 2);
-    if (!right) return start + 2 * quarter + sw + sh + r * (theta - Math.PI);
-    return start + 3 * quarter + 2 * sw + sh + r * (theta - (3 * Math.PI) / 2);
-  }
-  if (tx <= ty) {
-    if (right) return py >= hh ? py - hh : total - (hh - py);
-    return start + 2 * quarter + sw + (height - r - py);
-  }
-  if (bottom) return start + quarter + (width - r - px);
-  return start + 3 * quarter + sw + sh + (px - r);
+/** The ring of the outline: the box's rounded rectangle, `strokeWidth` wide, centred on its edge. */
+export function ringPath(box: OutlineBox, strokeWidth: number): string {
+  const half = strokeWidth / 2;
+  const r = clampRadius(box);
+  const outer = {
+    width: box.width + strokeWidth,
+    height: box.height + strokeWidth,
+    radius: r + half,
+  };
+  const inner = {
+    width: Math.max(box.width - strokeWidth, 0),
+    height: Math.max(box.height - strokeWidth, 0),
+    radius: Math.max(r - half, 0),
+  };
+  return `${roundedRectPath(outer)} ${roundedRectPath(inner, strokeWidth)}`;
 }
 
-/** Dash pattern and offset that draw one slice, turned by the given angle. */
-export function sliceDash(
-  width: number,
-  height: number,
-  r: number,
-  total: number,
-  from: number,
-  to: number,
-  turn: number,
-): { dashArray: number[]; dashOffset: number } {
+/** One slice of the sweep as a wedge of the disc round (cx, cy). */
+export function wedgePath(cx: number, cy: number, radius: number, slice: OutlineSlice): string {
+  const point = (fraction: number) => {
+    const angle = fraction * 2 * Math.PI;
+    return `${cx + radius * Math.cos(angle)} ${cy + radius * Math.sin(angle)}`;
+  };
+  // A hair of overlap hides the seams between neighbouring wedges.
+  return `M${cx} ${cy} L${point(slice.from)} A${radius} ${radius} 0 0 1 ${point(slice.to + 0.002)} Z`;
+}
+
+/** The sweep as a CSS conic gradient, starting at the positive x axis like the wedges. */
+export function conicGradient(colors: readonly string[]): string {
+  const last = Math.max(colors.length - 1, 1);
+  const stops = colors.map((color, i) => `${color} ${((i / last) * 100).toFixed(2)}%`);
+  return `conic-gradient(from 90deg, ${stops.join(', ')})`;
+}
+
+/** The SVG matrix that turns by `turn` (0 to 1) round (cx, cy). Runs on the UI thread. */
+export function turnMatrix(turn: number, cx: number, cy: number): number[] {
   'worklet';
-  const a = (from + turn) * 2 * Math.PI;
-  const b = (to + turn) * 2 * Math.PI;
-  const s0 = distanceAtAngle(width, height, r, a);
-  const s1 = distanceAtAngle(width, height, r, b);
-  // A hair of overlap hides the seams between neighbouring slices.
-  const length = Math.min(((((s1 - s0) % total) + total) % total) + 0.5, total);
-  return { dashArray: [length, total - length], dashOffset: total - s0 };
+  const angle = turn * 2 * Math.PI;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return [cos, sin, -sin, cos, cx - cos * cx + sin * cy, cy - sin * cx - cos * cy];
 }

@@ -7,15 +7,19 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-/** A value running from 0 to 1 over and over, from 0 again each time the element appears. */
-export function useLoopProgress(durationMs: number) {
+/**
+ * A value running from 0 to 1 over and over while `running`, from 0 again each time it starts;
+ * held where it is otherwise.
+ */
+export function useLoopProgress(durationMs: number, running = true) {
   const progress = useSharedValue(0);
   useEffect(() => {
+    if (!running) return;
     progress.set(0);
     progress.set(
       withRepeat(withTiming(1, { duration: durationMs, easing: Easing.linear }), -1, false),
     );
     return () => cancelAnimation(progress);
-  }, [durationMs, progress]);
+  }, [durationMs, progress, running]);
   return progress;
 }

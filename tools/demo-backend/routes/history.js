@@ -1,17 +1,42 @@
 'use strict';
-// The wallet history: every ledger entry of the signed-in user, newest first, 20 a page.
+// The wallet history: the signed-in user's entries, newest first, by page, type group and number.
 const { createLedger } = require('../ledger');
+
+/** The filter group of a raw type, as the app's chips name them. */
+function groupOf(type) {
+  if (type === 'paybill') return 'payment';
+  if (type === 'balance_transfer_sent' || type === 'balance_transfer_received') {
+    return 'balance_transfer';
+  }
+  return ['recharge', 'powerload', 'add_money'].includes(type) ? type : 'others';
+}
+
+const NUMBER_KEYS = ['display_number', 'recipient_number', 'mobile_number'];
+const META_NUMBER_KEYS = ['receiver_number', 'sender_number', 'account_number'];
+
+/** A whole number matches exactly; a shorter one matches the last digits. */
+function matchesNumber(entry, search) {
+  const meta = entry.meta_data && typeof entry.meta_data === 'object' ? entry.meta_data : {};
+  const numbers = [
+    ...NUMBER_KEYS.map((k) => entry[k]),
+    ...META_NUMBER_KEYS.map((k) => meta[k]),
+  ].filter((n) => n !== undefined && n !== null && n !== '');
+  return numbers.some((n) =>
+    search.length >= 11 ? String(n) === search : String(n).endsWith(search),
+  );
+}
 
 module.exports = function registerHistory(api) {
   const ledger = createLedger(api.state);
   api.get('/history', ({ user, query }) => {
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const limit = Math.max(1, Number(query.get('limit')) || 20);
+    const page = Math.max(1, Math.trunc(Number(query.get('page'))) || 1);
+    const limit = Math.min(100, Math.max(1, Math.trunc(Number(query.get('limit'))) || 20));
     const type = query.get('type');
-    const number = query.get('mobile_number');
+    const number = query.get('mobile_number')?.trim();
     const items = ledger
       .historyOf(user.id)
-      .filter((e) => (!type || e.type === type) && (!number || e.mobile_number?.includes(number)));
+      .filter((e) => !type || type === 'all' || groupOf(e.type) === type)
+      .filter((e) => !number || matchesNumber(e, number));
     return {
       body: api.ok({
         items: items.slice((page - 1) * limit, page * limit),

@@ -1,5 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { lazyScreen } from '@/core/router/lazyScreen';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
-import { OtpVerificationScreen, type OtpVerificationScreenProps } from './OtpVerificationScreen';
+import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
+
+// Required when first pushed, so the login screen does not load the OTP screen with it.
+const OtpVerificationScreen = lazyScreen(
+  () =>
+    (require('./OtpVerificationScreen') as typeof import('./OtpVerificationScreen'))
+      .OtpVerificationScreen,
+);
 
 /**
  * Pushes the OTP screen as a plain page (it has no path). A "login_2fa" page leaves for "/home"

@@ -1,0 +1,30 @@
+/** The colours of the history list, its cards and the details dialog. */
+export const HistoryColors = {
+  recharge: '#1E88E5',
+  powerload: '#7C4DFF',
+  payment: '#F57C00',
+  balanceTransfer: '#00897B',
+  addMoney: '#2E9E5B',
+  otherGroup: '#546E7A',
+  success: '#12B76A',
+  failure: '#F04438',
+  pending: '#F79009',
+  ink: '#16202C',
+  slate: '#5B6876',
+  grey: '#8A97A6',
+  coupon: '#D6246E',
+  cardBorder: '#E6EAF0',
+  divider: '#EEF1F6',
+  shadow: '#1B2A3D',
+  logoFallback: '#94A3B8',
+  shimmerFrom: '#E9EDF3',
+  shimmerTo: '#F7F9FC',
+} as const;
+
+/** `color` (#RRGGBB) at the given opacity, 0 to 1. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color}${alpha}`;
+}

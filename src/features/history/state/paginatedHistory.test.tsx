@@ -1,0 +1,134 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ServicesProvider } from '@/app/ServicesContext';
+import type { Services } from '@/app/services';
+import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import type { HistoryFilter } from './historyFilter';
+import {
+  PAGINATED_HISTORY_DISPOSED,
+  refreshPaginatedHistory,
+  usePaginatedHistory,
+} from './paginatedHistory';
+
+const backend = setUpDemoBackend();
+
+const ALL: HistoryFilter = { type: 'all', search: '' };
+
+/** The signed-in user's history becomes `count` recharges, R0 newest. */
+function historyOf(count: number) {
+  backend.state.seededHistory = {
+    1: Array.from({ length: count }, (_, i) => ({ type: 'recharge', reference_id: `R${i}` })),
+  };
+}
+
+function setUp(filter: HistoryFilter = ALL, wrap?: (services: Services) => void) {
+  const services = testServices(backend, { stored: { access_token: backend.issueToken(1) } });
+  wrap?.(services);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesProvider services={services}>
+      <QueryClientProvider client={services.queryClient}>{children}</QueryClientProvider>
+    </ServicesProvider>
+  );
+  const hook = renderHook(({ f }: { f: HistoryFilter }) => usePaginatedHistory(f), {
+    wrapper,
+    initialProps: { f: filter },
+  });
+  const refs = () => hook.result.current.shown?.items.map((tx) => tx.referenceId);
+  const pages = () => requestsTo(backend, '/history').map((r) => Number(r.query.page));
+  const loadMore = () => act(() => hook.result.current.loadMore());
+  return { services, hook, refs, pages, loadMore };
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `R${from + i}`);
+
+it('loads further pages at the end and stops at the last one', async () => {
+  historyOf(45);
+  const { refs, pages, loadMore } = setUp();
+  await waitFor(() => expect(refs()).toEqual(range(0, 20)));
+  await loadMore();
+  await waitFor(() => expect(refs()).toHaveLength(40));
+  await loadMore();
+  await waitFor(() => expect(refs()).toEqual(range(0, 45)));
+  await loadMore();
+  expect(pages()).toEqual([1, 2, 3]);
+});
+
+it('keeps the rows when a further page fails and asks for the same page again', async () => {
+  historyOf(45);
+  const { hook, refs, pages, loadMore } = setUp();
+  await waitFor(() => expect(refs()).toHaveLength(20));
+  backend.injectFault('/history', { kind: 'status', status: 500 });
+  await loadMore();
+  await waitFor(() => expect(hook.result.current.shown?.isLoadingMore).toBe(false));
+  expect(refs()).toEqual(range(0, 20));
+  await loadMore();
+  await waitFor(() => expect(refs()).toEqual(range(0, 40)));
+  expect(pages()).toEqual([1, 2, 2]);
+});
+
+it('cancels the request of the previous filter when the filter changes', async () => {
+  const signals: AbortSignal[] = [];
+  const { hook } = setUp(ALL, (services) => {
+    const { getHistory } = services.historyRepository;
+    services.historyRepository = {
+      getHistory: (query, signal) => {
+        if (signal) signals.push(signal);
+        return getHistory(query, signal);
+      },
+    };
+  });
+  backend.injectFault('/history', { kind: 'delay', ms: 3000 });
+  await waitFor(() => expect(signals).toHaveLength(1));
+  hook.rerender({ f: { type: 'payment', search: '' } });
+  await waitFor(() => expect(hook.result.current.shown?.items.length).toBe(20));
+  expect(signals[0].aborted).toBe(true);
+  expect(signals[0].reason).toBe(PAGINATED_HISTORY_DISPOSED);
+  expect(hook.result.current.shown?.items.every((tx) => tx.type === 'paybill')).toBe(true);
+});
+
+it('shows the old rows while a refresh loads, then the fresh first page alone', async () => {
+  historyOf(45);
+  const { services, hook, refs, loadMore } = setUp();
+  await waitFor(() => expect(refs()).toHaveLength(20));
+  await loadMore();
+  await waitFor(() => expect(refs()).toHaveLength(40));
+  historyOf(45);
+  backend.state.seededHistory[1][0].reference_id = 'NEW';
+  backend.injectFault('/history', { kind: 'delay', ms: 300 });
+  let done = false;
+  act(() => {
+    void refreshPaginatedHistory(services.queryClient).then(() => (done = true));
+  });
+  await waitFor(() => expect(hook.result.current.list).toBeUndefined());
+  expect(refs()).toEqual(range(0, 40));
+  await waitFor(() => expect(done).toBe(true));
+  await waitFor(() => expect(refs()).toEqual(['NEW', ...range(1, 20)]));
+});
+
+it('drops a further page that arrives after a refresh started', async () => {
+  historyOf(45);
+  const { services, refs, pages, hook } = setUp();
+  await waitFor(() => expect(refs()).toHaveLength(20));
+  backend.injectFault('/history', { kind: 'delay', ms: 400 });
+  act(() => {
+    void hook.result.current.loadMore();
+  });
+  await waitFor(() => expect(pages()).toEqual([1, 2]));
+  await act(() => refreshPaginatedHistory(services.queryClient));
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(pages()).toEqual([1, 2, 1]);
+  expect(refs()).toEqual(range(0, 20));
+  expect(hook.result.current.shown?.page).toBe(1);
+});
+
+it('shows no rows while the first page of a new filter loads', async () => {
+  const { hook } = setUp();
+  await waitFor(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+  backend.injectFault('/history', { kind: 'delay', ms: 300 });
+  hook.rerender({ f: { type: 'recharge', search: '' } });
+  expect(hook.result.current.shown).toBeUndefined();
+  await waitFor(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+});
