@@ -11,6 +11,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -35,6 +36,7 @@ async function openHistory(page) {
   });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
+  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'হিস্ট্রি' }).click();
   await waitForPath(page, '/history');
   await page.getByTestId('history-card').first().waitFor();

@@ -11,6 +11,7 @@ const {
   secureValue,
   seedSecureStorage,
   waitForPath,
+  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -21,6 +22,7 @@ test('the logout sheet closes when dragged down, logging nobody out', async () =
   await seedSecureStorage(page, { access_token: token });
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
+  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   const title = page.getByText('লগআউট করবেন?');
   await title.waitFor();

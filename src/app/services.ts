@@ -75,6 +75,14 @@ import {
 } from '@/features/notifications/repository';
 import { createHistoryApi } from '@/features/history/api';
 import { createHistoryRepository, type HistoryRepository } from '@/features/history/repository';
+// Rewards and team.
+import { createTeamApi } from '@/features/team/api';
+import { createTeamRepository, type TeamRepository } from '@/features/team/repository';
+import { createEarningsApi } from '@/features/earnings/api';
+import { createPointsApi } from '@/features/points/api';
+import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
+import { RedeemController } from '@/features/points/state/redeemController';
+import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -111,6 +119,12 @@ export interface Services {
   // Home and notifications.
   homeRepository: HomeRepository;
   notificationsRepository: NotificationsRepository;
+  // Rewards and team: the agent's team, today's earnings, points.
+  teamRepository: TeamRepository;
+  earningsRepository: EarningsRepository;
+  pointsRepository: PointsRepository;
+  /** Sends one redemption at a time. */
+  redeemController: RedeemController;
 }
 
 export interface ServiceOptions {
@@ -149,6 +163,7 @@ export function createServices(options: ServiceOptions = {}): Services {
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
   const historyRepository = createHistoryRepository(createHistoryApi(apiClient));
+  const pointsRepository = createPointsRepository(createPointsApi(apiClient));
   const fcmController = createFcmController({ authRepository, push: options.pushTokenSource });
   // Recharge.
   const recentNumbersStore = new RecentNumbersStore(localStorage);
@@ -192,5 +207,10 @@ export function createServices(options: ServiceOptions = {}): Services {
     recentNumbersStore,
     homeRepository: createHomeRepository(createHomeApi(apiClient), createJsonCache(localStorage)),
     notificationsRepository: createNotificationsRepository(createNotificationsApi(apiClient)),
+    // Rewards and team.
+    teamRepository: createTeamRepository(createTeamApi(apiClient)),
+    earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
+    pointsRepository,
+    redeemController: new RedeemController(() => pointsRepository, queryClient),
   };
 }

@@ -27,7 +27,12 @@ export const HomeScreen = lazyScreen(
       require('@/features/home/screens/HomeScreen') as typeof import('@/features/home/screens/HomeScreen')
     ).HomeScreen,
 );
-export const TalikhataScreen: ComponentType = placeholderScreen('TalikhataScreen');
+export const TalikhataScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/home/screens/TalikhataScreen') as typeof import('@/features/home/screens/TalikhataScreen')
+    ).TalikhataScreen,
+);
 export const TransactionHistoryScreen = lazyScreen(
   () =>
     (
@@ -193,11 +198,28 @@ export const NotificationsScreen: ComponentType<{ initialTab: NotificationCatego
   );
 
 // Rewards and team.
-export const TodaysEarningScreen: ComponentType = placeholderScreen('TodaysEarningScreen');
-export const TeamScreen: ComponentType = placeholderScreen('TeamScreen');
-export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = placeholderScreen(
-  'MemberTransactionsScreen',
+export const TodaysEarningScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/earnings/screens/TodaysEarningScreen') as typeof import('@/features/earnings/screens/TodaysEarningScreen')
+    ).TodaysEarningScreen,
 );
-export const PointsScreen: ComponentType<{ initialTab: number }> =
-  placeholderScreen('PointsScreen');
+export const TeamScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/team/screens/TeamScreen') as typeof import('@/features/team/screens/TeamScreen')
+    ).TeamScreen,
+);
+export const MemberTransactionsScreen: ComponentType<{ memberId: string }> = lazyScreen(
+  () =>
+    (
+      require('@/features/team/screens/MemberTransactionsScreen') as typeof import('@/features/team/screens/MemberTransactionsScreen')
+    ).MemberTransactionsScreen,
+);
+export const PointsScreen: ComponentType<{ initialTab: number }> = lazyScreen(
+  () =>
+    (
+      require('@/features/points/screens/PointsScreen') as typeof import('@/features/points/screens/PointsScreen')
+    ).PointsScreen,
+);
 export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');

@@ -3,8 +3,8 @@ export type QueryParams = Record<string, string | number | boolean | undefined>;
 /** Extra headers for one request, added to the defaults. */
 export interface RequestOptions {
   headers?: Record<string, string>;
-  /** Which HTTP statuses come back as answers; the others are transport failures (2xx only by default). */
-  acceptStatus?: (status: number | undefined) => boolean;
+  /** Statuses beside 2xx whose answer comes back as an answer; the others are transport failures. */
+  acceptStatus?: (status: number) => boolean;
   /** Told the HTTP status of an answer before it is returned. */
   onStatus?: (status: number) => void;
 }

@@ -23,7 +23,8 @@ function requestConfig({ method, path, data, query, signal, options }: Call): Ax
     headers['content-type'] = 'multipart/form-data';
   }
   if (Object.keys(headers).length > 0) config.headers = headers;
-  if (options?.acceptStatus) config.validateStatus = options.acceptStatus;
+  const accept = options?.acceptStatus;
+  if (accept) config.validateStatus = (status) => (status >= 200 && status < 300) || accept(status);
   return config;
 }
 

@@ -13,16 +13,20 @@ import { withAbortReason } from './withAbortReason';
 export const PAGE_SIZE = 20;
 
 /** One fetched page: its rows and the row count of the whole list, as the server says. */
-export interface PageResult<T> {
+export interface PageResult<T, H = undefined> {
   items: T[];
   total: number;
-  /** Whether a further page exists, for lists that page by page count rather than by total. */
+  /** Set when the server tells by page counts, not a row total, whether a further page exists. */
   hasMore?: boolean;
+  /** What an answer carries beside its rows (a summary); the list shows the first page's. */
+  head?: H;
 }
 
 /** What a paged list shows: every row loaded so far and where the paging stands. */
-export interface PagedListState<T> {
+export interface PagedListState<T, H = undefined> {
   items: T[];
+  /** The head of page 1. */
+  head: H | undefined;
   /** The last page loaded; pages count from 1. */
   page: number;
   total: number;
@@ -32,15 +36,15 @@ export interface PagedListState<T> {
 }
 
 /** A page as it is kept: numbered by the request, never by the answer. */
-interface LoadedPage<T> extends PageResult<T> {
+interface LoadedPage<T, H> extends PageResult<T, H> {
   page: number;
 }
 
-export type FetchPage<T> = (
+export type FetchPage<T, H = undefined> = (
   page: number,
   limit: number,
   signal: AbortSignal,
-) => Promise<PageResult<T>>;
+) => Promise<PageResult<T, H>>;
 
 // Raised by every refresh of a list; a further page asked for under an older generation is
 // dropped when it arrives.
@@ -55,7 +59,7 @@ export class StalePageError extends Error {
 }
 
 /** The list's row count: the server's, until an empty further page ends the paging early. */
-function totalOf<T>(pages: readonly LoadedPage<T>[]): number {
+function totalOf<T, H>(pages: readonly LoadedPage<T, H>[]): number {
   let loaded = 0;
   let total = 0;
   pages.forEach((page, index) => {
@@ -65,7 +69,7 @@ function totalOf<T>(pages: readonly LoadedPage<T>[]): number {
   return total;
 }
 
-function rowsOf<T>(pages: readonly LoadedPage<T>[]): T[] {
+function rowsOf<T, H>(pages: readonly LoadedPage<T, H>[]): T[] {
   return pages.flatMap((page) => page.items);
 }
 
@@ -73,19 +77,19 @@ function rowsOf<T>(pages: readonly LoadedPage<T>[]): T[] {
  * The query of one paged list: page 1 first, 20 rows a page, a further page while rows remain.
  * `disposeReason` is the abort reason of a request cut short by leaving the screen.
  */
-export function pagedListProvider<T>(
+export function pagedListProvider<T, H = undefined>(
   queryKey: QueryKey,
-  fetchPage: FetchPage<T>,
+  fetchPage: FetchPage<T, H>,
   disposeReason: string,
 ) {
   return infiniteQueryOptions({
     queryKey,
     initialPageParam: 1,
-    queryFn: async ({ pageParam, signal }): Promise<LoadedPage<T>> => {
+    queryFn: async ({ pageParam, signal }): Promise<LoadedPage<T, H>> => {
       const generation = generationOf(queryKey);
       const result = await fetchPage(pageParam, PAGE_SIZE, withAbortReason(signal, disposeReason));
       if (pageParam > 1 && generation !== generationOf(queryKey)) throw new StalePageError();
-      return { page: pageParam, items: result.items, total: result.total, hasMore: result.hasMore };
+      return { ...result, page: pageParam };
     },
     getNextPageParam: (last, pages) => {
       const more = last.hasMore ?? rowsOf(pages).length < totalOf(pages);
@@ -110,15 +114,16 @@ export async function refreshPagedList(queryClient: QueryClient, queryKey: Query
   }
 }
 
-export function toPagedListState<T>(
-  data: InfiniteData<LoadedPage<T>> | undefined,
+export function toPagedListState<T, H>(
+  data: InfiniteData<LoadedPage<T, H>> | undefined,
   isLoadingMore: boolean,
   hasError: boolean,
-): PagedListState<T> | undefined {
+): PagedListState<T, H> | undefined {
   if (!data || data.pages.length === 0) return undefined;
   const pages = data.pages;
   return {
     items: rowsOf(pages),
+    head: pages[0].head,
     page: pages[pages.length - 1].page,
     total: totalOf(pages),
     isLoadingMore,
@@ -131,7 +136,9 @@ export function toPagedListState<T>(
  * `query.error`); `loadMore` never fails and does nothing while a page loads or when the rows
  * reached the total; `refresh` starts again from page 1.
  */
-export function usePagedList<T>(options: ReturnType<typeof pagedListProvider<T>>) {
+export function usePagedList<T, H = undefined>(
+  options: ReturnType<typeof pagedListProvider<T, H>>,
+) {
   // Every change re-renders: the list state is derived from several of the query's fields.
   const query = useInfiniteQuery({ ...options, notifyOnChangeProps: 'all' });
   const queryClient = useQueryClient();

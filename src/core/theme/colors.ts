@@ -68,4 +68,14 @@ export const AppColors = {
   notice: '#FF9800',
   /** A coupon in use. */
   coupon: '#DB2777',
+  /** Rewards and team: waiting or not yet handed over, gains, refusals. */
+  rewardsAmber: '#B45309',
+  rewardsGreen: '#15803D',
+  rewardsRed: '#DC2626',
+  /** Points coins and tips. */
+  coin: '#F59E0B',
+  /** Commission earned by a team member. */
+  commissionGreen: '#0E8F6A',
+  /** The deep end of the team commission card's gradient. */
+  teamCardDeep: '#0A3F8F',
 } as const;

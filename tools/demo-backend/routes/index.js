@@ -8,4 +8,7 @@ module.exports.push(require('./recharge'));
 module.exports.push(require('./offers'));
 module.exports.push(require('./history'));
 module.exports.push(require('./home'), require('./notifications'));
+module.exports.push(require('./team'));
+module.exports.push(require('./earnings'));
+module.exports.push(require('./points'));
 module.exports.push(require('./coupons'));

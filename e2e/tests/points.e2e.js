@@ -1,0 +1,43 @@
+'use strict';
+// Points: balance, rewards, redeeming one through its sheet, redemptions and history.
+const { test } = require('node:test');
+
+const {
+  APP_URL,
+  browserSessionPerTest,
+  mintToken,
+  screenshot,
+  seedSecureStorage,
+  waitForPath,
+} = require('../harness');
+
+const session = browserSessionPerTest();
+
+test('redeeming a reward lowers the points once and lists the redemption', async () => {
+  const { page } = session();
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01711111111'),
+    shop_name: 'Rahim Telecom',
+  });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await page.goto(`${APP_URL}/points`);
+  await page.getByTestId('points-balance').getByText('1250').waitFor();
+  await page.getByText('আরও 750 পয়েন্ট লাগবে').waitFor();
+  await screenshot(page, 'points-rewards');
+
+  await page.getByTestId('reward-take-rw-cash-50').click();
+  await page.getByText('রিডিম নিশ্চিত করুন').waitFor();
+  await screenshot(page, 'points-redeem-sheet');
+  await page.getByTestId('redeem-confirm').click();
+  await page.getByText('৳50 মূল ব্যালেন্সে যোগ হয়েছে').waitFor();
+  await page.getByText('ঠিক আছে').click();
+  await page.getByTestId('points-balance').getByText('750').waitFor();
+
+  await page.getByTestId('points-tab-1').click();
+  await page.getByText('৫০ টাকা ক্যাশব্যাক').waitFor();
+  await page.getByText('সম্পন্ন').waitFor();
+  await page.getByTestId('points-tab-2').click();
+  await page.getByText('-500').waitFor();
+  await screenshot(page, 'points-history');
+});

@@ -1,0 +1,58 @@
+'use strict';
+// The agent's team: commission, members, search, one member's transactions; the refer code card.
+const { test } = require('node:test');
+
+const {
+  APP_URL,
+  browserSessionPerTest,
+  mintToken,
+  screenshot,
+  seedSecureStorage,
+  waitForPath,
+} = require('../harness');
+
+const session = browserSessionPerTest();
+
+test('an agent sees the team, finds a member and opens the member’s transactions by type', async () => {
+  const { page } = session();
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01822222222'),
+    shop_name: 'Karim Store',
+  });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await page.goto(`${APP_URL}/others`);
+  await page.getByTestId('settings-my-team').click();
+  await waitForPath(page, '/my-team');
+  await page.getByText('এই মাসে টিম থেকে কমিশন').waitFor();
+  await page.getByTestId('team-period-all').click();
+  await page.getByText('এ পর্যন্ত টিম থেকে কমিশন').waitFor();
+  await page.getByText('সদস্য 50 জন').waitFor();
+  await screenshot(page, 'team-members');
+
+  await page.getByTestId('team-search').fill('VLM3002');
+  await page.getByText('খোঁজার ফল 1 জন').waitFor();
+  await page.getByTestId('team-member-102').click();
+  await waitForPath(page, '/my-team/102');
+  await page.getByText('সময়: সব সময়').waitFor();
+  await page.getByTestId('member-activities').waitFor();
+  await page.getByTestId('member-type-addMoney').click();
+  await page.getByTestId('member-activities').getByText('অ্যাড মানি').first().waitFor();
+  await screenshot(page, 'team-member');
+});
+
+test('a personal user without members sees the refer code card', async () => {
+  const { page } = session();
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01711111111'),
+    shop_name: 'Rahim Telecom',
+  });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await page.goto(`${APP_URL}/my-team`);
+  await page.getByTestId('team-referral-card').waitFor();
+  await page.getByText('VLM1001').waitFor();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await screenshot(page, 'team-referral-320-dark');
+});

@@ -1,0 +1,306 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/network/errors';
+import { AppColors } from '@/core/theme/colors';
+import type { TodayEarnings } from '@/features/earnings/models';
+import { earningsDateText, earningsErrorMessage, takaTwoDecimals } from '@/features/earnings/texts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function TodayEarningsHeader({ date }: { date: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.flex}>
+        <Text style={styles.headerTitle}>আজকের আয়</Text>
+        <Text style={styles.headerSub}>আপনার আজকের দিনের অর্জিত কমিশন ও লেনদেন</Text>
+      </View>
+      <View style={styles.dateChip}>
+        <MaterialIcons name="calendar-today" size={14} color={AppColors.primary} />
+        <Text style={styles.dateText} testID="earnings-date">
+          {earningsDateText(date)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function CommissionHeroCard({ earnings }: { earnings: TodayEarnings }) {
+  return (
+    <LinearGradient
+      colors={[AppColors.primary, '#0F4C81']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <View style={styles.heroTop}>
+        <View style={styles.pill}>
+          <View style={styles.dot} />
+          <Text style={styles.pillText}>মোট কমিশন অর্জিত</Text>
+        </View>
+        <MaterialIcons name="insights" size={22} color={AppColors.white} />
+      </View>
+      <Text style={styles.heroLabel}>আজকের মোট কমিশন</Text>
+      <View style={styles.heroAmountRow}>
+        <Text
+          style={styles.heroAmount}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="earnings-total"
+        >
+          {takaTwoDecimals(earnings.totalCommission)}
+        </Text>
+        <Text style={styles.heroUnit}>টাকা</Text>
+      </View>
+      <View style={styles.heroDivider} />
+      <View style={styles.heroNotes}>
+        <View style={styles.note}>
+          <MaterialIcons name="replay" size={16} color={AppColors.white} />
+          <Text style={styles.noteText}>রিফ্রেশ করতে টানুন</Text>
+        </View>
+        <View style={styles.note}>
+          <MaterialIcons name="verified" size={16} color={AppColors.accent} />
+          <Text style={styles.noteText}>১০০% ভেরিফাইড</Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export function ServiceEarningCard({
+  icon,
+  color,
+  title,
+  caption,
+  total,
+  commission = 0,
+  successBadge = false,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  caption: string;
+  total: number;
+  commission?: number;
+  successBadge?: boolean;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={[styles.cardIcon, { backgroundColor: `${color}1F` }]}>
+          <MaterialCommunityIcons name={icon} size={22} color={color} />
+        </View>
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      <View style={styles.cardBottom}>
+        <View style={styles.flex}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.total}>{takaTwoDecimals(total)}</Text>
+        </View>
+        {successBadge ? (
+          <View style={styles.badge}>
+            <MaterialIcons name="check-circle" size={14} color={AppColors.successDark} />
+            <Text style={styles.badgeText}>সফল লেনদেন</Text>
+          </View>
+        ) : (
+          <View style={styles.commissionBox}>
+            <Text style={styles.commissionLabel}>কমিশন</Text>
+            <Text style={styles.commission}>{`+${takaTwoDecimals(commission)}`}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) {
+  return (
+    <View style={styles.section}>
+      <ServiceEarningCard
+        icon="cellphone"
+        color="#1E88E5"
+        title="মোবাইল রিচার্জ (Mobile Recharge)"
+        caption="মোট রিচার্জ"
+        total={earnings.rechargeTotal}
+        commission={earnings.rechargeCommission}
+      />
+      <ServiceEarningCard
+        icon="lightning-bolt"
+        color="#F57C00"
+        title="পাওয়ারলোড (Powerload)"
+        caption="মোট পাওয়ারলোড"
+        total={earnings.powerloadTotal}
+        commission={earnings.powerloadCommission}
+      />
+      <ServiceEarningCard
+        icon="wallet-outline"
+        color="#00897B"
+        title="অ্যাড মানি (Add Money)"
+        caption="মোট অ্যাড মানি লেনদেন"
+        total={earnings.addMoneyTotal}
+        successBadge
+      />
+    </View>
+  );
+}
+
+export function EarningsTipsCard() {
+  return (
+    <View style={styles.tips}>
+      <MaterialIcons name="lightbulb" size={24} color={AppColors.coin} />
+      <View style={styles.flex}>
+        <Text style={styles.tipsTitle}>উপার্জন বৃদ্ধির টিপস</Text>
+        <Text style={styles.tipsText}>
+          বেশি বেশি মোবাইল রিচার্জ এবং পাওয়ারলোড সার্ভিস ব্যবহার করুন এবং প্রতিটি লেনদেনে নিশ্চিত ক্যাশব্যাক
+          ও কমিশন উপভোগ করুন।
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function EarningsSkeleton() {
+  return (
+    <View testID="earnings-skeleton">
+      <View style={styles.header}>
+        <View style={styles.flex}>
+          <View style={[styles.bone, { width: 120, height: 20 }]} />
+          <View style={[styles.bone, { width: 200, height: 12, marginTop: 8 }]} />
+        </View>
+        <View style={[styles.bone, { width: 90, height: 28, borderRadius: 14 }]} />
+      </View>
+      <View style={[styles.bone, { height: 180, borderRadius: 18 }]} />
+      <View style={[styles.bone, { width: 160, height: 16, marginVertical: 18 }]} />
+      {[0, 1, 2].map((index) => (
+        <View
+          key={index}
+          style={[styles.bone, { height: 110, borderRadius: 14, marginBottom: 12 }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View style={styles.error} testID="earnings-error">
+      <MaterialIcons name="cloud-off" size={60} color={AppColors.rewardsRed} />
+      <Text style={styles.errorTitle}>তথ্য লোড করা যায়নি</Text>
+      <Text style={styles.errorText}>{earningsErrorMessage(errorText(error))}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <MaterialIcons name="refresh" size={18} color={AppColors.white} />
+        <Text style={styles.retryLabel}>আবার চেষ্টা করুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  headerTitle: { color: AppColors.text, fontSize: 22, fontWeight: '800' },
+  headerSub: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
+  dateChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  dateText: { color: AppColors.primary, fontSize: 12, fontWeight: '700' },
+  hero: { borderRadius: 18, padding: 18 },
+  heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.accent },
+  pillText: { color: AppColors.white, fontSize: 12 },
+  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 14 },
+  heroAmountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 },
+  heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
+  heroUnit: { color: 'rgba(255,255,255,0.85)', fontSize: 16, marginBottom: 6 },
+  heroDivider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
+  heroNotes: { flexDirection: 'row', justifyContent: 'space-between' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  noteText: { color: AppColors.white, fontSize: 12 },
+  section: { gap: 12 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700', flex: 1 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
+  caption: { color: AppColors.textSecondary, fontSize: 12 },
+  total: { color: AppColors.text, fontSize: 18, fontWeight: '800', marginTop: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.successTint,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  badgeText: { color: AppColors.successDark, fontSize: 12, fontWeight: '700' },
+  commissionBox: {
+    alignItems: 'flex-end',
+    backgroundColor: AppColors.successTint,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  commissionLabel: { color: AppColors.successDark, fontSize: 11 },
+  commission: { color: AppColors.rewardsGreen, fontSize: 15, fontWeight: '800' },
+  tips: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: '#FFF8E7',
+    borderRadius: 14,
+    padding: 14,
+    marginTop: 16,
+  },
+  tipsTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
+  tipsText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 20, marginTop: 4 },
+  bone: { backgroundColor: '#E5E7EB', borderRadius: 8 },
+  error: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
+  errorTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
+  errorText: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    marginTop: 6,
+  },
+  retryLabel: { color: AppColors.white, fontWeight: '700' },
+});

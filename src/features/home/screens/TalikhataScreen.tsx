@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/colors';
+
+/** "/talikhata": the ledger-book tab, announced but not built yet. */
+export function TalikhataScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          তালিকাখাতা
+        </Text>
+      </View>
+      <View style={styles.center} testID="talikhata-placeholder">
+        <View style={styles.iconCircle}>
+          <MaterialCommunityIcons name="book-open-variant" size={48} color={AppColors.primary} />
+        </View>
+        <Text style={styles.heading}>তালিকাখাতা শীঘ্রই আসছে</Text>
+        <Text style={styles.line}>বাকি-বকেয়ার হিসাব এখানেই রাখতে পারবেন।</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.primary },
+  barTitle: {
+    color: AppColors.white,
+    fontSize: 18,
+    fontWeight: '700',
+    height: 56,
+    lineHeight: 56,
+    paddingHorizontal: 16,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  iconCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: 'rgba(1,95,212,0.10)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { color: AppColors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  line: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { pointsSummaryKey, usePointsSummary } from '@/features/points/state/pointsProviders';
+
+/** The settings page's points card; silent until the summary is there. */
+export function PointsBalanceCard() {
+  const { data } = usePointsSummary();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  if (!data) return null;
+  const open = async () => {
+    await router.push('/points');
+    await queryClient.invalidateQueries({ queryKey: pointsSummaryKey });
+  };
+  return (
+    <View style={styles.card} testID="points-balance-card">
+      <MaterialCommunityIcons name="circle-multiple" size={24} color={AppColors.coin} />
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.label}>{'পয়েন্ট ব্যালেন্স  '}</Text>
+        <Text style={styles.value}>{data.available}</Text>
+      </Text>
+      <Pressable accessibilityRole="button" onPress={() => void open()} style={styles.button}>
+        <Text style={styles.buttonLabel}>উইথড্র</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  text: { flex: 1 },
+  label: { color: AppColors.textSecondary, fontSize: 14 },
+  value: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  buttonLabel: { color: AppColors.primary, fontWeight: '700' },
+});

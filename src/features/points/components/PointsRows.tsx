@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import type { PointsLedgerEntry, Redemption } from '@/features/points/models';
+import {
+  formatPointsDateTime,
+  formatPointsDelta,
+  ledgerKindLabel,
+  REDEMPTION_STATUS,
+  rewardTypeText,
+} from '@/features/points/texts';
+import { PointsStatusChip } from './PointsStatusChip';
+
+export function RedemptionRow({ redemption }: { redemption: Redemption }) {
+  const status = REDEMPTION_STATUS[redemption.status];
+  return (
+    <View style={styles.row} testID="redemption-row">
+      <View style={styles.line}>
+        <Text style={styles.title} numberOfLines={2}>
+          {redemption.rewardTitle}
+        </Text>
+        <PointsStatusChip text={status.label} color={status.color} />
+      </View>
+      <Text style={styles.sub}>
+        {[
+          `${redemption.pointsCost} পয়েন্ট`,
+          rewardTypeText(redemption.rewardType, redemption.cashbackAmount),
+          formatPointsDateTime(redemption.createdAt),
+        ].join('  ·  ')}
+      </Text>
+      {redemption.adminNote !== undefined ? (
+        <Text style={styles.sub}>{`এডমিনের নোট: ${redemption.adminNote}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function PointsLedgerRow({ entry }: { entry: PointsLedgerEntry }) {
+  const color =
+    entry.delta > 0
+      ? AppColors.rewardsGreen
+      : entry.delta < 0
+        ? AppColors.rewardsRed
+        : AppColors.textSecondary;
+  return (
+    <View style={[styles.row, styles.ledger]} testID="ledger-row">
+      <View style={styles.flex}>
+        <Text style={styles.title}>{ledgerKindLabel(entry.kind)}</Text>
+        {entry.note !== undefined ? (
+          <Text style={styles.sub} numberOfLines={2}>
+            {entry.note}
+          </Text>
+        ) : null}
+        <Text style={styles.sub}>{formatPointsDateTime(entry.createdAt)}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={[styles.delta, { color }]}>{formatPointsDelta(entry.delta)}</Text>
+        <Text style={styles.sub}>{`ব্যালেন্স ${entry.balanceAfter}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  ledger: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1, gap: 3 },
+  title: { color: AppColors.text, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  sub: { color: AppColors.textSecondary, fontSize: 12 },
+  end: { alignItems: 'flex-end', gap: 3 },
+  delta: { fontSize: 16, fontWeight: '800' },
+});

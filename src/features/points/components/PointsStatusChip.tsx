@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A bold label in its colour on the same colour at 12 % opacity. */
+export function PointsStatusChip({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: `${color}1F` }]}>
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  label: { fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '@/app/ServicesContext';
+import { useNotifier } from '@/core/state/useNotifier';
+import { formatTaka } from '@/core/format/money';
+import { AppColors } from '@/core/theme/colors';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { useMounted } from '@/core/ui/useMounted';
+import { PointsError } from '@/features/points/errors';
+import type { RedeemResult, Reward } from '@/features/points/models';
+import { RedeemNotifier } from '@/features/points/state/redeemNotifier';
+import { redeemSuccessMessage } from '@/features/points/texts';
+
+const SHEET_UNCERTAIN = 'রিডিম হয়েছে কি না নিশ্চিত নয়। "আমার রিডিম" ট্যাবে দেখে নিন।';
+
+/** The kinds after which trying again is safe: nothing was spent. */
+const retryable = (error: PointsError | undefined) =>
+  error === undefined || error.kind === 'network' || error.kind === 'server';
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{value}</Text>
+    </View>
+  );
+}
+
+export function RedeemSheet({
+  reward,
+  available,
+  onClose,
+}: {
+  reward: Reward;
+  available: number | undefined;
+  onClose: (result?: RedeemResult) => void;
+}) {
+  const services = useServices();
+  const { notifier } = useNotifier(() => new RedeemNotifier(services));
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<PointsError | undefined>(undefined);
+
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(undefined);
+    const outcome = await notifier.redeem(reward.id);
+    if (!mounted.current) return;
+    if (outcome.ok && outcome.value !== undefined) {
+      onClose(outcome.value);
+      return;
+    }
+    setBusy(false);
+    if (!outcome.ok) {
+      const failure = outcome.error;
+      setError(
+        failure instanceof PointsError ? failure : new PointsError('uncertain', SHEET_UNCERTAIN),
+      );
+    }
+  };
+
+  const gets =
+    reward.rewardType === 'cashback'
+      ? `${formatTaka(reward.cashbackAmount ?? 0)} মূল ব্যালেন্সে যোগ হবে`
+      : 'উপহার (এডমিন অনুমোদন করলে পাবেন)';
+  const canRetry = retryable(error);
+
+  return (
+    <BottomSheetModal visible onDismiss={() => onClose()} dismissible={!busy} testID="redeem-sheet">
+      <View style={styles.content}>
+        <Text style={styles.heading}>রিডিম নিশ্চিত করুন</Text>
+        <Text style={styles.title}>{reward.title}</Text>
+        {reward.description !== undefined ? (
+          <Text style={styles.description}>{reward.description}</Text>
+        ) : null}
+        <Detail label="খরচ" value={`${reward.pointsCost} পয়েন্ট`} />
+        <Detail label="পাবেন" value={gets} />
+        {available !== undefined ? (
+          <Detail label="রিডিমের পর ব্যবহারযোগ্য" value={`${available - reward.pointsCost} পয়েন্ট`} />
+        ) : null}
+        {error ? (
+          <Text style={styles.error} testID="redeem-error">
+            {error.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => onClose()}
+            style={[styles.outlined, busy && styles.disabled]}
+            testID="redeem-cancel"
+          >
+            <Text style={styles.outlinedLabel}>{canRetry ? 'বাতিল' : 'বন্ধ করুন'}</Text>
+          </Pressable>
+          {canRetry ? (
+            <Pressable
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={() => void confirm()}
+              style={[styles.filled, busy && styles.disabled]}
+              testID="redeem-confirm"
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={AppColors.white} />
+              ) : (
+                <Text style={styles.filledLabel}>{error ? 'আবার চেষ্টা' : 'নিশ্চিত করুন'}</Text>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+export function RedeemSuccessDialog({
+  result,
+  onClose,
+}: {
+  result: RedeemResult;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
+        <Pressable style={styles.dialog} accessibilityRole="alert">
+          <MaterialIcons name="check-circle" size={60} color={AppColors.rewardsGreen} />
+          <Text style={styles.dialogTitle}>সফল হয়েছে</Text>
+          <Text style={styles.dialogMessage} testID="redeem-success-message">
+            {redeemSuccessMessage(result.redemption)}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
+            <Text style={styles.okLabel}>ঠিক আছে</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 10 },
+  heading: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
+  title: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
+  description: { color: AppColors.textSecondary, fontSize: 13 },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  detailLabel: { color: AppColors.textSecondary, fontSize: 14 },
+  detailValue: {
+    color: AppColors.text,
+    fontSize: 14,
+    fontWeight: '600',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  error: { color: AppColors.rewardsRed, fontSize: 14 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  outlined: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  outlinedLabel: { color: AppColors.primary, fontWeight: '700' },
+  filled: {
+    flex: 1,
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  filledLabel: { color: AppColors.white, fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: AppColors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    gap: 10,
+    alignSelf: 'stretch',
+  },
+  dialogTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  dialogMessage: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  ok: { paddingHorizontal: 16, paddingVertical: 10 },
+  okLabel: { color: AppColors.primary, fontWeight: '700' },
+});

@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTaka } from '@/core/format/money';
+import { AppColors } from '@/core/theme/colors';
+import type { MemberActivity } from '@/features/team/models';
+import {
+  activityStatus,
+  activitySubLine,
+  activityTitle,
+  commissionText,
+  transactionTimeText,
+  type ActivityTone,
+} from '@/features/team/texts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TONE_COLORS: Record<ActivityTone, string> = {
+  neutral: '#4A5D7E',
+  waiting: AppColors.rewardsAmber,
+  bad: '#C62828',
+};
+
+const iconOf = (type: string): IconName =>
+  type === 'add_money' ? 'wallet-outline' : type === 'powerload' ? 'lightning-bolt' : 'cellphone';
+
+export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
+  const subLine = activitySubLine(activity);
+  const status = activityStatus(activity.status);
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <MaterialCommunityIcons name={iconOf(activity.type)} size={20} color={AppColors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{activityTitle(activity)}</Text>
+        {subLine !== '' ? (
+          <Text style={styles.sub} numberOfLines={2}>
+            {subLine}
+          </Text>
+        ) : null}
+        <Text style={styles.time}>{transactionTimeText(activity.createdAt)}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={styles.amount}>{formatTaka(activity.amount)}</Text>
+        <Text style={[styles.status, { color: TONE_COLORS[status.tone] }]}>{status.label}</Text>
+        {activity.commissionEarned > 0 ? (
+          <Text style={styles.commission}>
+            {`${commissionText(activity.commissionEarned)} কমিশন`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function MemberActivityList({ activities }: { activities: readonly MemberActivity[] }) {
+  return (
+    <View style={styles.card} testID="member-activities">
+      {activities.map((activity, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <MemberActivityRow activity={activity} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: 'rgba(1,95,212,0.10)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
+  sub: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  time: { color: AppColors.textSecondary, fontSize: 11, marginTop: 2 },
+  end: { alignItems: 'flex-end' },
+  amount: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
+  status: { fontSize: 12, marginTop: 2 },
+  commission: { color: AppColors.commissionGreen, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/network/errors';
+import { AppColors } from '@/core/theme/colors';
+import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
+import { teamErrorMessage } from '@/features/team/texts';
+
+export function TeamErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID="team-error">
+      <MaterialIcons name="cloud-off" size={56} color={AppColors.textSecondary} />
+      <Text style={styles.message}>{teamErrorMessage(errorText(error))}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <MaterialIcons name="refresh" size={18} color={AppColors.white} />
+        <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 14 },
+  message: { color: AppColors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.primary,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  retryLabel: { color: AppColors.white, fontWeight: '700' },
+});

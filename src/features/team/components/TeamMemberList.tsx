@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import type { TeamMember } from '@/features/team/models';
+import { commissionText, memberRowNote, memberTotalsLine } from '@/features/team/texts';
+import { InitialAvatar } from './InitialAvatar';
+
+export function TeamMemberRow({ member, onTap }: { member: TeamMember; onTap: () => void }) {
+  const note = memberRowNote(member.status);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.row}
+      testID={`team-member-${member.id}`}
+    >
+      <InitialAvatar text={member.shopName} diameter={42} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {member.shopName !== '' ? member.shopName : member.mobileNumber}
+          {note !== undefined ? <Text style={styles.note}>{`  ${note}`}</Text> : null}
+        </Text>
+        <Text style={styles.mobile}>{member.mobileNumber}</Text>
+        <Text style={styles.totals} numberOfLines={2}>
+          {memberTotalsLine(member)}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text
+          style={[
+            styles.commission,
+            {
+              color:
+                member.commissionEarned > 0 ? AppColors.commissionGreen : AppColors.textSecondary,
+            },
+          ]}
+        >
+          {commissionText(member.commissionEarned)}
+        </Text>
+        <Text style={styles.commissionLabel}>কমিশন</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={AppColors.textSecondary} />
+    </Pressable>
+  );
+}
+
+export function TeamMemberList({
+  members,
+  onTap,
+}: {
+  members: readonly TeamMember[];
+  onTap: (member: TeamMember) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      {members.map((member, index) => (
+        <Fragment key={`${member.id}-${index}`}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <TeamMemberRow member={member} onTap={() => onTap(member)} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  texts: { flex: 1 },
+  name: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  note: { color: AppColors.rewardsAmber, fontSize: 12, fontWeight: '600' },
+  mobile: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
+  totals: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  end: { alignItems: 'flex-end' },
+  commission: { fontSize: 14, fontWeight: '700' },
+  commissionLabel: { color: AppColors.textSecondary, fontSize: 11 },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { TEAM_PERIOD_LABELS, TEAM_PERIODS, type TeamPeriod } from '@/features/team/models';
+
+export function TeamPeriodTabs({
+  period,
+  onChoose,
+}: {
+  period: TeamPeriod;
+  onChoose: (period: TeamPeriod) => void;
+}) {
+  return (
+    <View style={styles.box}>
+      {TEAM_PERIODS.map((each) => {
+        const chosen = each === period;
+        return (
+          <Pressable
+            key={each}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChoose(each)}
+            style={[styles.tab, chosen && styles.chosen]}
+            testID={`team-period-${each}`}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>
+              {TEAM_PERIOD_LABELS[each]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 4,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 9,
+    // The web build animates the fill; the native one switches it.
+    transitionDuration: '200ms',
+  } as object,
+  chosen: { backgroundColor: AppColors.primary },
+  label: { color: AppColors.textSecondary, fontSize: 14 },
+  chosenLabel: { color: AppColors.white, fontWeight: '700' },
+});

@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { PlainAppBar } from '@/core/ui/PlainAppBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { nearListEnd } from '@/features/team/components/nearListEnd';
+import { ReferralCodeCard } from '@/features/team/components/ReferralCodeCard';
+import { TeamCommissionCard } from '@/features/team/components/TeamCommissionCard';
+import { TeamErrorView } from '@/features/team/components/TeamErrorView';
+import { TeamMemberList } from '@/features/team/components/TeamMemberList';
+import { TeamPeriodTabs } from '@/features/team/components/TeamPeriodTabs';
+import { teamKey, useTeam } from '@/features/team/state/teamProvider';
+import { useTeamFilter, useTeamFilterLease } from '@/features/team/state/teamFilterStore';
+import { useShownList } from '@/features/team/state/useShownList';
+import { membersHeader, NO_MATCH_TEXT } from '@/features/team/texts';
+
+export function TeamSearchField({ onChange }: { onChange: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.search}>
+      <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChange(next);
+        }}
+        placeholder="নাম, মোবাইল বা রেফার কোড দিয়ে খুঁজুন"
+        placeholderTextColor={AppColors.textSecondary}
+        returnKeyType="search"
+        style={styles.searchInput}
+        testID="team-search"
+      />
+    </View>
+  );
+}
+
+/** "/my-team": the agent's commission from the team, the members and the search. */
+export function TeamScreen() {
+  useTeamFilterLease();
+  const router = useRouter();
+  const mounted = useMounted();
+  const period = useTeamFilter((s) => s.period);
+  const search = useTeamFilter((s) => s.search);
+  const range = useTeamFilter((s) => s.range);
+  const { setPeriod, setSearch, renewRange } = useTeamFilter.getState();
+  const filter = useMemo(() => ({ period, search, range }), [period, search, range]);
+  const { query, list, loadMore, refresh } = useTeam(filter);
+  const shown = useShownList(list, teamKey(filter), query.isFetching);
+  const [pulling, setPulling] = useState(false);
+
+  const onPull = async () => {
+    setPulling(true);
+    const before = JSON.stringify(useTeamFilter.getState().range);
+    renewRange();
+    if (JSON.stringify(useTeamFilter.getState().range) === before) await refresh();
+    if (mounted.current) setPulling(false);
+  };
+
+  let content;
+  if (query.isError && !query.isFetching) {
+    content = <TeamErrorView error={query.error} onRetry={() => void refresh()} />;
+  } else if (shown && shown.head) {
+    const summary = shown.head;
+    const reloading = query.isFetching && !query.isFetchingNextPage;
+    const empty = summary.totalMembers === 0 && search === '';
+    content = (
+      <>
+        {reloading ? <View style={styles.progress} testID="team-reloading" /> : null}
+        <TeamCommissionCard summary={summary} period={period} />
+        {empty ? (
+          <View style={styles.gap}>
+            <ReferralCodeCard />
+          </View>
+        ) : (
+          <>
+            <View style={styles.gap}>
+              <TeamSearchField onChange={setSearch} />
+            </View>
+            <Text style={styles.header} testID="team-members-header">
+              {membersHeader(search, summary.totalMembers)}
+            </Text>
+            {shown.items.length > 0 ? (
+              <TeamMemberList
+                members={shown.items}
+                onTap={(member) => void router.push(`/my-team/${encodeURIComponent(member.id)}`)}
+              />
+            ) : (
+              <Text style={styles.noMatch}>{NO_MATCH_TEXT}</Text>
+            )}
+            {shown.isLoadingMore ? (
+              <ActivityIndicator style={styles.more} color={AppColors.primary} />
+            ) : null}
+          </>
+        )}
+      </>
+    );
+  } else {
+    content = (
+      <ActivityIndicator
+        style={styles.loading}
+        size="large"
+        color={AppColors.primary}
+        testID="team-loading"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <PlainAppBar title="আমার টিম" />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (nearListEnd(event) && !query.isPlaceholderData) void loadMore();
+        }}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
+        testID="team-list"
+      >
+        <TeamPeriodTabs period={period} onChoose={setPeriod} />
+        <View style={styles.gap}>{content}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  gap: { marginTop: 14 },
+  progress: { height: 2, backgroundColor: AppColors.primary, marginBottom: 8 },
+  loading: { marginTop: 48 },
+  more: { marginVertical: 14 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 12, fontSize: 14, color: AppColors.text },
+  header: {
+    color: AppColors.text,
+    fontSize: 15,
+    fontWeight: '700',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  noMatch: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 24, lineHeight: 22 },
+});
