@@ -10,7 +10,6 @@ import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
-import { GatewayPickerHost } from '@/features/wallet/components/GatewayPickerSheet';
 import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
 import { rechargeCoupons } from './rechargeCoupons';
 import type { Services } from './services';
@@ -40,7 +39,6 @@ export function AppRoot({ services }: { services: Services }) {
                 </RechargeCouponsProvider>
               </NavigationContainer>
               <UiHosts />
-              <GatewayPickerHost />
             </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>
