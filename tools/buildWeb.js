@@ -3,7 +3,15 @@
 const { exportBundle } = require('./exportBundle');
 
 function buildWeb({ apiBaseUrl, outDir = 'dist' }) {
-  return exportBundle({ platform: 'web', outDir, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } });
+  return exportBundle({
+    platform: 'web',
+    outDir,
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      // The demo backend's payment page is served over loopback http.
+      EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP: '1',
+    },
+  });
 }
 
 module.exports = { buildWeb };

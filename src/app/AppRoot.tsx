@@ -10,6 +10,8 @@ import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
+import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
+import { rechargeCoupons } from './rechargeCoupons';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
@@ -32,7 +34,9 @@ export function AppRoot({ services }: { services: Services }) {
                 linking={linking}
                 documentTitle={documentTitle}
               >
-                <RootNavigator />
+                <RechargeCouponsProvider coupons={rechargeCoupons}>
+                  <RootNavigator />
+                </RechargeCouponsProvider>
               </NavigationContainer>
               <UiHosts />
             </PaperProvider>

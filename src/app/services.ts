@@ -45,6 +45,20 @@ import {
   createManualAddMoneyRepository,
   type ManualAddMoneyRepository,
 } from '@/features/wallet/manual/manualAddMoneyRepository';
+// Coupons and adding money.
+import { createCouponsApi } from '@/features/coupons/api';
+import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
+import { createManualGatewaysApi } from '@/features/wallet/manualGatewaysApi';
+import { createAddMoneyApi } from '@/features/wallet/addMoneyApi';
+import {
+  createAddMoneyRepository,
+  type AddMoneyRepository,
+} from '@/features/wallet/addMoneyRepository';
+import { isLoadableAddress } from '@/core/platform/webViewAddress';
+import {
+  createManualGatewaysRepository,
+  type ManualGatewaysRepository,
+} from '@/features/wallet/manualGatewaysRepository';
 import { createRechargeApi } from '@/features/recharge/api';
 import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
 import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
@@ -95,6 +109,10 @@ export interface Services {
   /** The address tree of the signup form (bdAdminAreasProvider). */
   bdAdminAreas: BdAdminAreas;
   manualAddMoneyRepository: ManualAddMoneyRepository;
+  // Coupons and adding money.
+  couponsRepository: CouponsRepository;
+  manualGatewaysRepository: ManualGatewaysRepository;
+  addMoneyRepository: AddMoneyRepository;
   // Recharge.
   rechargeRepository: RechargeRepository;
   recentNumbersStore: RecentNumbersStore;
@@ -176,6 +194,14 @@ export function createServices(options: ServiceOptions = {}): Services {
       fallbackAdminAreas,
     ),
     manualAddMoneyRepository: createManualAddMoneyRepository(createManualAddMoneyApi(apiClient)),
+    // Coupons and adding money.
+    couponsRepository: createCouponsRepository(createCouponsApi(apiClient)),
+    manualGatewaysRepository: createManualGatewaysRepository(
+      createManualGatewaysApi(apiClient, settings.apiBaseUrl),
+    ),
+    addMoneyRepository: createAddMoneyRepository(createAddMoneyApi(apiClient), (url) =>
+      isLoadableAddress(url, settings.webViewAllowsLoopbackHttp),
+    ),
     // Recharge.
     rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
     recentNumbersStore,

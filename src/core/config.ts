@@ -25,6 +25,8 @@ export interface BuildSettings {
   firebase: FirebaseOptions;
   support: SupportContacts;
   maker: MakerInfo;
+  /** Web views may load http pages on this device's loopback address (the demo only; off in release). */
+  webViewAllowsLoopbackHttp: boolean;
 }
 
 // Each variable is named in full: Metro inlines only direct `process.env.EXPO_PUBLIC_*` reads.
@@ -47,4 +49,5 @@ export const buildSettings: BuildSettings = {
     footerText: process.env.EXPO_PUBLIC_MAKER_FOOTER ?? 'Developed by Velmora Digital Ltd.',
     website: process.env.EXPO_PUBLIC_MAKER_WEBSITE ?? 'https://velmora.com.bd',
   },
+  webViewAllowsLoopbackHttp: process.env.EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP === '1',
 };

@@ -14,18 +14,15 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-function send(res, status, body, contentType) {
+function send(res, status, body, extra = {}) {
   if (res.writableEnded) return;
-  if (Buffer.isBuffer(body)) {
-    res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType });
-    return res.end(body);
-  }
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const raw = typeof body === 'string' || Buffer.isBuffer(body);
+  const text = raw ? body : JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
     'content-type':
-      contentType ??
-      (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+      extra.contentType ?? (raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    ...extra.headers,
   });
   res.end(text);
 }
@@ -208,7 +205,7 @@ function createDemoBackend(options = {}) {
         headers: req.headers,
       });
       if (afterFault) return sendAfterFault(res, afterFault, out);
-      send(res, out.status ?? 200, out.body, out.contentType);
+      send(res, out.status ?? 200, out.body, out);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });
     }

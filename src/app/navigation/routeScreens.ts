@@ -2,7 +2,7 @@
 // keeping the props the route table hands over. Each real screen is required inline, so its
 // module runs when it is first shown rather than at start-up.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
@@ -138,18 +138,41 @@ export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> =
   placeholderScreen('SmmOrderScreen');
 
 // Wallet and coupons.
-export const AddMoneyMethodScreen: ComponentType = placeholderScreen('AddMoneyMethodScreen');
-export const AutoAddMoneyScreen: ComponentType = placeholderScreen('AutoAddMoneyScreen');
-export const ManualGatewayListScreen: ComponentType = placeholderScreen('ManualGatewayListScreen');
-export const ManualGatewayScreen: ComponentType<{ gateway: ManualGateway }> =
-  placeholderScreen('ManualGatewayScreen');
+export const AddMoneyMethodScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/AddMoneyMethodScreen') as typeof import('@/features/wallet/screens/AddMoneyMethodScreen')
+    ).AddMoneyMethodScreen,
+);
+export const AutoAddMoneyScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/AutoAddMoneyScreen') as typeof import('@/features/wallet/screens/AutoAddMoneyScreen')
+    ).AutoAddMoneyScreen,
+);
+export const ManualGatewayListScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/ManualGatewayListScreen') as typeof import('@/features/wallet/screens/ManualGatewayListScreen')
+    ).ManualGatewayListScreen,
+);
+export const ManualGatewayScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/wallet/screens/ManualGatewayScreen') as typeof import('@/features/wallet/screens/ManualGatewayScreen')
+    ).ManualGatewayScreen,
+);
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  lazyScreen(
-    () =>
-      (
-        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
-      ).ManualAddMoneyVerifyScreen,
-  );
+  lazyScreen(() => {
+    const { ManualAddMoneyVerifyScreen: Screen } =
+      require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen');
+    const { manualFlowSeams } =
+      require('@/features/wallet/manual/manualFlowSeams') as typeof import('@/features/wallet/manual/manualFlowSeams');
+    // The real gateway picker and coupons.
+    return function ManualAddMoneyVerifyRoute(props: { gateway: ManualGateway | null }) {
+      return createElement(Screen, { ...props, seams: manualFlowSeams });
+    };
+  });
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
   lazyScreen(
     () =>
@@ -157,7 +180,12 @@ export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMone
         require('@/features/wallet/screens/ManualAddMoneySuccessScreen') as typeof import('@/features/wallet/screens/ManualAddMoneySuccessScreen')
       ).ManualAddMoneySuccessScreen,
   );
-export const CouponsScreen: ComponentType = placeholderScreen('CouponsScreen');
+export const CouponsScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/coupons/screens/CouponsScreen') as typeof import('@/features/coupons/screens/CouponsScreen')
+    ).CouponsScreen,
+);
 
 // Home and notifications.
 export const ShopWebViewScreen: ComponentType = placeholderScreen('ShopWebViewScreen');

@@ -39,6 +39,19 @@ export const AppColors = {
   unreadTint: '#E3F2FD',
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
+  /** Headings of lists and sheets. */
+  heading: '#1E293B',
+  /** Quiet fills: chips, disabled circles, logo tiles. */
+  quietFill: '#F1F5F9',
+  /** Chevrons and other faint marks. */
+  faint: '#94A3B8',
+  /** Coupons: the accent, its chip tint (8 %) and bonus amounts. */
+  couponAccent: '#D6246E',
+  couponTint: 'rgba(214,36,110,0.08)',
+  bonus: '#15803D',
+  /** A done copy; the check of a success dialog. */
+  copied: '#16A34A',
+  successMark: '#22C55E',
   /** Muted icons (the default operator icon). */
   iconMuted: '#94A3B8',
   /** Money in or saved, success outlines. */

@@ -1,3 +1,4 @@
+import { CouponPickerHost } from './coupon/CouponPickerSheet';
 import { PinPromptHost } from './pinPrompt';
 import { SnackBarHost } from './snackBar';
 
@@ -6,6 +7,7 @@ export function UiHosts() {
   return (
     <>
       <PinPromptHost />
+      <CouponPickerHost />
       <SnackBarHost />
     </>
   );

@@ -11,3 +11,4 @@ module.exports.push(require('./home'), require('./notifications'));
 module.exports.push(require('./team'));
 module.exports.push(require('./earnings'));
 module.exports.push(require('./points'));
+module.exports.push(require('./coupons'));

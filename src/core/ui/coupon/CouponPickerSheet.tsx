@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatTakaRounded } from '@/core/format/money';
+import { AppColors } from '@/core/theme/colors';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { CouponIcon } from './CouponIcon';
+import { CouponPickerTile } from './CouponPickerTile';
+import { couponValidityText } from './couponTexts';
+import type { PickedCoupon, PickerEntry } from './displayCoupon';
+
+export interface CouponPickerRequest {
+  /** Already filtered and ordered by the caller, each with the value its line shows. */
+  entries: PickerEntry[];
+  /** The coupon now in effect, or null. */
+  selectedId: string | null;
+  bonusMode: boolean;
+}
+
+type Resolve = (picked: PickedCoupon | undefined) => void;
+let open: ((request: CouponPickerRequest, resolve: Resolve) => void) | null = null;
+
+/** Shows the picker; gives the choice, or nothing when it was dismissed. Needs CouponPickerHost. */
+export function showCouponPicker(request: CouponPickerRequest): Promise<PickedCoupon | undefined> {
+  return new Promise((resolve) => {
+    if (!open) resolve(undefined);
+    else open(request, resolve);
+  });
+}
+
+function subtitleOf({ coupon }: PickerEntry): string {
+  return [
+    coupon.minAmount > 0 ? `ন্যূনতম ${formatTakaRounded(coupon.minAmount)}` : '',
+    couponValidityText(coupon.validUntil),
+    coupon.remainingUses > 1 ? `${coupon.remainingUses} বার` : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' • ');
+}
+
+export function CouponPickerSheet({
+  request,
+  onPick,
+}: {
+  request: CouponPickerRequest;
+  onPick: (picked: PickedCoupon) => void;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sign = request.bonusMode ? '+' : '\u2212';
+  return (
+    <ScrollView
+      style={{ maxHeight: height * 0.75 }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+    >
+      <Text style={styles.title}>কুপন বাছুন</Text>
+      {request.entries.map((entry) => (
+        <CouponPickerTile
+          key={entry.coupon.id}
+          testID={`coupon-option-${entry.coupon.id}`}
+          selected={entry.coupon.id === request.selectedId}
+          leading={<CouponIcon size={30} />}
+          title={`${sign}${formatTakaRounded(entry.value)}  ${entry.coupon.title}`}
+          subtitle={subtitleOf(entry)}
+          onTap={() => onPick({ couponId: entry.coupon.id })}
+        />
+      ))}
+      <CouponPickerTile
+        testID="coupon-none"
+        selected={request.selectedId === null}
+        leading={<MaterialIcons name="block" size={28} color={AppColors.textSecondary} />}
+        title="কুপন ছাড়া"
+        subtitle="এবার কোনো কুপন ব্যবহার হবে না"
+        onTap={() => onPick({ couponId: null })}
+      />
+    </ScrollView>
+  );
+}
+
+interface Opening {
+  id: number;
+  request: CouponPickerRequest;
+  resolve: Resolve;
+}
+let nextId = 1;
+
+/** Renders the sheets that showCouponPicker opens. Mount it once, inside the app's providers. */
+export function CouponPickerHost() {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const current = useRef<Opening | null>(null);
+
+  const settle = useCallback((picked: PickedCoupon | undefined) => {
+    const settled = current.current;
+    current.current = null;
+    setOpening(null);
+    settled?.resolve(picked);
+  }, []);
+
+  useEffect(() => {
+    const handler = (request: CouponPickerRequest, resolve: Resolve) => {
+      settle(undefined);
+      const next = { id: nextId++, request, resolve };
+      current.current = next;
+      setOpening(next);
+    };
+    open = handler;
+    return () => {
+      if (open === handler) open = null;
+      settle(undefined);
+    };
+  }, [settle]);
+
+  return (
+    <BottomSheetModal
+      visible={opening !== null}
+      onDismiss={() => settle(undefined)}
+      testID="coupon-picker"
+    >
+      {opening ? (
+        <CouponPickerSheet key={opening.id} request={opening.request} onPick={settle} />
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppColors.heading,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 8,
+  },
+});

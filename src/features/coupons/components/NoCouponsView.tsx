@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { CouponIcon } from '@/core/ui/coupon/CouponIcon';
+
+/** The empty active tab: where coupons come from. */
+export function NoCouponsView() {
+  const router = useRouter();
+  return (
+    <View style={styles.box}>
+      <CouponIcon size={48} />
+      <Text style={styles.title}>এখনো কোনো কুপন নেই</Text>
+      <Text style={styles.text}>
+        {'"কুপন" চিহ্নওয়ালা প্যাকেজ কিনলে কুপন পাবেন — পরের রিচার্জ বা প্যাকেজে টাকা কম লাগবে।'}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={() => void router.push('/offers/operators')}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
+        প্যাকেজ দেখুন
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { marginTop: 14, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  text: {
+    marginTop: 8,
+    fontSize: 13.5,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  button: { marginTop: 18, borderRadius: 12 },
+  buttonContent: { height: 48 },
+});

@@ -1,0 +1,107 @@
+import { createApiClient } from '@/core/network/createApiClient';
+import { ServerMessageError } from '@/core/network/errors';
+import { createHttpClient } from '@/core/network/httpClient';
+import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { isLoadableAddress } from '@/core/platform/webViewAddress';
+import { SessionStore } from '@/core/storage/sessionStore';
+import { failure, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { isCouponInvalidError } from '@/features/coupons/state/couponMaths';
+import { createAddMoneyApi } from './addMoneyApi';
+import { createAddMoneyRepository, INVALID_RESPONSE } from './addMoneyRepository';
+
+const backend = setUpDemoBackend();
+
+async function repository(allowLoopbackHttp = true) {
+  const sessionStore = new SessionStore(createMemorySecureStorage());
+  await sessionStore.saveAccessToken(backend.issueToken(1));
+  const http = createHttpClient({
+    baseUrl: backend.url,
+    sessionStore,
+    onUnauthorized: async () => undefined,
+    timeoutMs: 5000,
+  });
+  return createAddMoneyRepository(createAddMoneyApi(createApiClient(http)), (url) =>
+    isLoadableAddress(url, allowLoopbackHttp),
+  );
+}
+
+function answerWith(path: string, body: unknown, status = 200): void {
+  backend.injectFault(path, { kind: 'status', status, body });
+}
+
+const pay = (paymentUrl: string) =>
+  fetch(`${paymentUrl}/confirm`, { method: 'POST', redirect: 'manual' });
+
+it('starts a payment with the coupon, and its status turns to success once paid', async () => {
+  const repo = await repository();
+  const payment = await repo.initiate(undefined, 'AM-PCT-50', 500);
+  expect(payment.internalRef).toMatch(/^AM[0-9A-F]+$/);
+  expect(payment.paymentUrl).toBe(`${backend.url}/demo-gateway/pay/${payment.internalRef}`);
+  expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({
+    amount: 500,
+    coupon_id: 'AM-PCT-50',
+  });
+  await expect(repo.fetchStatus(undefined, payment.internalRef)).resolves.toBe('pending');
+  await pay(payment.paymentUrl);
+  await pay(payment.paymentUrl);
+  for (let i = 0; i < 3; i++) {
+    await expect(repo.fetchStatus(undefined, payment.internalRef)).resolves.toBe('success');
+  }
+  // 500 and a 10 % bonus of 50, once however often it was paid or asked.
+  expect(backend.state.users[0].wallet.main_balance).toBe(3050.5);
+});
+
+it('sends no coupon when none is given', async () => {
+  await (await repository()).initiate(undefined, null, 12.5);
+  expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 12.5 });
+});
+
+it('reports a coupon the backend no longer takes', async () => {
+  const repo = await repository();
+  const error = await failure(repo.initiate(undefined, 'AM-FIX-25', 500));
+  expect(error).toBeInstanceOf(ServerMessageError);
+  expect(isCouponInvalidError(error)).toBe(true);
+});
+
+it.each<[string, unknown]>([
+  ['an empty reference', { data: { payment_url: 'https://pay.example/1', internal_ref: '' } }],
+  ['no reference', { data: { payment_url: 'https://pay.example/1' } }],
+  ['no payment page', { data: { internal_ref: 'AM1' } }],
+  [
+    'a reference with a slash',
+    { data: { payment_url: 'https://pay.example/1', internal_ref: '../x' } },
+  ],
+  ['a reference of dots', { data: { payment_url: 'https://pay.example/1', internal_ref: '..' } }],
+  ['a reference with blanks', { payment_url: 'https://pay.example/1', internal_ref: 'A B' }],
+  [
+    'a cleartext payment page',
+    { data: { payment_url: 'http://pay.example/1', internal_ref: 'AM1' } },
+  ],
+])('fails on %s with "Invalid response from server"', async (_, body) => {
+  answerWith('/wallet/add-money/initiate', body);
+  const error = await failure((await repository(false)).initiate(undefined, null, 10));
+  expect(error).toBeInstanceOf(ServerMessageError);
+  expect(error.message).toBe(INVALID_RESPONSE);
+});
+
+it('reads the answer itself when it has no data, and a list for data as a type error', async () => {
+  answerWith('/wallet/add-money/initiate', {
+    payment_url: 'https://pay.example/1',
+    internal_ref: 7,
+  });
+  await expect((await repository()).initiate(undefined, null, 10)).resolves.toEqual({
+    internalRef: '7',
+    paymentUrl: 'https://pay.example/1',
+  });
+  answerWith('/wallet/add-money/initiate', { data: [] });
+  const error = await failure((await repository()).initiate(undefined, null, 10));
+  expect(error.message).toMatch(/^TypeError: /);
+});
+
+it('asks for a status by its reference and counts no status as pending', async () => {
+  answerWith('/wallet/add-money/status/AM-1_x', { data: { status: null } });
+  await expect((await repository()).fetchStatus(undefined, 'AM-1_x')).resolves.toBe('pending');
+  const error = await failure((await repository()).fetchStatus(undefined, 'a/b'));
+  expect(error.message).toBe(INVALID_RESPONSE);
+  expect(requestsTo(backend, '/wallet/add-money/status/a/b')).toHaveLength(0);
+});

@@ -1,0 +1,154 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/network/errors';
+import { AppColors } from '@/core/theme/colors';
+import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import type { ManualGateway } from '@/features/wallet/models';
+import {
+  invalidateManualGateways,
+  useManualGateways,
+} from '@/features/wallet/state/manualGatewaysProvider';
+import { GatewayGrid } from './GatewayGrid';
+import { ManualMessageView } from './ManualMessageView';
+
+function PickerBody({
+  selectedId,
+  onPick,
+}: {
+  selectedId: string | null;
+  onPick: (gateway: ManualGateway) => void;
+}) {
+  const gateways = useManualGateways();
+  const queryClient = useQueryClient();
+  if (gateways.data && gateways.data.length > 0) {
+    return (
+      <GatewayGrid
+        gateways={gateways.data}
+        onTap={onPick}
+        selectedId={selectedId}
+        maxTileWidth={100}
+        logoSize={48}
+        fontSize={12.5}
+        lineHeight={1.3}
+        extraHeight={78}
+      />
+    );
+  }
+  if (gateways.data) {
+    return <ManualMessageView icon="hourglass-empty" message="এই মুহূর্তে কোনো গেটওয়ে চালু নেই" />;
+  }
+  if (gateways.isError) {
+    return (
+      <ManualMessageView
+        icon="wifi-off"
+        message={errorText(gateways.error)}
+        onRetry={() => void invalidateManualGateways(queryClient).catch(() => undefined)}
+      />
+    );
+  }
+  return <ActivityIndicator style={styles.loading} color={AppColors.primary} />;
+}
+
+/** The sheet in which a report's gateway is changed; `onPick` gets the gateway tapped. */
+export function GatewayPickerSheet({
+  visible,
+  selectedId,
+  onPick,
+  onDismiss,
+}: {
+  visible: boolean;
+  selectedId: string | null;
+  onPick: (gateway: ManualGateway) => void;
+  onDismiss: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetModal visible={visible} onDismiss={onDismiss} testID="gateway-picker">
+      {visible ? (
+        <ScrollView
+          style={{ maxHeight: height - insets.top - 24 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        >
+          <View style={styles.handle} />
+          <Text style={styles.title}>গেটওয়ে বেছে নিন</Text>
+          <PickerBody selectedId={selectedId} onPick={onPick} />
+        </ScrollView>
+      ) : null}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.border,
+    marginTop: 10,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: AppColors.heading,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  loading: { marginVertical: 32 },
+});
+
+type Resolve = (gateway: ManualGateway | undefined) => void;
+let open: ((selectedId: string | null, resolve: Resolve) => void) | null = null;
+
+/** Shows the gateway picker; the gateway tapped, or nothing when dismissed. Needs GatewayPickerHost. */
+export function showGatewayPicker(selectedId: string | null): Promise<ManualGateway | undefined> {
+  return new Promise((resolve) => {
+    if (!open) resolve(undefined);
+    else open(selectedId, resolve);
+  });
+}
+
+/** Renders the sheets that showGatewayPicker opens. Mount it once, inside the app's providers. */
+export function GatewayPickerHost() {
+  const [opening, setOpening] = useState<{ selectedId: string | null; resolve: Resolve } | null>(
+    null,
+  );
+  const current = useRef<Resolve | null>(null);
+  const settle = useCallback((gateway: ManualGateway | undefined) => {
+    const resolve = current.current;
+    current.current = null;
+    setOpening(null);
+    resolve?.(gateway);
+  }, []);
+  useEffect(() => {
+    const handler = (selectedId: string | null, resolve: Resolve) => {
+      settle(undefined);
+      current.current = resolve;
+      setOpening({ selectedId, resolve });
+    };
+    open = handler;
+    return () => {
+      if (open === handler) open = null;
+      settle(undefined);
+    };
+  }, [settle]);
+  return (
+    <GatewayPickerSheet
+      visible={opening !== null}
+      selectedId={opening?.selectedId ?? null}
+      onPick={settle}
+      onDismiss={() => settle(undefined)}
+    />
+  );
+}

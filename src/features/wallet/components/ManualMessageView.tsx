@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/colors';
+
+export function ManualMessageView({
+  icon,
+  message,
+  onRetry,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  message: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={styles.box}>
+      <MaterialIcons name={icon} size={40} color={AppColors.textSecondary} />
+      <Text style={styles.message}>{message}</Text>
+      {onRetry ? (
+        <Button
+          icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          আবার চেষ্টা করুন
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export function ManualScreenHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: {
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
+  retry: { marginTop: 12 },
+  header: { paddingHorizontal: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+  subtitle: { marginTop: 6, fontSize: 14, lineHeight: 20, color: AppColors.textSecondary },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+/** Pinch to zoom its content between 1 and `maxScale` times. */
+export function ZoomableBox({ children, maxScale }: { children: ReactNode; maxScale: number }) {
+  const scale = useSharedValue(1);
+  const start = useSharedValue(1);
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      start.set(scale.get());
+    })
+    .onUpdate((event) => {
+      scale.set(Math.min(maxScale, Math.max(1, start.get() * event.scale)));
+    });
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return (
+    // A modal is a window of its own: gestures need their root inside it.
+    <GestureHandlerRootView>
+      <GestureDetector gesture={pinch}>
+        <Animated.View style={style}>{children}</Animated.View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+}
