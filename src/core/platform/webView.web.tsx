@@ -31,7 +31,6 @@ export function SecureWebView({
   });
   const loadable = isLoadableAddress(url, allowLoopbackHttp);
   const started = useEffectEvent(() => onPageStart?.());
-  const finished = useEffectEvent(() => onPageFinish?.());
 
   // A browser tells nothing of a frame's failures; its load event comes either way.
   useEffect(() => {
@@ -68,7 +67,7 @@ export function SecureWebView({
         title,
         sandbox: 'allow-scripts allow-forms allow-same-origin',
         referrerPolicy: 'no-referrer',
-        onLoad: () => finished(),
+        onLoad: () => onPageFinish?.(),
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

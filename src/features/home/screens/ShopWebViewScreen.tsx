@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.white, fontSize: 20, fontWeight: '800' },
   subtitle: { color: AppColors.white, fontSize: 13, marginTop: 4 },
   body: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { color: AppColors.error, fontSize: 14, textAlign: 'center' },
   retry: {
