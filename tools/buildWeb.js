@@ -1,14 +1,16 @@
 'use strict';
-// Exports the web build with the API base URL baked in (it is a build setting).
+// Exports the web build with the API base URL and the shop address baked in (build settings).
 const { exportBundle } = require('./exportBundle');
 
-function buildWeb({ apiBaseUrl, outDir = 'dist' }) {
+function buildWeb({ apiBaseUrl, shopUrl = `${apiBaseUrl}/shop`, outDir = 'dist' }) {
   return exportBundle({
     platform: 'web',
     outDir,
     env: {
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-      // The demo backend's payment page is served over loopback http.
+      // The demo backend serves a small shop page of its own.
+      EXPO_PUBLIC_SHOP_URL: shopUrl,
+      // The demo backend's payment and shop pages are served over loopback http.
       EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP: '1',
     },
   });

@@ -188,7 +188,12 @@ export const CouponsScreen = lazyScreen(
 );
 
 // Home and notifications.
-export const ShopWebViewScreen: ComponentType = placeholderScreen('ShopWebViewScreen');
+export const ShopWebViewScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/home/screens/ShopWebViewScreen') as typeof import('@/features/home/screens/ShopWebViewScreen')
+    ).ShopWebViewScreen,
+);
 export const NotificationsScreen: ComponentType<{ initialTab: NotificationCategory | null }> =
   lazyScreen(
     () =>

@@ -12,6 +12,9 @@ export function SecureWebView({
   url,
   allowLoopbackHttp,
   onTopFrameNavigation,
+  onPageStart,
+  onPageFinish,
+  onPageError,
   testID,
 }: SecureWebViewProps) {
   // The first load is not reported to onShouldStartLoadWithRequest on Android.
@@ -36,6 +39,11 @@ export function SecureWebView({
           isLoadableAddress(request.url, allowLoopbackHttp) && onTopFrameNavigation(request.url)
         );
       }}
+      onLoadStart={onPageStart}
+      onLoadEnd={onPageFinish}
+      // Both are reported for the main page only.
+      onError={(event) => onPageError?.(event.nativeEvent.description)}
+      onHttpError={(event) => onPageError?.(`HTTP ${event.nativeEvent.statusCode}`)}
       javaScriptEnabled
       domStorageEnabled
       allowFileAccess={false}

@@ -20,6 +20,9 @@ export function SecureWebView({
   url,
   allowLoopbackHttp,
   onTopFrameNavigation,
+  onPageStart,
+  onPageFinish,
+  title = 'payment',
   testID,
 }: SecureWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -27,6 +30,12 @@ export function SecureWebView({
     onTopFrameNavigation(href);
   });
   const loadable = isLoadableAddress(url, allowLoopbackHttp);
+  const started = useEffectEvent(() => onPageStart?.());
+
+  // A browser tells nothing of a frame's failures; its load event comes either way.
+  useEffect(() => {
+    if (loadable) started();
+  }, [url, loadable]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -55,9 +64,10 @@ export function SecureWebView({
       {createElement('iframe', {
         ref: frame,
         src: url,
-        title: 'payment',
+        title,
         sandbox: 'allow-scripts allow-forms allow-same-origin',
         referrerPolicy: 'no-referrer',
+        onLoad: () => onPageFinish?.(),
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

@@ -7,6 +7,13 @@ export interface SecureWebViewProps {
    * false blocks it (where the platform can) and nothing more of it is loaded.
    */
   onTopFrameNavigation: (url: string) => boolean;
+  /** The main page started or finished loading. */
+  onPageStart?: () => void;
+  onPageFinish?: () => void;
+  /** The main page failed to load (not an image or script inside it), with the description. */
+  onPageError?: (description: string) => void;
+  /** The frame's accessible name on the web. */
+  title?: string;
   testID?: string;
 }
 

@@ -12,3 +12,4 @@ module.exports.push(require('./team'));
 module.exports.push(require('./earnings'));
 module.exports.push(require('./points'));
 module.exports.push(require('./coupons'));
+module.exports.push(require('./shop'));

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '@/app/ServicesContext';
+import { openExternalLink } from '@/core/platform/openExternalLink';
+import { SecureWebView } from '@/core/platform/webView';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { shopNavigation } from '@/features/home/state/shopNavigation';
+
+/** "/shopping": the shop site inside the app, kept on the site's own origin. */
+export function ShopWebViewScreen() {
+  const { settings } = useServices();
+  const { shopUrl, webViewAllowsLoopbackHttp } = settings;
+  const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  // A new attempt mounts a fresh web view, which loads the site again.
+  const [attempt, setAttempt] = useState(0);
+
+  const onTopFrameNavigation = (address: string) => {
+    const decision = shopNavigation(address, shopUrl, webViewAllowsLoopbackHttp);
+    if (decision === 'openOutside') void openExternalLink(address);
+    return decision === 'load';
+  };
+
+  const retry = () => {
+    setError(null);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar showBack />
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          শপিং
+        </Text>
+        <Text style={styles.subtitle}>আপনার পছন্দের পণ্য কেনাকাটা করুন সহজে</Text>
+      </View>
+      <View style={styles.body}>
+        {error === null ? (
+          <>
+            <SecureWebView
+              key={attempt}
+              testID="shop-web-view"
+              title="শপিং"
+              url={shopUrl}
+              allowLoopbackHttp={webViewAllowsLoopbackHttp}
+              onTopFrameNavigation={onTopFrameNavigation}
+              onPageStart={() => {
+                setLoading(true);
+                setError(null);
+              }}
+              onPageFinish={() => setLoading(false)}
+              onPageError={(description) => {
+                setLoading(false);
+                setError(description);
+              }}
+            />
+            {isLoading ? (
+              <View style={styles.overlay} pointerEvents="none">
+                <ActivityIndicator color={AppColors.primary} testID="shop-loading" />
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <View style={styles.errorView}>
+            <MaterialIcons name="error-outline" size={48} color={AppColors.error} />
+            <Text style={styles.errorText}>এরর: {error}</Text>
+            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+              <Text style={styles.retryText}>পুনরায় চেষ্টা করুন</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.primary, paddingHorizontal: 16, paddingBottom: 14 },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '800' },
+  subtitle: { color: AppColors.white, fontSize: 13, marginTop: 4 },
+  body: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { color: AppColors.error, fontSize: 14, textAlign: 'center' },
+  retry: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: AppColors.white, fontWeight: '700' },
+});
