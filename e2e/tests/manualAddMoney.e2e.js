@@ -1,6 +1,6 @@
 'use strict';
 // The manual add-money form and its success screen as a signed-in user sees them in the web
-// build. The road through the gateway list is not part of this file.
+// build, and the whole road from the gateway list to the history.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -8,6 +8,7 @@ const {
   APP_URL,
   backendRequests,
   browserSessionPerTest,
+  injectFault,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -57,4 +58,81 @@ test('the success screen without a receipt leads home', async () => {
   await screenshot(page, 'manual-success-empty');
   await page.getByText('হোমে ফিরে যান').click();
   await waitForPath(page, '/home');
+});
+
+const reportsSent = async () =>
+  (await backendRequests()).filter((r) => r.path === '/wallet/manual-add-money');
+
+async function fillReport(page, last4, amount) {
+  await page.getByTestId('manual-wallet-main').click();
+  await page.getByTestId('manual-sender-last4').fill('');
+  await page.getByTestId('manual-sender-last4').pressSequentially(last4);
+  await page.getByTestId('manual-amount').fill('');
+  await page.getByTestId('manual-amount').pressSequentially(amount);
+}
+
+test('a report from the gateway list is pending in the history, never sent twice unasked', async () => {
+  const { page } = session();
+  await openSignedIn(page, '/add-money/manual');
+  await page.getByRole('button', { name: 'বিকাশ পার্সোনাল' }).click({ timeout: 20000 });
+  await page.getByText('01700000001').waitFor();
+  await page.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }).click();
+  await waitForPath(page, '/add-money/manual/verify');
+  await page.getByTestId('manual-gateway-field').getByText('বিকাশ পার্সোনাল').waitFor();
+
+  await fillReport(page, '৪৮২১', '১,২৫০.৫০৯');
+  assert.equal(await page.getByTestId('manual-sender-last4').inputValue(), '4821');
+  assert.equal(await page.getByTestId('manual-amount').inputValue(), '1250.50');
+  await page.getByTestId('manual-submit').click();
+  await page.getByTestId('manual-success-screen').waitFor({ timeout: 20000 });
+  await page.getByText('অবস্থা: অপেক্ষমাণ — হিস্ট্রিতে আপডেট দেখতে পাবেন।').waitFor();
+  await screenshot(page, 'manual-road-success');
+  const [first] = await reportsSent();
+  assert.equal(first.body.sender_last4, '4821');
+  assert.equal(first.body.amount, 1250.5);
+
+  await page.getByTestId('manual-success-history').click();
+  await waitForPath(page, '/history');
+  const card = page
+    .getByTestId('history-card')
+    .filter({ hasText: 'অ্যাড মানি' })
+    .filter({ hasText: 'অপেক্ষমাণ' })
+    .first();
+  await card.waitFor({ timeout: 20000 });
+  await screenshot(page, 'manual-road-history');
+  assert.match(await card.getByTestId('history-amount').innerText(), /1,250\.5/);
+
+  // The same report again: the backend knows it already.
+  await page.goto(`${APP_URL}/add-money/manual`);
+  await page.getByRole('button', { name: 'বিকাশ পার্সোনাল' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }).click();
+  await waitForPath(page, '/add-money/manual/verify');
+  await fillReport(page, '4821', '1250.50');
+  await page.getByTestId('manual-submit').click();
+  const failure = page.getByTestId('manual-failure-dialog');
+  await failure.getByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে').waitFor({ timeout: 20000 });
+  await failure.getByText(/একই তথ্য দিয়ে একটি রিকোয়েস্ট কিছুক্ষণ আগেই পাঠানো হয়েছে/).waitFor();
+  await screenshot(page, 'manual-road-duplicate');
+  await page.getByTestId('manual-failure-ok').click();
+  await failure.waitFor({ state: 'detached' });
+
+  // A new report whose answer is lost after it was recorded.
+  await injectFault({ path: '/wallet/manual-add-money', kind: 'cut-after-debit' });
+  await fillReport(page, '4821', '700');
+  await page.getByTestId('manual-submit').click();
+  await failure.getByText('রিকোয়েস্টটি নিশ্চিত হয়নি').waitFor({ timeout: 20000 });
+  // However the answer was lost, the user is sent to the history before sending again.
+  assert.match(await failure.innerText(), /আগে হিস্ট্রি/);
+  await screenshot(page, 'manual-road-uncertain');
+  await page.getByTestId('manual-failure-ok').click();
+  await failure.waitFor({ state: 'detached' });
+  assert.equal((await reportsSent()).length, 3);
+
+  await page.getByTestId('manual-submit').click();
+  const ask = page.getByTestId('manual-resend-dialog');
+  await ask.getByText('আবার পাঠাবেন?').waitFor();
+  await screenshot(page, 'manual-road-resend');
+  await page.getByTestId('manual-resend-no').click();
+  await ask.waitFor({ state: 'detached' });
+  assert.equal((await reportsSent()).length, 3);
 });
