@@ -85,7 +85,10 @@ describe('the catalogue', () => {
     expect(first.items).toHaveLength(20);
     expect(first.totalPages).toBe(2);
     const found = await repo.getPackages({ ...noFilter, search: 'watch hours 500' });
-    expect(found.items.map((p) => p.title)).toEqual(['YouTube Watch Hours 500', 'YouTube Watch Hours 5000']);
+    expect(found.items.map((p) => p.title)).toEqual([
+      'YouTube Watch Hours 500',
+      'YouTube Watch Hours 5000',
+    ]);
     const byPrice = await repo.getPackages({ ...noFilter, search: '120' });
     expect(byPrice.items.map((p) => p.price)).toContain(120);
   });
