@@ -15,4 +15,9 @@ export function smmOrderKeyHolder(packageId: string): IdempotencyKeyHolder {
   return holder;
 }
 
-registerSessionReset(() => holders.clear());
+/** Forgets every key (session end). */
+export function forgetSmmOrderKeys(): void {
+  holders.clear();
+}
+
+registerSessionReset(forgetSmmOrderKeys);
