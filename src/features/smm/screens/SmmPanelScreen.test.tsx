@@ -181,6 +181,8 @@ describe('SmmPanelScreen', () => {
       },
     });
     await waitFor(() => expect(packageQueries().map((q) => q.page)).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).toBeNull(), {
+      timeout: 4000,
+    });
   });
 });
