@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -102,6 +103,7 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
   return (
     <View style={styles.screen} testID="smm-order-screen">
       <SmmOrderAppBar title="অর্ডার নিশ্চিতকরণ" backEnabled={!busy} />
+      <StatusBar style="light" />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

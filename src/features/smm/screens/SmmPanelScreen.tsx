@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -211,6 +212,7 @@ export function SmmPanelScreen() {
   return (
     <View style={styles.screen} testID="smm-panel-screen">
       <AppTopBar showBack />
+      <StatusBar style="light" />
       <Pressable style={styles.filters} onPress={Keyboard.dismiss} accessible={false}>
         {picker}
         <SmmSearchBox text={searchText} onChange={onSearchChange} onClear={onSearchClear} />
