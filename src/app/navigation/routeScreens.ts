@@ -8,7 +8,6 @@ import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
 import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/models';
 import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge/models';
-import type { SmmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
 import type { OfferType } from '@/features/offers/models';
 import { lazyScreen } from '@/core/router/lazyScreen';
@@ -133,9 +132,18 @@ export const PayBillSuccessScreen: ComponentType<PayBillSuccessArgs> =
 export const MfsSendScreen: ComponentType = placeholderScreen('MfsSendScreen');
 export const MfsConfirmScreen: ComponentType<{ args: MfsSendArgs }> =
   placeholderScreen('MfsConfirmScreen');
-export const SmmPanelScreen: ComponentType = placeholderScreen('SmmPanelScreen');
-export const SmmOrderScreen: ComponentType<{ args: SmmOrderArgs }> =
-  placeholderScreen('SmmOrderScreen');
+export const SmmPanelScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/smm/screens/SmmPanelScreen') as typeof import('@/features/smm/screens/SmmPanelScreen')
+    ).SmmPanelScreen,
+);
+export const SmmOrderScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/smm/screens/SmmOrderScreen') as typeof import('@/features/smm/screens/SmmOrderScreen')
+    ).SmmOrderScreen,
+);
 
 // Wallet and coupons.
 export const AddMoneyMethodScreen = lazyScreen(

@@ -1,5 +1,18 @@
 import { hasTag } from '@/core/router/argTag';
 
+export interface SmmPlatform {
+  id: string;
+  name: string;
+  iconUrl: string | null;
+  /** Only for the image cache key. */
+  updatedAt: string | null;
+}
+
+export interface SmmCategory {
+  id: string;
+  name: string;
+}
+
 export interface SmmPackage {
   id: string;
   platformId: string;
@@ -9,6 +22,29 @@ export interface SmmPackage {
   commission: number;
   logoUrl: string | null;
   updatedAt: string | null;
+}
+
+export interface SmmPackagesPage {
+  items: SmmPackage[];
+  totalPages: number;
+}
+
+/** What the package list follows; every replacement counts as a change, even an equal one. */
+export interface SmmFilter {
+  readonly platformId: string | null;
+  readonly categoryId: string | null;
+  readonly search: string | null;
+}
+
+export const EMPTY_SMM_FILTER: SmmFilter = { platformId: null, categoryId: null, search: null };
+
+/** A copy with the given fields replaced; a field given as null is cleared. */
+export function copySmmFilter(filter: SmmFilter, changes: Partial<SmmFilter>): SmmFilter {
+  return {
+    platformId: 'platformId' in changes ? (changes.platformId ?? null) : filter.platformId,
+    categoryId: 'categoryId' in changes ? (changes.categoryId ?? null) : filter.categoryId,
+    search: 'search' in changes ? (changes.search ?? null) : filter.search,
+  };
 }
 
 /** The argument object of the SMM order confirmation. */

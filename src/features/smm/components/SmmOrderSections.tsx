@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import type { SmmOrderArgs } from '@/features/smm/models';
+import { ORDER_UNCERTAIN_TEXT } from '@/features/smm/texts';
+import { firstImageUrl, SmmImage } from './SmmImage';
+
+export function SmmOrderSection({ children }: { children: ReactNode }) {
+  return <View style={styles.section}>{children}</View>;
+}
+
+export function SmmOrderPackageSummary({ args }: { args: SmmOrderArgs }) {
+  const item = args.package;
+  return (
+    <View style={styles.summary} testID="smm-order-package">
+      <View style={styles.imageBox}>
+        <SmmImage
+          id={item.id}
+          url={firstImageUrl(item.logoUrl, args.platformIconUrl)}
+          updatedAt={item.updatedAt}
+          size={40}
+        />
+      </View>
+      <View style={styles.summaryTexts}>
+        <Text style={styles.title}>{item.title}</Text>
+        {args.platformName !== null ? (
+          <Text style={styles.platform}>{args.platformName}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The link is taken as text: the app never opens it. */
+export function SmmOrderLinkField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>অর্ডার লিংক</Text>
+      <View style={styles.inputRow}>
+        <MaterialIcons name="link" size={22} color={AppColors.textSecondary} />
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder="যে প্রোফাইল/পোস্ট/ভিডিওর লিংক, সেটি এখানে দিন"
+          placeholderTextColor={AppColors.iconMuted}
+          keyboardType="url"
+          inputMode="url"
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline
+          numberOfLines={1}
+          style={styles.linkInput}
+          testID="smm-order-link"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function SmmOrderPinField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.inputRow}>
+      <MaterialIcons name="lock-outline" size={22} color={AppColors.textSecondary} />
+      <View style={styles.pinColumn}>
+        <Text style={styles.label}>পিন</Text>
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder="••••"
+          placeholderTextColor={AppColors.iconMuted}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry
+          maxLength={6}
+          autoComplete="off"
+          style={styles.input}
+          testID="smm-order-pin"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The order's outcome is not known: look at the history before ordering again. */
+export function SmmUncertainBanner() {
+  const router = useRouter();
+  return (
+    <View style={styles.banner} testID="smm-uncertain-banner">
+      <View style={styles.bannerRow}>
+        <MaterialIcons name="help-outline" size={20} color={AppColors.uncertainText} />
+        <Text style={styles.bannerText}>{ORDER_UNCERTAIN_TEXT}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.go('/history')}
+        style={styles.bannerButton}
+        testID="smm-uncertain-history"
+      >
+        <MaterialIcons name="history" size={18} color={AppColors.uncertainText} />
+        <Text style={styles.bannerButtonText}>হিস্ট্রি দেখুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: 14,
+  },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  imageBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: AppColors.logoTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  summaryTexts: { flex: 1, gap: 2 },
+  title: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
+  platform: { color: AppColors.textSecondary, fontSize: 13 },
+  field: { gap: 6 },
+  label: { color: AppColors.textSecondary, fontSize: 12, fontWeight: '600' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pinColumn: { flex: 1 },
+  input: { paddingVertical: 6, fontSize: 16, color: AppColors.text },
+  linkInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 6,
+    fontSize: 15,
+    color: AppColors.text,
+    maxHeight: 76,
+  },
+  banner: {
+    borderWidth: 1,
+    borderColor: AppColors.uncertain,
+    backgroundColor: AppColors.uncertainGround,
+    borderRadius: 12,
+    padding: 12,
+    gap: 10,
+  },
+  bannerRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  bannerText: { flex: 1, color: AppColors.uncertainText, fontWeight: '600' },
+  bannerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: AppColors.uncertain,
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  bannerButtonText: { color: AppColors.uncertainText, fontWeight: '700' },
+});

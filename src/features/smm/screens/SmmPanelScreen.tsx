@@ -1,0 +1,250 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { SmmCategoryChip } from '@/features/smm/components/SmmCategoryChip';
+import { PACKAGE_CARD_HEIGHT, SmmPackageCard } from '@/features/smm/components/SmmPackageCard';
+import {
+  PICKER_HEIGHT,
+  SmmPlatformDropDown,
+  SmmPlatformErrorRow,
+} from '@/features/smm/components/SmmPlatformPicker';
+import { SmmSearchBox } from '@/features/smm/components/SmmSearchBox';
+import type { SmmPackage } from '@/features/smm/models';
+import { orderArgsFor, platformIconMap } from '@/features/smm/platformLookup';
+import { useSmmCategories, useSmmPlatforms } from '@/features/smm/state/smmCatalogueProviders';
+import { smmFilterProvider } from '@/features/smm/state/smmFilterProvider';
+import { useSmmPackages } from '@/features/smm/state/smmPackagesProvider';
+import { ALL_CATEGORIES, NO_PACKAGES_TEXT, RETRY_TEXT } from '@/features/smm/texts';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+/** A scroll this close to the end asks for the next page. */
+const LOAD_MORE_DISTANCE = 200;
+
+const errorMessage = (error: unknown) => friendlyErrorMessage(String(error));
+
+function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  return contentOffset.y >= contentSize.height - layoutMeasurement.height - LOAD_MORE_DISTANCE;
+}
+
+/** "/smm-panel": platform, category and search, and the packages page by page. */
+export function SmmPanelScreen() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const filter = smmFilterProvider((s) => s.filter);
+  const { update } = smmFilterProvider.getState();
+  const platforms = useSmmPlatforms();
+  const categories = useSmmCategories();
+  const { query, list, loadMore, refresh } = useSmmPackages();
+
+  // The box starts with the search kept from an earlier visit, so box and filter agree.
+  const [searchText, setSearchText] = useState(() => filter.search ?? '');
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const autoSelected = useRef(false);
+  const cancelDebounce = () => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+  useEffect(() => cancelDebounce, []);
+
+  const platformList = useMemo(() => platforms.data ?? [], [platforms.data]);
+  const icons = useMemo(() => platformIconMap(platformList), [platformList]);
+
+  // The first platform, once per visit, and never over a platform kept from an earlier visit.
+  const noPlatform = filter.platformId === null;
+  useEffect(() => {
+    if (autoSelected.current || platformList.length === 0 || !noPlatform) return;
+    autoSelected.current = true;
+    const first = platformList[0].id;
+    requestAnimationFrame(() => {
+      if (mounted.current)
+        smmFilterProvider.getState().update({ platformId: first, categoryId: null });
+    });
+  }, [platformList, noPlatform, mounted]);
+
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    cancelDebounce();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      const trimmed = text.trim();
+      update({ search: trimmed === '' ? null : trimmed });
+    }, SEARCH_DEBOUNCE_MS);
+  };
+  const onSearchClear = () => {
+    setSearchText('');
+    cancelDebounce();
+    update({ search: null });
+  };
+  const onPlatform = (id: string) => {
+    setSearchText('');
+    cancelDebounce();
+    update({ search: null, platformId: id, categoryId: null });
+  };
+  const onOrder = (item: SmmPackage) => {
+    void router.push('/smm-panel/order', orderArgsFor(item, platformList, icons));
+  };
+
+  let picker = null;
+  if (platforms.isPending) {
+    picker = <View style={styles.pickerSpace} testID="smm-platform-loading" />;
+  } else if (platforms.isError) {
+    picker = (
+      <SmmPlatformErrorRow
+        message={errorMessage(platforms.error)}
+        onRetry={() => void platforms.refetch()}
+      />
+    );
+  } else if (platformList.length > 0) {
+    picker = (
+      <SmmPlatformDropDown
+        platforms={platformList}
+        selectedId={filter.platformId}
+        onChoose={(platform) => onPlatform(platform.id)}
+      />
+    );
+  }
+
+  const categoryList = categories.data ?? [];
+  const chips =
+    categories.isSuccess && categoryList.length > 0 ? (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+        testID="smm-categories"
+      >
+        <SmmCategoryChip
+          label={ALL_CATEGORIES}
+          selected={filter.categoryId === null}
+          onPress={() => update({ categoryId: null })}
+          testID="smm-category-all"
+        />
+        {categoryList.map((category, index) => (
+          <SmmCategoryChip
+            key={`${category.id}-${index}`}
+            label={category.name}
+            selected={category.id === filter.categoryId}
+            onPress={() => update({ categoryId: category.id })}
+            testID={`smm-category-${category.id}`}
+          />
+        ))}
+      </ScrollView>
+    ) : null;
+
+  let body;
+  if (query.isError && !query.isFetching) {
+    body = (
+      <View style={styles.center} testID="smm-packages-error">
+        <Text style={styles.errorText}>{errorMessage(query.error)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void refresh()} style={styles.retry}>
+          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!list) {
+    body = (
+      <View style={styles.skeleton} testID="smm-packages-loading">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <View key={i} style={styles.skeletonCard} />
+        ))}
+      </View>
+    );
+  } else if (list.items.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.emptyText}>{NO_PACKAGES_TEXT}</Text>
+      </View>
+    );
+  } else {
+    const hasMore = query.hasNextPage;
+    body = (
+      <FlatList
+        data={list.items}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={({ item }) => (
+          <SmmPackageCard
+            item={item}
+            platformIconUrl={icons.get(item.platformId) ?? null}
+            onOrder={() => onOrder(item)}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={
+          hasMore ? (
+            <View style={styles.footer} testID="smm-packages-more">
+              {list.isLoadingMore ? (
+                <ActivityIndicator size="small" color={AppColors.primary} />
+              ) : null}
+            </View>
+          ) : null
+        }
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (nearEnd(event)) void loadMore();
+        }}
+        testID="smm-packages"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="smm-panel-screen">
+      <AppTopBar showBack />
+      <StatusBar style="light" />
+      <Pressable style={styles.filters} onPress={Keyboard.dismiss} accessible={false}>
+        {picker}
+        <SmmSearchBox text={searchText} onChange={onSearchChange} onClear={onSearchClear} />
+        {chips}
+      </Pressable>
+      <View style={styles.list}>{body}</View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  filters: { paddingHorizontal: 16, paddingTop: 14, gap: 12, zIndex: 1 },
+  pickerSpace: { height: PICKER_HEIGHT },
+  chips: { gap: 8, paddingRight: 16 },
+  list: { flex: 1, marginTop: 12 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  separator: { height: 10 },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  skeleton: { paddingHorizontal: 16, gap: 10 },
+  skeletonCard: {
+    height: PACKAGE_CARD_HEIGHT,
+    borderRadius: 14,
+    backgroundColor: AppColors.border,
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  errorText: { color: AppColors.error, textAlign: 'center', fontSize: 14 },
+  emptyText: { color: AppColors.textSecondary, fontSize: 15 },
+  retry: { paddingHorizontal: 12, paddingVertical: 8 },
+  retryText: { color: AppColors.primary, fontWeight: '700' },
+});
