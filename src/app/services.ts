@@ -83,6 +83,7 @@ import { createPointsApi } from '@/features/points/api';
 import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
 import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
+import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -125,6 +126,7 @@ export interface Services {
   pointsRepository: PointsRepository;
   /** Sends one redemption at a time. */
   redeemController: RedeemController;
+  mfsRepository: MfsRepository;
 }
 
 export interface ServiceOptions {
@@ -212,5 +214,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
     pointsRepository,
     redeemController: new RedeemController(() => pointsRepository, queryClient),
+    mfsRepository: mfsRepositoryOver(apiClient),
   };
 }

@@ -3,18 +3,23 @@
 // so a carried-out request changes the balance exactly once and leaves one entry in "/history".
 //
 //   const ledger = createLedger(api.state);
-//   ledger.balanceOf(userId)               -> main balance in taka
-//   ledger.debit(userId, amount, entry)    -> the history entry, or null when the balance is short
-//   ledger.credit(userId, amount, entry)   -> the history entry
+//   ledger.balanceOf(userId, wallet?)              -> that wallet's balance in taka (main unless told)
+//   ledger.debit(userId, amount, entry, options?)  -> the history entry, or null when the balance is short
+//   ledger.credit(userId, amount, entry, options?) -> the history entry
 //   ledger.historyOf(userId)               -> the user's entries, newest first, then the seeded past
 //   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
 //
 // `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
+// `options.wallet` names the wallet that moves: "main" (the default) or "bank". A named wallet is
+// recorded in the entry as "wallet_type", and "balance_after" is that wallet's balance.
 // The data lives in the backend's state, so a reset starts every ledger afresh.
 
 const { seedHistory } = require('./historySeed');
 
 const toPaisa = (amount) => Math.round(Number(amount) * 100);
+
+// The balance field of each wallet in a user's `wallet`.
+const WALLET_BALANCES = { main: 'main_balance', bank: 'bank_balance' };
 
 function createLedger(getState) {
   function book() {
@@ -31,7 +36,13 @@ function createLedger(getState) {
     return user.wallet;
   }
 
-  function append(userId, direction, amount, entry) {
+  function balanceKey(wallet) {
+    const name = wallet ?? 'main';
+    if (!Object.hasOwn(WALLET_BALANCES, name)) throw new Error(`no wallet ${name}`);
+    return WALLET_BALANCES[name];
+  }
+
+  function append(userId, direction, amount, entry, wallet) {
     const ledger = book();
     const txId = `TX${String(ledger.nextId++).padStart(6, '0')}`;
     const row = {
@@ -41,7 +52,8 @@ function createLedger(getState) {
       user_id: userId,
       direction,
       amount: toPaisa(amount) / 100,
-      balance_after: walletOf(userId).main_balance,
+      balance_after: walletOf(userId)[balanceKey(wallet)],
+      ...(wallet === undefined ? {} : { wallet_type: wallet }),
       status: entry.status ?? 'success',
       created_at: new Date().toISOString(),
     };
@@ -50,18 +62,20 @@ function createLedger(getState) {
   }
 
   return {
-    balanceOf: (userId) => walletOf(userId).main_balance,
-    debit(userId, amount, entry = {}) {
-      const wallet = walletOf(userId);
+    balanceOf: (userId, wallet) => walletOf(userId)[balanceKey(wallet)],
+    debit(userId, amount, entry = {}, { wallet } = {}) {
+      const balances = walletOf(userId);
+      const key = balanceKey(wallet);
       const paisa = toPaisa(amount);
-      if (!(paisa >= 0) || paisa > toPaisa(wallet.main_balance)) return null;
-      wallet.main_balance = (toPaisa(wallet.main_balance) - paisa) / 100;
-      return append(userId, 'debit', amount, entry);
+      if (!(paisa >= 0) || paisa > toPaisa(balances[key] ?? 0)) return null;
+      balances[key] = (toPaisa(balances[key] ?? 0) - paisa) / 100;
+      return append(userId, 'debit', amount, entry, wallet);
     },
-    credit(userId, amount, entry = {}) {
-      const wallet = walletOf(userId);
-      wallet.main_balance = (toPaisa(wallet.main_balance) + toPaisa(amount)) / 100;
-      return append(userId, 'credit', amount, entry);
+    credit(userId, amount, entry = {}, { wallet } = {}) {
+      const balances = walletOf(userId);
+      const key = balanceKey(wallet);
+      balances[key] = (toPaisa(balances[key] ?? 0) + toPaisa(amount)) / 100;
+      return append(userId, 'credit', amount, entry, wallet);
     },
     record(userId, entry) {
       return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);

@@ -78,4 +78,5 @@ export const AppColors = {
   commissionGreen: '#0E8F6A',
   /** The deep end of the team commission card's gradient. */
   teamCardDeep: '#0A3F8F',
+  mfsBalanceGround: '#F1F6FD',
 } as const;
