@@ -3,11 +3,11 @@
 // so a carried-out request changes the balance exactly once and leaves one entry in "/history".
 //
 //   const ledger = createLedger(api.state);
-//   ledger.balanceOf(userId, wallet?)              -> that wallet's balance in taka (main unless told)
-//   ledger.debit(userId, amount, entry, options?)  -> the history entry, or null when the balance is short
+//   ledger.balanceOf(userId, wallet?)              -> that wallet's balance in taka
+//   ledger.debit(userId, amount, entry, options?)  -> the history entry, or null when short
 //   ledger.credit(userId, amount, entry, options?) -> the history entry
-//   ledger.historyOf(userId)               -> the user's entries, newest first, then the seeded past
-//   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
+//   ledger.historyOf(userId)                       -> the user's entries, newest first, then the past
+//   ledger.record(userId, entry)                   -> an entry that moves no money yet (a report)
 //
 // `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
 // `options.wallet` names the wallet that moves: "main" (the default) or "bank". A named wallet is
