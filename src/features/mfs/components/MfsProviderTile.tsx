@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/colors';
 import { brandColorOf, type MfsProvider } from '@/features/mfs/models';
@@ -17,16 +17,7 @@ export function MfsProviderTile({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
   const brand = brandColorOf(provider);
-
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,19 +27,15 @@ export function MfsProviderTile({
       testID={`mfs-tile-${provider.id}`}
     >
       <Animated.View
-        style={[
-          styles.tile,
-          {
-            borderColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [AppColors.border, brand],
-            }),
-            borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
-            shadowColor: brand,
-            shadowOpacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.35] }),
-            elevation: selected ? 4 : 0,
-          },
-        ]}
+        style={{
+          ...styles.tile,
+          ...(selected
+            ? { borderColor: brand, borderWidth: 2, shadowColor: brand, shadowOpacity: 0.35 }
+            : styles.idle),
+          // Reanimated's CSS transition between the two looks.
+          transitionProperty: ['borderColor', 'borderWidth', 'shadowOpacity'],
+          transitionDuration: 200,
+        }}
       >
         <MfsProviderLogo provider={provider} size={44} />
       </Animated.View>
@@ -67,4 +54,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 8,
   },
+  idle: { borderColor: AppColors.border, borderWidth: 1, shadowOpacity: 0 },
 });
