@@ -11,7 +11,8 @@
 //
 // `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
 // `options.wallet` names the wallet that moves: "main" (the default) or "bank". A named wallet is
-// recorded in the entry as "wallet_type", and "balance_after" is that wallet's balance.
+// recorded in the entry as "wallet_type" with that wallet's "balance_before"; "balance_after" is
+// always the balance of the wallet that moved.
 // The data lives in the backend's state, so a reset starts every ledger afresh.
 
 const { seedHistory } = require('./historySeed');
@@ -42,7 +43,7 @@ function createLedger(getState) {
     return WALLET_BALANCES[name];
   }
 
-  function append(userId, direction, amount, entry, wallet) {
+  function append(userId, direction, amount, entry, wallet, before) {
     const ledger = book();
     const txId = `TX${String(ledger.nextId++).padStart(6, '0')}`;
     const row = {
@@ -53,7 +54,7 @@ function createLedger(getState) {
       direction,
       amount: toPaisa(amount) / 100,
       balance_after: walletOf(userId)[balanceKey(wallet)],
-      ...(wallet === undefined ? {} : { wallet_type: wallet }),
+      ...(wallet === undefined ? {} : { wallet_type: wallet, balance_before: before }),
       status: entry.status ?? 'success',
       created_at: new Date().toISOString(),
     };
@@ -67,15 +68,17 @@ function createLedger(getState) {
       const balances = walletOf(userId);
       const key = balanceKey(wallet);
       const paisa = toPaisa(amount);
-      if (!(paisa >= 0) || paisa > toPaisa(balances[key] ?? 0)) return null;
-      balances[key] = (toPaisa(balances[key] ?? 0) - paisa) / 100;
-      return append(userId, 'debit', amount, entry, wallet);
+      const before = balances[key] ?? 0;
+      if (!(paisa >= 0) || paisa > toPaisa(before)) return null;
+      balances[key] = (toPaisa(before) - paisa) / 100;
+      return append(userId, 'debit', amount, entry, wallet, before);
     },
     credit(userId, amount, entry = {}, { wallet } = {}) {
       const balances = walletOf(userId);
       const key = balanceKey(wallet);
-      balances[key] = (toPaisa(balances[key] ?? 0) + toPaisa(amount)) / 100;
-      return append(userId, 'credit', amount, entry, wallet);
+      const before = balances[key] ?? 0;
+      balances[key] = (toPaisa(before) + toPaisa(amount)) / 100;
+      return append(userId, 'credit', amount, entry, wallet, before);
     },
     record(userId, entry) {
       return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);
