@@ -61,8 +61,11 @@ async function fillForm(page, provider, account, amount) {
 
 async function submitWithPin(page, pin) {
   await page.getByTestId('mfs-submit').click();
-  await page.getByTestId('pin-input').pressSequentially(pin);
+  const input = page.getByTestId('pin-input');
+  await input.fill(pin);
+  assert.equal(await input.inputValue(), pin);
   await page.getByTestId('pin-confirm').click();
+  await page.getByTestId('pin-sheet').waitFor({ state: 'detached' });
 }
 
 for (const [name, width, scheme] of [
