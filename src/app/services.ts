@@ -84,6 +84,7 @@ import { createPointsRepository, type PointsRepository } from '@/features/points
 import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 import { createSmmService, type SmmRepository } from '@/features/smm/repository';
+import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -127,6 +128,7 @@ export interface Services {
   /** Sends one redemption at a time. */
   redeemController: RedeemController;
   smmRepository: SmmRepository;
+  mfsRepository: MfsRepository;
 }
 
 export interface ServiceOptions {
@@ -215,5 +217,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     pointsRepository,
     redeemController: new RedeemController(() => pointsRepository, queryClient),
     smmRepository: createSmmService(apiClient),
+    mfsRepository: mfsRepositoryOver(apiClient),
   };
 }

@@ -3,18 +3,24 @@
 // so a carried-out request changes the balance exactly once and leaves one entry in "/history".
 //
 //   const ledger = createLedger(api.state);
-//   ledger.balanceOf(userId)               -> main balance in taka
-//   ledger.debit(userId, amount, entry)    -> the history entry, or null when the balance is short
-//   ledger.credit(userId, amount, entry)   -> the history entry
-//   ledger.historyOf(userId)               -> the user's entries, newest first, then the seeded past
-//   ledger.record(userId, entry)           -> an entry that moves no money yet (a pending report)
+//   ledger.balanceOf(userId, wallet?)              -> that wallet's balance in taka
+//   ledger.debit(userId, amount, entry, options?)  -> the history entry, or null when short
+//   ledger.credit(userId, amount, entry, options?) -> the history entry
+//   ledger.historyOf(userId)                       -> the user's entries, newest first, then the past
+//   ledger.record(userId, entry)                   -> an entry that moves no money yet (a report)
 //
 // `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
+// `options.wallet` names the wallet that moves: "main" (the default) or "bank". A named wallet is
+// recorded in the entry as "wallet_type" with that wallet's "balance_before"; "balance_after" is
+// always the balance of the wallet that moved.
 // The data lives in the backend's state, so a reset starts every ledger afresh.
 
 const { seedHistory } = require('./historySeed');
 
 const toPaisa = (amount) => Math.round(Number(amount) * 100);
+
+// The balance field of each wallet in a user's `wallet`.
+const WALLET_BALANCES = { main: 'main_balance', bank: 'bank_balance' };
 
 function createLedger(getState) {
   function book() {
@@ -31,7 +37,13 @@ function createLedger(getState) {
     return user.wallet;
   }
 
-  function append(userId, direction, amount, entry) {
+  function balanceKey(wallet) {
+    const name = wallet ?? 'main';
+    if (!Object.hasOwn(WALLET_BALANCES, name)) throw new Error(`no wallet ${name}`);
+    return WALLET_BALANCES[name];
+  }
+
+  function append(userId, direction, amount, entry, wallet, before) {
     const ledger = book();
     const txId = `TX${String(ledger.nextId++).padStart(6, '0')}`;
     const row = {
@@ -41,7 +53,8 @@ function createLedger(getState) {
       user_id: userId,
       direction,
       amount: toPaisa(amount) / 100,
-      balance_after: walletOf(userId).main_balance,
+      balance_after: walletOf(userId)[balanceKey(wallet)],
+      ...(wallet === undefined ? {} : { wallet_type: wallet, balance_before: before }),
       status: entry.status ?? 'success',
       created_at: new Date().toISOString(),
     };
@@ -50,18 +63,22 @@ function createLedger(getState) {
   }
 
   return {
-    balanceOf: (userId) => walletOf(userId).main_balance,
-    debit(userId, amount, entry = {}) {
-      const wallet = walletOf(userId);
+    balanceOf: (userId, wallet) => walletOf(userId)[balanceKey(wallet)],
+    debit(userId, amount, entry = {}, { wallet } = {}) {
+      const balances = walletOf(userId);
+      const key = balanceKey(wallet);
       const paisa = toPaisa(amount);
-      if (!(paisa >= 0) || paisa > toPaisa(wallet.main_balance)) return null;
-      wallet.main_balance = (toPaisa(wallet.main_balance) - paisa) / 100;
-      return append(userId, 'debit', amount, entry);
+      const before = balances[key] ?? 0;
+      if (!(paisa >= 0) || paisa > toPaisa(before)) return null;
+      balances[key] = (toPaisa(before) - paisa) / 100;
+      return append(userId, 'debit', amount, entry, wallet, before);
     },
-    credit(userId, amount, entry = {}) {
-      const wallet = walletOf(userId);
-      wallet.main_balance = (toPaisa(wallet.main_balance) + toPaisa(amount)) / 100;
-      return append(userId, 'credit', amount, entry);
+    credit(userId, amount, entry = {}, { wallet } = {}) {
+      const balances = walletOf(userId);
+      const key = balanceKey(wallet);
+      const before = balances[key] ?? 0;
+      balances[key] = (toPaisa(before) + toPaisa(amount)) / 100;
+      return append(userId, 'credit', amount, entry, wallet, before);
     },
     record(userId, entry) {
       return append(userId, entry.direction ?? 'credit', entry.amount ?? 0, entry);

@@ -129,9 +129,18 @@ export const PayBillInfoScreen: ComponentType<{ organization: BillerOrganization
   placeholderScreen('PayBillInfoScreen');
 export const PayBillSuccessScreen: ComponentType<PayBillSuccessArgs> =
   placeholderScreen('PayBillSuccessScreen');
-export const MfsSendScreen: ComponentType = placeholderScreen('MfsSendScreen');
-export const MfsConfirmScreen: ComponentType<{ args: MfsSendArgs }> =
-  placeholderScreen('MfsConfirmScreen');
+export const MfsSendScreen: ComponentType = lazyScreen(
+  () =>
+    (
+      require('@/features/mfs/screens/MfsSendScreen') as typeof import('@/features/mfs/screens/MfsSendScreen')
+    ).MfsSendScreen,
+);
+export const MfsConfirmScreen: ComponentType<{ args: MfsSendArgs }> = lazyScreen(
+  () =>
+    (
+      require('@/features/mfs/screens/MfsConfirmScreen') as typeof import('@/features/mfs/screens/MfsConfirmScreen')
+    ).MfsConfirmScreen,
+);
 export const SmmPanelScreen = lazyScreen(
   () =>
     (

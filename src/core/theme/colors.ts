@@ -79,4 +79,5 @@ export const AppColors = {
   /** The deep end of the team commission card's gradient. */
   teamCardDeep: '#0A3F8F',
   smmCashback: '#7C3AED',
+  mfsBalanceGround: '#F1F6FD',
 } as const;

@@ -40,3 +40,24 @@ export function mfsSendArgs(fields: {
 export function isMfsSendArgs(value: unknown): value is MfsSendArgs {
   return hasTag(value, 'MfsSendArgs');
 }
+
+/** The answer of a carried-out transfer. */
+export interface MfsTransferResult {
+  /** The server's message; empty when it sent none. */
+  message: string;
+}
+
+/** The map form of a provider. */
+export function mfsProviderToJson(provider: MfsProvider): Record<string, string | number> {
+  return {
+    id: provider.id,
+    name: provider.name,
+    logoPath: provider.logoPath,
+    brandColorValue: provider.brandColorValue,
+  };
+}
+
+/** "#RRGGBB" of the provider's opaque ARGB brand colour. */
+export function brandColorOf(provider: MfsProvider): string {
+  return `#${(provider.brandColorValue & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}

@@ -14,3 +14,4 @@ module.exports.push(require('./points'));
 module.exports.push(require('./coupons'));
 module.exports.push(require('./shop'));
 module.exports.push(require('./smm'));
+module.exports.push(require('./mfs'));

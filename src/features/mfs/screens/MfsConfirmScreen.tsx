@@ -1,0 +1,240 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '@/app/ServicesContext';
+import type { AppError } from '@/core/network/errors';
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { classifySubmitError } from '@/core/network/submitErrorKind';
+import { useBlockLeaving } from '@/core/router/useBlockLeaving';
+import { useNotifier } from '@/core/state/useNotifier';
+import { AppColors } from '@/core/theme/colors';
+import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { showSnackBar } from '@/core/ui/snackBar';
+import { useMounted } from '@/core/ui/useMounted';
+import { MfsDetailRow } from '@/features/mfs/components/MfsDetailRow';
+import { MfsProviderLogo } from '@/features/mfs/components/MfsProviderLogo';
+import { MfsUncertainBanner } from '@/features/mfs/components/MfsUncertainBanner';
+import { brandColorOf, type MfsSendArgs } from '@/features/mfs/models';
+import { mfsProviderBengaliName, UNKNOWN_PROVIDER_MESSAGE } from '@/features/mfs/providers';
+import { MfsTransferNotifier } from '@/features/mfs/state/mfsTransferNotifier';
+import { mfsTransferKeyHolder } from '@/features/mfs/state/mfsTransferKey';
+import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
+
+export const MFS_SUCCESS_MESSAGE = 'MFS send successful!';
+export const MFS_IN_PROGRESS_MESSAGE =
+  'This transfer is still being processed. Check the history in a moment.';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function IconBox({ icon }: { icon: IconName }) {
+  return (
+    <View style={[styles.leading, styles.iconBox]}>
+      <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+    </View>
+  );
+}
+
+/** The details of one MFS transfer, the PIN, and the transfer itself. */
+export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
+  const { router, mfsRepository } = useServices();
+  const queryClient = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const transfer = useNotifier(() => new MfsTransferNotifier(mfsRepository));
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [uncertain, setUncertain] = useState(false);
+  const [done, setDone] = useState(false);
+
+  const { provider } = args;
+  const running = busy || transfer.state.status === 'loading';
+  useBlockLeaving(running && !done);
+
+  // Popped once leaving is allowed again.
+  useEffect(() => {
+    if (done) router.pop(true);
+  }, [done, router]);
+
+  function handleError(error: AppError) {
+    switch (classifySubmitError(error)) {
+      case 'uncertain':
+        setUncertain(true);
+        void invalidateWalletBalance(queryClient);
+        return;
+      case 'inProgress':
+        showSnackBar(MFS_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
+        return;
+      default:
+        mfsTransferKeyHolder.reset();
+        showSnackBar(friendlyErrorMessage(error.toString()), { tone: 'error' });
+    }
+  }
+
+  async function carryOut() {
+    const providerName = mfsProviderBengaliName(provider.id);
+    if (providerName === null) {
+      showSnackBar(UNKNOWN_PROVIDER_MESSAGE, { tone: 'error' });
+      return;
+    }
+    const pin = await showPinPrompt();
+    if (pin === undefined || !mounted.current) return;
+    const key = mfsTransferKeyHolder.keyFor({
+      provider: providerName,
+      receiver_name: '',
+      receiver_number: args.accountNumber,
+      amount: args.amount,
+      pin,
+    });
+    const outcome = await transfer.notifier.transfer({
+      pin,
+      providerName,
+      receiverName: '',
+      accountNumber: args.accountNumber,
+      amount: args.amount,
+      idempotencyKey: key,
+    });
+    if (!mounted.current) return;
+    if (!outcome.ok) return handleError(outcome.error);
+    mfsTransferKeyHolder.reset();
+    void invalidateWalletBalance(queryClient);
+    showSnackBar(outcome.value.message || MFS_SUCCESS_MESSAGE, {
+      backgroundColor: AppColors.accent,
+    });
+    setDone(true);
+  }
+
+  async function submit() {
+    if (busyRef.current || uncertain || done) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await carryOut();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  const enabled = !running && !uncertain && !done;
+
+  return (
+    <View style={styles.screen} testID="mfs-confirm-screen">
+      <StatusBar style="light" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          accessibilityState={{ disabled: running }}
+          disabled={running}
+          onPress={() => router.pop()}
+          style={[styles.back, running && styles.dimmed]}
+          testID="mfs-confirm-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+        <Text style={styles.barTitle}>MFS Confirmation</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} onScrollBeginDrag={Keyboard.dismiss}>
+        <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.card}>
+            <MfsDetailRow
+              leading={
+                <View style={[styles.leading, { borderColor: brandColorOf(provider) }]}>
+                  <MfsProviderLogo provider={provider} size={32} />
+                </View>
+              }
+              label="MFS Provider"
+              value={provider.name}
+              testID="mfs-detail-provider"
+            />
+            <View style={styles.divider} />
+            <MfsDetailRow
+              leading={<IconBox icon="cellphone" />}
+              label={`${provider.name} Account number`}
+              value={args.accountNumber}
+              testID="mfs-detail-account"
+            />
+            <View style={styles.divider} />
+            <MfsDetailRow
+              leading={<IconBox icon="cash" />}
+              label="Amount (BDT)"
+              value={`৳ ${args.amount.toFixed(2)}`}
+              testID="mfs-detail-amount"
+            />
+          </View>
+          {uncertain ? <MfsUncertainBanner /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled, busy: running }}
+            disabled={!enabled}
+            onPress={() => void submit()}
+            style={[styles.submit, !enabled && styles.dimmed]}
+            testID="mfs-submit"
+          >
+            {running ? (
+              <ActivityIndicator color={AppColors.white} testID="mfs-submit-busy" />
+            ) : (
+              <Text style={styles.submitText}>Submit</Text>
+            )}
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBackground },
+  bar: {
+    backgroundColor: AppColors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { color: AppColors.white, fontSize: 18, fontWeight: '700', flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  column: { gap: 20 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  leading: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  iconBox: { backgroundColor: AppColors.primaryTint, borderColor: AppColors.primaryTint },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
+  submit: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  submitText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+});
