@@ -175,8 +175,8 @@ function createDemoBackend(options = {}) {
     if (fault) {
       faults.delete(path);
       if (fault.kind === 'drop') return req.socket.destroy();
-      // "ms" on another kind delays that fault.
-      if (fault.kind === 'delay' || fault.ms) {
+      // "ms" on another kind delays that fault; an after-debit delay waits after the handler only.
+      if (fault.kind === 'delay' || (fault.ms && !afterFault)) {
         await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
       }
       if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
