@@ -13,3 +13,4 @@ module.exports.push(require('./earnings'));
 module.exports.push(require('./points'));
 module.exports.push(require('./coupons'));
 module.exports.push(require('./shop'));
+module.exports.push(require('./paybill'));
