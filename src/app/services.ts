@@ -83,6 +83,8 @@ import { createPointsApi } from '@/features/points/api';
 import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
 import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
+import { createPayBillApi } from '@/features/paybill/api';
+import { createPayBillRepository, type PayBillRepository } from '@/features/paybill/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -125,6 +127,7 @@ export interface Services {
   pointsRepository: PointsRepository;
   /** Sends one redemption at a time. */
   redeemController: RedeemController;
+  payBillRepository: PayBillRepository;
 }
 
 export interface ServiceOptions {
@@ -212,5 +215,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
     pointsRepository,
     redeemController: new RedeemController(() => pointsRepository, queryClient),
+    payBillRepository: createPayBillRepository(createPayBillApi(apiClient)),
   };
 }

@@ -78,4 +78,5 @@ export const AppColors = {
   commissionGreen: '#0E8F6A',
   /** The deep end of the team commission card's gradient. */
   teamCardDeep: '#0A3F8F',
+  /** The caption under a biller's name. */ paybillTeal: '#0D9488',
 } as const;

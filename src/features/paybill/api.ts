@@ -38,7 +38,10 @@ export function createPayBillApi(client: ApiClient) {
       return dataList(body).map(billerCategoryFromJson);
     },
 
-    async getOrganizations(categoryId: string, signal?: AbortSignal): Promise<BillerOrganization[]> {
+    async getOrganizations(
+      categoryId: string,
+      signal?: AbortSignal,
+    ): Promise<BillerOrganization[]> {
       const body = await client.get('/paybill/organizations', { category_id: categoryId }, signal);
       return dataList(body).map(billerOrganizationFromJson);
     },
