@@ -76,6 +76,7 @@ export function PayBillScreen() {
   function onSearchChanged(value: string) {
     setText(value);
     cancelTimer();
+    search.notifier.supersede();
     if (value.trim() !== '') {
       setIsSearching(true);
       setDebouncing(true);

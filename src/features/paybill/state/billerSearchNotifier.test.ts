@@ -84,6 +84,19 @@ describe('BillerSearchNotifier', () => {
     },
   );
 
+  it('drops a result that arrives after the query changed, before the next search starts', async () => {
+    const { calls, notifier } = controlledSearch();
+    const running = notifier.search('desco');
+    notifier.supersede();
+    calls[0].answer([biller('DESCO')]);
+    await running;
+    expect(notifier.getState().status).toBe('loading');
+    const next = notifier.search('descop');
+    calls[1].answer([biller('DESCO Prepaid')]);
+    await next;
+    expect(names(notifier)).toEqual(['DESCO Prepaid']);
+  });
+
   it('keeps the error of the current search', async () => {
     const { calls, notifier } = controlledSearch();
     const done = notifier.search('desco');

@@ -33,6 +33,11 @@ export class BillerSearchNotifier {
     for (const listener of this.listeners) listener();
   }
 
+  /** The query changed: the running search's result, still to come, no longer counts. */
+  supersede(): void {
+    this.generation += 1;
+  }
+
   async search(query: string): Promise<void> {
     const generation = ++this.generation;
     const text = query.trim();
