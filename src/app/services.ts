@@ -85,6 +85,8 @@ import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 import { createSmmService, type SmmRepository } from '@/features/smm/repository';
 import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
+import { createPayBillApi } from '@/features/paybill/api';
+import { createPayBillRepository, type PayBillRepository } from '@/features/paybill/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -129,6 +131,7 @@ export interface Services {
   redeemController: RedeemController;
   smmRepository: SmmRepository;
   mfsRepository: MfsRepository;
+  payBillRepository: PayBillRepository;
 }
 
 export interface ServiceOptions {
@@ -218,5 +221,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     redeemController: new RedeemController(() => pointsRepository, queryClient),
     smmRepository: createSmmService(apiClient),
     mfsRepository: mfsRepositoryOver(apiClient),
+    payBillRepository: createPayBillRepository(createPayBillApi(apiClient)),
   };
 }

@@ -6,7 +6,6 @@ import { createElement, type ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
-import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/models';
 import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
 import type { OfferType } from '@/features/offers/models';
@@ -124,11 +123,24 @@ export const OffersScreen: ComponentType<{
 }> = placeholderScreen('OffersScreen');
 
 // Payment services.
-export const PayBillScreen: ComponentType = placeholderScreen('PayBillScreen');
-export const PayBillInfoScreen: ComponentType<{ organization: BillerOrganization }> =
-  placeholderScreen('PayBillInfoScreen');
-export const PayBillSuccessScreen: ComponentType<PayBillSuccessArgs> =
-  placeholderScreen('PayBillSuccessScreen');
+export const PayBillScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/paybill/screens/PayBillScreen') as typeof import('@/features/paybill/screens/PayBillScreen')
+    ).PayBillScreen,
+);
+export const PayBillInfoScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/paybill/screens/PayBillInfoScreen') as typeof import('@/features/paybill/screens/PayBillInfoScreen')
+    ).PayBillInfoScreen,
+);
+export const PayBillSuccessScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/paybill/screens/PayBillSuccessScreen') as typeof import('@/features/paybill/screens/PayBillSuccessScreen')
+    ).PayBillSuccessScreen,
+);
 export const MfsSendScreen: ComponentType = lazyScreen(
   () =>
     (

@@ -80,4 +80,5 @@ export const AppColors = {
   teamCardDeep: '#0A3F8F',
   smmCashback: '#7C3AED',
   mfsBalanceGround: '#F1F6FD',
+  /** The caption under a biller's name. */ paybillTeal: '#0D9488',
 } as const;

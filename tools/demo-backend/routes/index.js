@@ -15,3 +15,4 @@ module.exports.push(require('./coupons'));
 module.exports.push(require('./shop'));
 module.exports.push(require('./smm'));
 module.exports.push(require('./mfs'));
+module.exports.push(require('./paybill'));

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
-import { SuccessAnimation } from '@/features/recharge/components/SuccessAnimation';
+import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 
 /** After a recharge, an offer purchase or a multi-number recharge went through. */
 export function RechargeSuccessScreen() {

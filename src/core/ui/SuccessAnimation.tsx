@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-const animation = require('../../../../assets/success.json');
+const animation = require('../../../assets/success.json');
 
 /** The success animation of "assets/success.json" in a square box, played once. */
 export function SuccessAnimation({ size }: { size: number }) {

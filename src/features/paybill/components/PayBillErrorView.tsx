@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme/colors';
+import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
+
+/** A part of the pay-bill screen that failed: the error's text and a retry of that part. */
+export function PayBillErrorView({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <MaterialIcons name="error-outline" size={32} color={AppColors.error} />
+      <Text style={styles.message}>{message}</Text>
+      <Button onPress={onRetry} compact>
+        {RETRY_LABEL}
+      </Button>
+    </View>
+  );
+}
+
+/** Nothing to show: a search-off icon and the reason. */
+export function PayBillEmptyView({ message, testID }: { message: string; testID?: string }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <MaterialIcons name="search-off" size={36} color={AppColors.faint} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
+  message: { fontSize: 14, lineHeight: 20, color: AppColors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+
+export interface PayBillFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  error: string | null;
+  /** The large amount field with its "৳" prefix. */
+  large?: boolean;
+}
+
+/** One field of the bill form: a label row, the outlined input and its message in red. */
+export const PayBillField = forwardRef<TextInput, PayBillFieldProps>(function PayBillField(
+  { label, icon, error, large = false, testID, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.labelRow}>
+        <MaterialIcons name={icon} size={18} color={AppColors.primary} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View
+        style={[
+          styles.frame,
+          focused && styles.focused,
+          error !== null && styles.invalid,
+          input.editable === false && styles.disabled,
+        ]}
+        testID={testID && `${testID}-frame`}
+      >
+        {large ? <Text style={styles.prefix}>৳</Text> : null}
+        <TextInput
+          ref={ref}
+          {...input}
+          testID={testID}
+          placeholderTextColor={AppColors.faint}
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
+          style={[styles.input, large && styles.largeInput]}
+        />
+      </View>
+      {error !== null ? (
+        <Text style={styles.error} testID={testID && `${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 12,
+    backgroundColor: AppColors.fieldFill,
+    paddingHorizontal: 12,
+  },
+  focused: { borderColor: AppColors.primary },
+  invalid: { borderColor: AppColors.error },
+  disabled: { opacity: 0.6 },
+  prefix: { fontSize: 22, fontWeight: '800', color: AppColors.primary, marginRight: 6 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: AppColors.text },
+  largeInput: { fontSize: 22, fontWeight: '700', paddingVertical: 10 },
+  error: { fontSize: 12, color: AppColors.error },
+});

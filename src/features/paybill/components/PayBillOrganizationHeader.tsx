@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import type { BillerOrganization } from '@/features/paybill/models';
+import { BillerAvatar } from './BillerAvatar';
+import { BILLER_CAPTION } from './BillerTile';
+
+/** The biller the bill goes to, at the top of the form card. */
+export function PayBillOrganizationHeader({ organization }: { organization: BillerOrganization }) {
+  return (
+    <View style={styles.row}>
+      <BillerAvatar organization={organization} size={52} radius={12} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} testID="paybill-organization-name">
+          {organization.name}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{BILLER_CAPTION}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  texts: { flex: 1, gap: 6, alignItems: 'flex-start' },
+  name: { fontSize: 16, fontWeight: '700', color: AppColors.heading },
+  badge: {
+    borderWidth: 1,
+    borderColor: AppColors.success,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.success },
+});

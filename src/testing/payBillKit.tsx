@@ -1,0 +1,41 @@
+// Wiring of the pay-bill screen tests: real services over the demo backend, a signed-in user, the
+// PIN sheet, and the router's moves recorded.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { DemoBackend } from '../../tools/demo-backend/server';
+import { PinPromptHost } from '@/core/ui/pinPrompt';
+import { renderWithServices, testServices } from './demoBackendKit';
+
+/** The client gives up after this long; the backend's "delay-after-debit" waits longer. */
+export const PAYBILL_CLIENT_TIMEOUT_MS = 800;
+
+export async function renderPayBillScreen(backend: DemoBackend, element: ReactElement) {
+  const services = testServices(backend, { timeoutMs: PAYBILL_CLIENT_TIMEOUT_MS });
+  await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  const router = {
+    go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
+    push: jest.spyOn(services.router, 'push').mockResolvedValue(undefined),
+    pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
+  };
+  const view = renderWithServices(
+    services,
+    <>
+      {element}
+      <PinPromptHost />
+    </>,
+  );
+  return { services, router, view };
+}
+
+export async function enterPin(pin: string) {
+  fireEvent.changeText(await screen.findByTestId('pin-input'), pin);
+  await act(async () => fireEvent.press(screen.getByTestId('pin-confirm')));
+}
+
+/** The signed-in user's bill payments in the backend's ledger. */
+export function billDebits(backend: DemoBackend) {
+  const entries: { type: string; direction: string; amount: number; reference_id: string }[] =
+    backend.state.ledger?.entries ?? [];
+  return entries.filter((e) => e.type === 'paybill' && e.direction === 'debit');
+}
