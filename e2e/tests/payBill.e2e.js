@@ -35,7 +35,7 @@ async function openPayBill(page) {
   await page.getByText('প্রতিষ্ঠানের ধরন').waitFor();
 }
 
-/** The bills the backend carried out for the signed-in user, and the main balance. */
+/** The bills the backend carried out for the signed-in user, and the bank balance they are paid from. */
 async function ledger() {
   const token = await mintToken('01711111111');
   const headers = { authorization: `Bearer ${token}` };
@@ -45,7 +45,7 @@ async function ledger() {
   const balance = await (await fetch(`${BACKEND_URL}/wallet/balance`, { headers })).json();
   return {
     bills: history.data.items.filter((e) => e.type === 'paybill' && /^TX/.test(e.reference_id)),
-    balance: balance.data.main_balance,
+    balance: balance.data.bank_balance,
   };
 }
 
@@ -89,16 +89,16 @@ test('a bill found by category is paid with the PIN and ends on its receipt', as
   await page.getByText('টাকার পরিমাণ লিখুন').waitFor();
   await screenshot(page, 'paybill-form-errors');
 
-  await fillBill(page, '  WASA-55012345 ', '01711111111', '350.755');
-  assert.equal(await page.getByTestId('paybill-amount').inputValue(), '350.75');
+  await fillBill(page, '  WASA-55012345 ', '01711111111', '50.755');
+  assert.equal(await page.getByTestId('paybill-amount').inputValue(), '50.75');
   await pay(page, '1234');
   await waitForPath(page, '/pay-bill/success');
   await page.getByText('বিল রিকোয়েস্ট সফল! 🎉').waitFor();
   const { bills, balance } = await ledger();
   assert.equal(bills.length, 1);
-  assert.equal(balance, 2500.5 - 350.75);
+  assert.equal(balance, 120 - 50.75);
   await page.getByText(bills[0].reference_id).waitFor();
-  await page.getByText('৳ 350.75').waitFor();
+  await page.getByText('৳ 50.75').waitFor();
   await page.getByText('WASA-55012345', { exact: true }).waitFor();
   await screenshot(page, 'paybill-receipt');
 
@@ -127,7 +127,7 @@ test('a biller found by name, and a wrong PIN that takes nothing', async () => {
   assert.equal(await page.getByTestId('paybill-amount').inputValue(), '800');
   const { bills, balance } = await ledger();
   assert.equal(bills.length, 0);
-  assert.equal(balance, 2500.5);
+  assert.equal(balance, 120);
 });
 
 for (const [name, fault] of [
@@ -142,7 +142,7 @@ for (const [name, fault] of [
     await waitForPath(page, '/pay-bill/info');
 
     await injectFault({ path: '/paybill/request', ...fault });
-    await fillBill(page, 'TGP-1200', '01811111111', '500');
+    await fillBill(page, 'TGP-1200', '01811111111', '100');
     await pay(page, '1234');
     await page.getByText(UNCERTAIN, { exact: false }).waitFor({ timeout: 20000 });
     await page.getByTestId('paybill-uncertain-history').waitFor();
@@ -157,13 +157,13 @@ for (const [name, fault] of [
     await waitForPath(page, '/pay-bill');
     await page.getByText('Titas Gas Postpaid').click();
     await waitForPath(page, '/pay-bill/info');
-    await fillBill(page, 'TGP-1200', '01811111111', '500');
+    await fillBill(page, 'TGP-1200', '01811111111', '100');
     await pay(page, '1234');
     await waitForPath(page, '/pay-bill/success');
 
     const { bills, balance } = await ledger();
     assert.equal(bills.length, 1);
-    assert.equal(balance, 2500.5 - 500);
+    assert.equal(balance, 120 - 100);
     await page.getByText(bills[0].reference_id).waitFor();
     const keys = (await billRequests()).map((r) => r.idempotencyKey);
     assert.equal(keys.length, 2);

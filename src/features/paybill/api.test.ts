@@ -21,7 +21,7 @@ const bill = (over: Partial<BillRequest> = {}): BillRequest => ({
   organizationId: '101',
   accountNumber: '55012345',
   contactNumber: '01711111111',
-  amount: 500,
+  amount: 100,
   pin: '1234',
   idempotencyKey: 'key-1',
   ...over,
@@ -96,7 +96,9 @@ describe('the bill request', () => {
     ]);
     expect(sent.body).toMatchObject({ organization_id: '101', amount: 99.5 });
     expect(sent.idempotencyKey).toBe('key-1');
-    expect(backend.state.users[0].wallet.main_balance).toBe(2500.5 - 99.5);
+    // Bills are paid out of the bank balance.
+    expect(backend.state.users[0].wallet.bank_balance).toBe(120 - 99.5);
+    expect(backend.state.users[0].wallet.main_balance).toBe(2500.5);
   });
 
   it('pays once for one key, however often it is sent', async () => {
@@ -110,7 +112,7 @@ describe('the bill request', () => {
     expect(debits).toHaveLength(1);
     expect(debits[0]).toMatchObject({
       direction: 'debit',
-      amount: 500,
+      amount: 100,
       meta_data: { account_number: '55012345', organization_name: 'DESCO Prepaid' },
     });
   });

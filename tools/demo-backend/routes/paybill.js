@@ -228,18 +228,23 @@ module.exports = function registerPayBill(api) {
         }
         const pinRefusal = checkPin(user, body.pin);
         if (pinRefusal) return pinRefusal;
-        const entry = ledger.debit(user.id, amount, {
-          type: 'paybill',
-          category: 'payment',
-          organization_id: String(org.id),
-          meta_data: {
-            account_number: account.trim(),
-            contact_number: contact,
-            organization_name: org.name,
+        const entry = ledger.debit(
+          user.id,
+          amount,
+          {
+            type: 'paybill',
+            category: 'payment',
+            organization_id: String(org.id),
+            meta_data: {
+              account_number: account.trim(),
+              contact_number: contact,
+              organization_name: org.name,
+            },
           },
-        });
+          { wallet: 'bank' },
+        );
         if (!entry) {
-          return fail(422, 'আপনার ওয়ালেটে পর্যাপ্ত ব্যালেন্স নেই', 'INSUFFICIENT_BALANCE');
+          return fail(422, 'আপনার ব্যাংক ব্যালেন্সে পর্যাপ্ত টাকা নেই', 'INSUFFICIENT_BALANCE');
         }
         return {
           body: api.ok(

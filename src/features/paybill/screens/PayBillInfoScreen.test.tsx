@@ -52,7 +52,7 @@ describe('the bill form', () => {
 
   it('pays with the PIN and shows the receipt in place of the form', async () => {
     const { router } = await renderForm();
-    fill('  55012345 ', '01711111111', '500');
+    fill('  55012345 ', '01711111111', '100');
     await next();
     await enterPin('1234');
     await waitFor(() => expect(router.go).toHaveBeenCalled());
@@ -60,7 +60,7 @@ describe('the bill form', () => {
     expect(router.go).toHaveBeenCalledWith('/pay-bill/success', {
       organizationName: 'DESCO Prepaid',
       accountNumber: '55012345',
-      amount: 500,
+      amount: 100,
       referenceId: debit.reference_id,
       message: 'আপনার বিল পেমেন্টের অনুরোধ গ্রহণ করা হয়েছে',
     });
@@ -69,7 +69,7 @@ describe('the bill form', () => {
       organization_id: '101',
       account_number: '55012345',
       contact_number: '01711111111',
-      amount: 500,
+      amount: 100,
       pin: '***',
     });
     expect(sent.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
@@ -78,7 +78,7 @@ describe('the bill form', () => {
 
   it('dismissing the PIN sheet sends nothing', async () => {
     await renderForm();
-    fill('55012345', '01711111111', '500');
+    fill('55012345', '01711111111', '100');
     await next();
     await screen.findByTestId('pin-input');
     await act(async () => fireEvent(screen.getByTestId('pin-sheet'), 'dismiss'));
@@ -87,12 +87,12 @@ describe('the bill form', () => {
 
   it('refuses a wrong PIN with its message, takes nothing and keeps the form', async () => {
     const { router } = await renderForm();
-    fill('55012345', '01711111111', '500');
+    fill('55012345', '01711111111', '100');
     await next();
     await enterPin('9999');
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('ভুল পিন');
     expect(billDebits(backend)).toHaveLength(0);
-    expect(screen.getByTestId('paybill-amount').props.value).toBe('500');
+    expect(screen.getByTestId('paybill-amount').props.value).toBe('100');
     expect(screen.queryByTestId('paybill-uncertain')).toBeNull();
 
     // A definite refusal: the next attempt is a new request with a new key.
@@ -114,7 +114,7 @@ describe('an answer that is lost after the bill was paid', () => {
   ] as const)('(%s) is reported as unknown, not as a failure to resend', async (_, fault) => {
     backend.injectFault('/paybill/request', fault);
     await renderForm();
-    fill('55012345', '01711111111', '500');
+    fill('55012345', '01711111111', '100');
     await next();
     await enterPin('1234');
     expect(screen.getByTestId('paybill-next-busy')).toBeTruthy();
@@ -131,14 +131,14 @@ describe('an answer that is lost after the bill was paid', () => {
   it('entered again from a new form goes with the same key and is not paid twice', async () => {
     backend.injectFault('/paybill/request', { kind: 'status-after-debit', status: 502 });
     const first = await renderForm();
-    fill('55012345', '01711111111', '500');
+    fill('55012345', '01711111111', '100');
     await next();
     await enterPin('1234');
     await screen.findByText(UNCERTAIN_BILL_TEXT);
     first.view.unmount();
 
     const { router } = await renderForm();
-    fill('55012345', '01711111111', '500');
+    fill('55012345', '01711111111', '100');
     await next();
     await enterPin('1234');
     await waitFor(() => expect(router.go).toHaveBeenCalled());
