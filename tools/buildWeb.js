@@ -1,9 +1,15 @@
 'use strict';
 // Exports the web build with the API base URL and the shop address baked in (build settings).
+const fs = require('fs');
+const path = require('path');
+
 const { exportBundle } = require('./exportBundle');
 
+// The web animation player loads its renderer at run time; the build serves its own copy.
+const LOTTIE_WASM = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+
 function buildWeb({ apiBaseUrl, shopUrl = `${apiBaseUrl}/shop`, outDir = 'dist' }) {
-  return exportBundle({
+  const dist = exportBundle({
     platform: 'web',
     outDir,
     env: {
@@ -14,6 +20,8 @@ function buildWeb({ apiBaseUrl, shopUrl = `${apiBaseUrl}/shop`, outDir = 'dist' 
       EXPO_PUBLIC_WEBVIEW_LOOPBACK_HTTP: '1',
     },
   });
+  fs.copyFileSync(LOTTIE_WASM, path.join(dist, 'dotlottie-player.wasm'));
+  return dist;
 }
 
 module.exports = { buildWeb };

@@ -61,12 +61,8 @@ async function pay(page, pin) {
   await page.getByTestId('pin-confirm').click();
 }
 
-// The web animation player fetches its WASM from a CDN, out of reach here: the receipt is shown
-// without the animation playing.
-const unexpectedErrors = (errors) =>
-  errors.filter(
-    (text) => !/WASM URL failed|Failed to load resource: net::ERR_NAME_NOT_RESOLVED/.test(text),
-  );
+// The receipt's animation renderer comes from the web build itself, never from a CDN.
+const unexpectedErrors = (errors) => errors;
 
 const billRequests = async () =>
   (await backendRequests()).filter((r) => r.path === '/paybill/request');

@@ -1,7 +1,11 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
+import { prepareLottiePlayer } from '@/core/platform/lottieWasm';
+
 const animation = require('../../../assets/success.json');
+
+prepareLottiePlayer();
 
 /** The success animation of "assets/success.json" in a square box, played once. */
 export function SuccessAnimation({ size }: { size: number }) {

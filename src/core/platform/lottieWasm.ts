@@ -1,0 +1,2 @@
+/** The native animation player needs no set-up. */
+export function prepareLottiePlayer(): void {}
