@@ -22,9 +22,10 @@ function offer(id: string, price: number, extra: Partial<OfferPackage> = {}): Of
 }
 
 function source(items: OfferPackage[]) {
-  const fetchOffers = jest.fn<ReturnType<OfferSource['fetchOffers']>, Parameters<OfferSource['fetchOffers']>>(
-    async () => ({ items }),
-  );
+  const fetchOffers = jest.fn<
+    ReturnType<OfferSource['fetchOffers']>,
+    Parameters<OfferSource['fetchOffers']>
+  >(async () => ({ items }));
   return { fetchOffers };
 }
 

@@ -49,8 +49,7 @@ export function offerFilterProvider(type: OfferType) {
     /** Ignored while the operator is locked. */
     setDetectedOperator: (operator: string | null) =>
       update(type, (f) => (f.operatorLocked ? null : { ...f, operator })),
-    clearOperator: () =>
-      update(type, (f) => ({ ...f, operator: null, operatorLocked: false })),
+    clearOperator: () => update(type, (f) => ({ ...f, operator: null, operatorLocked: false })),
   };
 }
 
