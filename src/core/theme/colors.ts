@@ -78,4 +78,17 @@ export const AppColors = {
   commissionGreen: '#0E8F6A',
   /** The deep end of the team commission card's gradient. */
   teamCardDeep: '#0A3F8F',
+  /** Mobile recharge entry: its page, red messages and limits, tints and the offer dialog. */
+  rechargePage: '#F8FAFC',
+  rechargeLimitError: '#DC2626',
+  rechargeAccentTint: 'rgba(105,200,2,0.14)',
+  rechargePrimaryCircle: 'rgba(1,95,212,0.12)',
+  rechargeAccentCircle: 'rgba(105,200,2,0.16)',
+  rechargeButtonFill: '#F1F5F9',
+  offerSheetBarrier: 'rgba(0,0,0,0.45)',
+  offerSheetBackground: '#F8FAFC',
+  offerSheetGradientEnd: '#0EA5E9',
+  offerSheetExact: '#16A34A',
+  offerSheetIconCircle: 'rgba(255,255,255,0.18)',
+  offerSheetSubtitle: 'rgba(255,255,255,0.88)',
 } as const;
