@@ -27,11 +27,14 @@ const offer: OfferPackage = {
 };
 const found: OfferSuggestions = { amount: 98, exact: [offer], better: [] };
 
+type Lookup = jest.Mock<Promise<OfferSuggestions | null>, [string | null, number]>;
+const lookup = (answer: () => Promise<OfferSuggestions | null>): Lookup => jest.fn(answer);
+
 async function renderEntry({
-  findOffers = jest.fn(async () => null),
+  findOffers = lookup(async () => null),
   choice,
 }: {
-  findOffers?: jest.Mock<Promise<OfferSuggestions | null>, [string | null, number]>;
+  findOffers?: Lookup;
   choice?: OfferChoice;
 } = {}) {
   const { services, router } = signInServices(backend);
@@ -86,7 +89,7 @@ describe('one number', () => {
     ['nothing (closed)', undefined, null],
   ])('with offers found and %s chosen', async (_, choice, args) => {
     const { router, showSheet } = await renderEntry({
-      findOffers: jest.fn(async () => found),
+      findOffers: lookup(async () => found),
       choice,
     });
     type('recharge-number-0', '01312345678');
@@ -105,9 +108,7 @@ describe('one number', () => {
 
   it('reads "অফার দেখছি..." and ignores taps while the offers are looked for', async () => {
     let answer: (value: OfferSuggestions | null) => void = () => undefined;
-    const findOffers = jest.fn(
-      () => new Promise<OfferSuggestions | null>((resolve) => (answer = resolve)),
-    );
+    const findOffers = lookup(() => new Promise((resolve) => (answer = resolve)));
     const { router } = await renderEntry({ findOffers });
     type('recharge-number-0', '01712345678');
     type('recharge-amount-0', '30');
