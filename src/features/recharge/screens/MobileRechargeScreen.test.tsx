@@ -28,7 +28,8 @@ const offer: OfferPackage = {
 const found: OfferSuggestions = { amount: 98, exact: [offer], better: [] };
 
 type Lookup = jest.Mock<Promise<OfferSuggestions | null>, [string | null, number]>;
-const lookup = (answer: () => Promise<OfferSuggestions | null>): Lookup => jest.fn(answer);
+const lookup = (answer: () => Promise<OfferSuggestions | null>): Lookup =>
+  jest.fn((_operator: string | null, _amount: number) => answer());
 
 async function renderEntry({
   findOffers = lookup(async () => null),
