@@ -97,7 +97,12 @@ export const MyDevicesScreen = lazyScreen(
 );
 
 // Recharge and offers.
-export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
+export const MobileRechargeScreen = lazyScreen(
+  () =>
+    (
+      require('@/app/navigation/MobileRechargeRoute') as typeof import('@/app/navigation/MobileRechargeRoute')
+    ).MobileRechargeRoute,
+);
 export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }> = lazyScreen(
   () =>
     (
