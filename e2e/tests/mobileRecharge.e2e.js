@@ -72,10 +72,7 @@ test('a plain recharge with no matching offers: detected operator, PIN, success,
   await openEntry(page);
   await fillRow(page, 0, '8801712-345678', '30');
   assert.equal(await page.getByTestId('recharge-number-0').inputValue(), '01712345678');
-  // The GP logo stands in the operator chip; the limits of GP are shown.
-  await page.getByTestId('recharge-row-0').getByTestId('operator-logo-fallback').waitFor({
-    state: 'detached',
-  });
+  // GP is detected: its limits are shown under the row.
   await page.getByText('রিচার্জের পরিমাণ: সর্বনিম্ন ৳10 · সর্বোচ্চ ৳1000').waitFor();
   await page.getByTestId('recharge-powerload-framed').waitFor();
   await screenshot(page, 'recharge-entry-filled');

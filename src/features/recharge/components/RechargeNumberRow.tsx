@@ -9,7 +9,7 @@ import { amountLimitMessage, amountLimitsHint, type Operator } from '@/features/
 import { formatBdPhoneInput, QUICK_AMOUNTS } from '@/features/recharge/numbers';
 import type { RecentNumber } from '@/features/recharge/recentNumber';
 import { rowAmount, type RechargeRow } from '@/features/recharge/rechargeRows';
-import { operatorLogoImage } from './OperatorLogo';
+import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { RecentNumberField } from './RecentNumberField';
 
 export interface RechargeRowFields {
