@@ -102,7 +102,7 @@ test('a plain recharge with no matching offers: detected operator, PIN, success,
     await balance(),
     (Math.round(START_BALANCE * 100) - Math.round(entries[0].amount * 100)) / 100,
   );
-  await seeInHistory(page, '01712345678');
+  await seeInHistory(page, `৳${entries[0].amount}`);
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -188,7 +188,7 @@ test('a number from the contacts goes through as a Robi recharge', async () => {
   await page.getByTestId('contact-karim Store').click();
   await page.getByTestId('contact-picker').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('recharge-number-0').inputValue(), '01812345678');
-  await page.getByTestId('recharge-quick-0-50').click();
+  await page.getByTestId('recharge-amount-0').fill('60');
   await page.getByTestId('recharge-next').click();
   await confirmWithPin(page);
   await waitForPath(page, '/mobile-recharge/success', 20000);
@@ -226,8 +226,10 @@ test('an answer lost after the debit: uncertain, and no second debit whatever is
 
   await page.getByTestId('uncertain-history').click();
   await waitForPath(page, '/history');
-  await page.getByTestId('history-card').filter({ hasText: '01712345678' }).first().waitFor({
-    timeout: 20000,
-  });
+  await page
+    .getByTestId('history-card')
+    .filter({ hasText: `৳${entries[0].amount}` })
+    .first()
+    .waitFor({ timeout: 20000 });
   assert.equal((await newEntries()).length, 1);
 });

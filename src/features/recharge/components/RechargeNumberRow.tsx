@@ -247,6 +247,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     color: AppColors.text,
     paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: {
@@ -260,6 +262,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.text,
     paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   chipList: { flex: 1 },
   chips: { gap: 6, alignItems: 'center', height: 40 },
