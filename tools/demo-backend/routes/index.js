@@ -11,5 +11,6 @@ module.exports.push(require('./home'), require('./notifications'));
 module.exports.push(require('./team'));
 module.exports.push(require('./earnings'));
 module.exports.push(require('./points'));
+module.exports.push(require('./achievements'));
 module.exports.push(require('./coupons'));
 module.exports.push(require('./shop'));
