@@ -78,4 +78,15 @@ export const AppColors = {
   commissionGreen: '#0E8F6A',
   /** The deep end of the team commission card's gradient. */
   teamCardDeep: '#0A3F8F',
+  /** Achievements: status colours, the completed card's ground and the reward tile. */
+  achievementRunning: '#015FD4',
+  achievementAmber: '#B45309',
+  achievementGreen: '#15803D',
+  achievementGrey: '#64748B',
+  achievementCompletedGround: '#FFFBEB',
+  achievementRewardTile: '#FEF3C7',
+  achievementTrack: '#E2E8F0',
+  achievementPrice: '#EA580C',
+  /** The barrier behind a full-screen image (black at 87 %). */
+  achievementZoomBarrier: 'rgba(0,0,0,0.87)',
 } as const;
