@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
+import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { AchievementsScreen } from './AchievementsScreen';
 
 const backend = setUpDemoBackend();
@@ -46,7 +47,7 @@ describe('AchievementsScreen', () => {
     ]);
   });
 
-  it.each<[string, { kind: string; status?: number }, string]>([
+  it.each<[string, DemoFault, string]>([
     ['a refusal 403', { kind: 'status', status: 403 }, 'এই মুহূর্তে অর্জন সেবা চালু নেই।'],
     ['a server error', { kind: 'status', status: 500 }, 'অর্জন আনা যায়নি। একটু পরে আবার চেষ্টা করুন।'],
     ['an answer that is no JSON', { kind: 'not-json' }, 'অর্জন আনা যায়নি। একটু পরে আবার চেষ্টা করুন।'],
