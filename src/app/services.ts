@@ -83,6 +83,11 @@ import { createPointsApi } from '@/features/points/api';
 import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
 import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
+import { createAchievementsApi } from '@/features/achievements/api';
+import {
+  createAchievementsRepository,
+  type AchievementsRepository,
+} from '@/features/achievements/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -123,6 +128,7 @@ export interface Services {
   teamRepository: TeamRepository;
   earningsRepository: EarningsRepository;
   pointsRepository: PointsRepository;
+  achievementsRepository: AchievementsRepository;
   /** Sends one redemption at a time. */
   redeemController: RedeemController;
 }
@@ -211,6 +217,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     teamRepository: createTeamRepository(createTeamApi(apiClient)),
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
     pointsRepository,
+    achievementsRepository: createAchievementsRepository(createAchievementsApi(apiClient)),
     redeemController: new RedeemController(() => pointsRepository, queryClient),
   };
 }

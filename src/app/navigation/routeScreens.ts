@@ -232,4 +232,9 @@ export const PointsScreen: ComponentType<{ initialTab: number }> = lazyScreen(
       require('@/features/points/screens/PointsScreen') as typeof import('@/features/points/screens/PointsScreen')
     ).PointsScreen,
 );
-export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');
+export const AchievementsScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/achievements/screens/AchievementsScreen') as typeof import('@/features/achievements/screens/AchievementsScreen')
+    ).AchievementsScreen,
+);

@@ -82,8 +82,6 @@ export const AppColors = {
   rechargePage: '#F8FAFC',
   rechargeLimitError: '#DC2626',
   rechargeAccentTint: 'rgba(105,200,2,0.14)',
-  rechargePrimaryCircle: 'rgba(1,95,212,0.12)',
-  rechargeAccentCircle: 'rgba(105,200,2,0.16)',
   rechargeButtonFill: '#F1F5F9',
   offerSheetBarrier: 'rgba(0,0,0,0.45)',
   offerSheetBackground: '#F8FAFC',
@@ -91,4 +89,15 @@ export const AppColors = {
   offerSheetExact: '#16A34A',
   offerSheetIconCircle: 'rgba(255,255,255,0.18)',
   offerSheetSubtitle: 'rgba(255,255,255,0.88)',
+  /** Achievements: status colours, the completed card's ground and the reward tile. */
+  achievementRunning: '#015FD4',
+  achievementAmber: '#B45309',
+  achievementGreen: '#15803D',
+  achievementGrey: '#64748B',
+  achievementCompletedGround: '#FFFBEB',
+  achievementRewardTile: '#FEF3C7',
+  achievementTrack: '#E2E8F0',
+  achievementPrice: '#EA580C',
+  /** The barrier behind a full-screen image (black at 87 %). */
+  achievementZoomBarrier: 'rgba(0,0,0,0.87)',
 } as const;
