@@ -100,4 +100,10 @@ export const AppColors = {
   achievementPrice: '#EA580C',
   /** The barrier behind a full-screen image (black at 87 %). */
   achievementZoomBarrier: 'rgba(0,0,0,0.87)',
+  /** Offers: the price, the buy box, the achievement badge and the grey image boxes. */
+  offerPrice: '#EA580C',
+  offerAchievement: '#B45309',
+  offerAchievementTint: '#FEF3C7',
+  offerImageBox: '#EEF2F6',
+  offerRulesPage: '#000000',
 } as const;
