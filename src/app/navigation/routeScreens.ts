@@ -121,13 +121,22 @@ export const RechargeSuccessScreen = lazyScreen(
       require('@/features/recharge/screens/RechargeSuccessScreen') as typeof import('@/features/recharge/screens/RechargeSuccessScreen')
     ).RechargeSuccessScreen,
 );
-export const OperatorChooserScreen: ComponentType<{ type: OfferType }> =
-  placeholderScreen('OperatorChooserScreen');
+export const OperatorChooserScreen: ComponentType<{ type: OfferType }> = lazyScreen(
+  () =>
+    (
+      require('@/features/offers/screens/OperatorChooserScreen') as typeof import('@/features/offers/screens/OperatorChooserScreen')
+    ).OperatorChooserScreen,
+);
 export const OffersScreen: ComponentType<{
   number: string | null;
   operator: string | null;
   type: OfferType;
-}> = placeholderScreen('OffersScreen');
+}> = lazyScreen(
+  () =>
+    (
+      require('@/features/offers/screens/OffersScreen') as typeof import('@/features/offers/screens/OffersScreen')
+    ).OffersScreen,
+);
 
 // Payment services.
 export const PayBillScreen: ComponentType = placeholderScreen('PayBillScreen');

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
     backgroundColor: AppColors.white,
-    margin: 1,
+    margin: 2,
   },
   text: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: AppColors.text },
 });

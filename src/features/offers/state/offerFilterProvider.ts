@@ -1,62 +1,61 @@
 import { create } from 'zustand';
 
 import { registerSessionReset } from '@/core/state/endSession';
-import type { OfferType } from '../models';
+import type { OfferType } from '@/features/offers/models';
+import {
+  copyOfferFilter,
+  INITIAL_OFFER_FILTER,
+  type OfferFilter,
+} from '@/features/offers/offerFilter';
 
-/** The offers catalogue's filter of one product type. Every change stores a new object. */
-export interface OfferFilter {
-  readonly operator: string | null;
-  readonly type: string | null;
-  readonly search: string | null;
-  readonly days: string | null;
-  /** The operator was chosen explicitly; a detected one must not replace it. */
-  readonly operatorLocked: boolean;
+/** One product type's filter, and how often it was stored (every store reloads the list). */
+export interface StoredOfferFilter {
+  filter: OfferFilter;
+  revision: number;
 }
 
-export const INITIAL_OFFER_FILTER: OfferFilter = {
-  operator: null,
-  type: null,
-  search: null,
-  days: null,
-  operatorLocked: false,
-};
+type OfferFilters = Record<OfferType, StoredOfferFilter>;
 
-type Filters = Record<OfferType, OfferFilter>;
-
-const initialFilters = (): Filters => ({
-  powerload: { ...INITIAL_OFFER_FILTER },
-  drive: { ...INITIAL_OFFER_FILTER },
+const initialFilters = (): OfferFilters => ({
+  powerload: { filter: INITIAL_OFFER_FILTER, revision: 0 },
+  drive: { filter: INITIAL_OFFER_FILTER, revision: 0 },
 });
 
-/** offerFilterProvider: one filter per product type, kept for the run. */
-export const useOfferFilters = create<Filters>()(initialFilters);
+/** The offers filters, one per product type, kept for the whole run. */
+export const offerFilterProvider = create<OfferFilters>()(() => initialFilters());
 
-function update(type: OfferType, change: (filter: OfferFilter) => OfferFilter | null): void {
-  const next = change(useOfferFilters.getState()[type]);
-  if (next) useOfferFilters.setState({ [type]: next } as Pick<Filters, OfferType>);
+registerSessionReset(() => offerFilterProvider.setState(initialFilters()));
+
+export const readOfferFilter = (type: OfferType): OfferFilter =>
+  offerFilterProvider.getState()[type].filter;
+
+function store(type: OfferType, next: (filter: OfferFilter) => OfferFilter) {
+  offerFilterProvider.setState((filters) => ({
+    [type]: { filter: next(filters[type].filter), revision: filters[type].revision + 1 },
+  }));
 }
 
-/** The operations on the filter of one product type. */
-export function offerFilterProvider(type: OfferType) {
+/** The operations on one product type's filter. Each one stores a new filter, same values or not. */
+export function offerFilterNotifier(type: OfferType) {
   return {
-    get: (): OfferFilter => useOfferFilters.getState()[type],
-    setSearch: (search: string | null) => update(type, (f) => ({ ...f, search })),
-    setType: (value: string | null) => update(type, (f) => ({ ...f, type: value })),
-    setDays: (days: string | null) => update(type, (f) => ({ ...f, days })),
-    reset: () => update(type, () => ({ ...INITIAL_OFFER_FILTER })),
-    lockOperator: (operator: string) =>
-      update(type, (f) => ({ ...f, operator, operatorLocked: true })),
-    /** Ignored while the operator is locked. */
-    setDetectedOperator: (operator: string | null) =>
-      update(type, (f) => (f.operatorLocked ? null : { ...f, operator })),
-    clearOperator: () => update(type, (f) => ({ ...f, operator: null, operatorLocked: false })),
+    /** The trimmed text, or null for an empty one. */
+    setSearch: (search: string | null) => store(type, (f) => copyOfferFilter(f, { search })),
+    setType: (value: string | null) => store(type, (f) => copyOfferFilter(f, { type: value })),
+    setDays: (days: string | null) => store(type, (f) => copyOfferFilter(f, { days })),
+    reset: () => store(type, () => INITIAL_OFFER_FILTER),
+    lockOperator: (code: string) =>
+      store(type, (f) => copyOfferFilter(f, { operator: code, operatorLocked: true })),
+    /** Ignored while the operator is locked: nothing is stored then. */
+    setDetectedOperator: (code: string | null) => {
+      if (readOfferFilter(type).operatorLocked) return;
+      store(type, (f) => copyOfferFilter(f, { operator: code }));
+    },
+    clearOperator: () =>
+      store(type, (f) => copyOfferFilter(f, { operator: null, operatorLocked: false })),
   };
 }
 
-export function useOfferFilter(type: OfferType): OfferFilter {
-  return useOfferFilters((filters) => filters[type]);
-}
+export type OfferFilterNotifier = ReturnType<typeof offerFilterNotifier>;
 
-registerSessionReset(() => {
-  useOfferFilters.setState(initialFilters());
-});
+export const useOfferFilter = (type: OfferType): StoredOfferFilter =>
+  offerFilterProvider((filters) => filters[type]);

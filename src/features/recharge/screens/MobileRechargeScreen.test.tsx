@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { contactsSource } from '@/core/platform/contacts';
 import type { OfferChoice, OfferSuggestions } from '@/features/offers/models';
-import { offerFilterProvider } from '@/features/offers/state/offerFilterProvider';
+import { offerFilterNotifier, readOfferFilter } from '@/features/offers/state/offerFilterProvider';
 import { renderWithServices, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import type { MultiRechargeLine, OfferPackage } from '@/features/recharge/models';
@@ -57,7 +57,7 @@ const type = (testID: string, text: string) =>
 const next = () => fireEvent.press(screen.getByTestId('recharge-next'));
 const snack = () => screen.getByTestId('snack-bar');
 
-beforeEach(() => offerFilterProvider('powerload').reset());
+beforeEach(() => offerFilterNotifier('powerload').reset());
 
 describe('one number', () => {
   it('goes straight to the confirmation with the amount text when no offers come', async () => {
@@ -247,7 +247,7 @@ describe('the first number and the power-load offers', () => {
 
   it('locks a picked operator into the filter and lets go of it with an emptied number', async () => {
     await renderEntry();
-    const filter = offerFilterProvider('powerload');
+    const filter = { get: () => readOfferFilter('powerload') };
     type('recharge-number-0', '01712345678');
     expect(filter.get()).toMatchObject({ operator: 'GP', operatorLocked: false });
     fireEvent.press(screen.getByTestId('recharge-operator-chip-0'));

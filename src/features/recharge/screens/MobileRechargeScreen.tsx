@@ -14,7 +14,7 @@ import {
   type OfferChoice,
   type OfferSuggestions,
 } from '@/features/offers/models';
-import { offerFilterProvider } from '@/features/offers/state/offerFilterProvider';
+import { offerFilterNotifier } from '@/features/offers/state/offerFilterProvider';
 import {
   requestContactsPermission,
   useContactPicker,
@@ -131,7 +131,7 @@ export function MobileRechargeScreen({
       synced.current = true;
       return;
     }
-    const filter = offerFilterProvider('powerload');
+    const filter = offerFilterNotifier('powerload');
     const number = first.numberText.trim();
     if (first.chosenOperator !== null) filter.lockOperator(first.chosenOperator);
     else if (number !== '') filter.setDetectedOperator(detectorRef.current.operatorCodeFor(number));
