@@ -87,6 +87,11 @@ import { createSmmService, type SmmRepository } from '@/features/smm/repository'
 import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
 import { createPayBillApi } from '@/features/paybill/api';
 import { createPayBillRepository, type PayBillRepository } from '@/features/paybill/repository';
+import { createAchievementsApi } from '@/features/achievements/api';
+import {
+  createAchievementsRepository,
+  type AchievementsRepository,
+} from '@/features/achievements/repository';
 
 /** Everything that lives for the whole run, made once here and reached through useServices(). */
 export interface Services {
@@ -127,6 +132,7 @@ export interface Services {
   teamRepository: TeamRepository;
   earningsRepository: EarningsRepository;
   pointsRepository: PointsRepository;
+  achievementsRepository: AchievementsRepository;
   /** Sends one redemption at a time. */
   redeemController: RedeemController;
   smmRepository: SmmRepository;
@@ -218,6 +224,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     teamRepository: createTeamRepository(createTeamApi(apiClient)),
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
     pointsRepository,
+    achievementsRepository: createAchievementsRepository(createAchievementsApi(apiClient)),
     redeemController: new RedeemController(() => pointsRepository, queryClient),
     smmRepository: createSmmService(apiClient),
     mfsRepository: mfsRepositoryOver(apiClient),

@@ -95,7 +95,12 @@ export const MyDevicesScreen = lazyScreen(
 );
 
 // Recharge and offers.
-export const MobileRechargeScreen: ComponentType = placeholderScreen('MobileRechargeScreen');
+export const MobileRechargeScreen = lazyScreen(
+  () =>
+    (
+      require('@/app/navigation/MobileRechargeRoute') as typeof import('@/app/navigation/MobileRechargeRoute')
+    ).MobileRechargeRoute,
+);
 export const RechargeConfirmScreen: ComponentType<{ args: RechargeConfirmArgs }> = lazyScreen(
   () =>
     (
@@ -114,13 +119,22 @@ export const RechargeSuccessScreen = lazyScreen(
       require('@/features/recharge/screens/RechargeSuccessScreen') as typeof import('@/features/recharge/screens/RechargeSuccessScreen')
     ).RechargeSuccessScreen,
 );
-export const OperatorChooserScreen: ComponentType<{ type: OfferType }> =
-  placeholderScreen('OperatorChooserScreen');
+export const OperatorChooserScreen: ComponentType<{ type: OfferType }> = lazyScreen(
+  () =>
+    (
+      require('@/features/offers/screens/OperatorChooserScreen') as typeof import('@/features/offers/screens/OperatorChooserScreen')
+    ).OperatorChooserScreen,
+);
 export const OffersScreen: ComponentType<{
   number: string | null;
   operator: string | null;
   type: OfferType;
-}> = placeholderScreen('OffersScreen');
+}> = lazyScreen(
+  () =>
+    (
+      require('@/features/offers/screens/OffersScreen') as typeof import('@/features/offers/screens/OffersScreen')
+    ).OffersScreen,
+);
 
 // Payment services.
 export const PayBillScreen = lazyScreen(
@@ -256,4 +270,9 @@ export const PointsScreen: ComponentType<{ initialTab: number }> = lazyScreen(
       require('@/features/points/screens/PointsScreen') as typeof import('@/features/points/screens/PointsScreen')
     ).PointsScreen,
 );
-export const AchievementsScreen: ComponentType = placeholderScreen('AchievementsScreen');
+export const AchievementsScreen = lazyScreen(
+  () =>
+    (
+      require('@/features/achievements/screens/AchievementsScreen') as typeof import('@/features/achievements/screens/AchievementsScreen')
+    ).AchievementsScreen,
+);

@@ -81,4 +81,32 @@ export const AppColors = {
   smmCashback: '#7C3AED',
   mfsBalanceGround: '#F1F6FD',
   /** The caption under a biller's name. */ paybillTeal: '#0D9488',
+  /** Mobile recharge entry: its page, red messages and limits, tints and the offer dialog. */
+  rechargePage: '#F8FAFC',
+  rechargeLimitError: '#DC2626',
+  rechargeAccentTint: 'rgba(105,200,2,0.14)',
+  rechargeButtonFill: '#F1F5F9',
+  offerSheetBarrier: 'rgba(0,0,0,0.45)',
+  offerSheetBackground: '#F8FAFC',
+  offerSheetGradientEnd: '#0EA5E9',
+  offerSheetExact: '#16A34A',
+  offerSheetIconCircle: 'rgba(255,255,255,0.18)',
+  offerSheetSubtitle: 'rgba(255,255,255,0.88)',
+  /** Achievements: status colours, the completed card's ground and the reward tile. */
+  achievementRunning: '#015FD4',
+  achievementAmber: '#B45309',
+  achievementGreen: '#15803D',
+  achievementGrey: '#64748B',
+  achievementCompletedGround: '#FFFBEB',
+  achievementRewardTile: '#FEF3C7',
+  achievementTrack: '#E2E8F0',
+  achievementPrice: '#EA580C',
+  /** The barrier behind a full-screen image (black at 87 %). */
+  achievementZoomBarrier: 'rgba(0,0,0,0.87)',
+  /** Offers: the price, the buy box, the achievement badge and the grey image boxes. */
+  offerPrice: '#EA580C',
+  offerAchievement: '#B45309',
+  offerAchievementTint: '#FEF3C7',
+  offerImageBox: '#EEF2F6',
+  offerRulesPage: '#000000',
 } as const;

@@ -1,4 +1,5 @@
 import { hasTag } from '@/core/router/argTag';
+import type { OfferPackage } from '@/features/recharge/models';
 
 /** The optional argument object of the offers screen. */
 export interface OffersArgs {
@@ -31,4 +32,20 @@ export type OfferType = 'drive' | 'powerload';
 /** "drive" stays "drive" (exact, case-sensitive); anything else, nothing included, is "powerload". */
 export function normalizeOfferType(type: string | null | undefined): OfferType {
   return type === 'drive' ? 'drive' : 'powerload';
+}
+
+/** Power-load offers priced at a recharge amount (`exact`) or a little above it (`better`). */
+export interface OfferSuggestions {
+  readonly amount: number;
+  readonly exact: readonly OfferPackage[];
+  readonly better: readonly OfferPackage[];
+}
+
+export function hasSuggestions(suggestions: OfferSuggestions | null | undefined): boolean {
+  return !!suggestions && (suggestions.exact.length > 0 || suggestions.better.length > 0);
+}
+
+/** What the suggestion dialog gives back: an offer, or `null` for the plain recharge. */
+export interface OfferChoice {
+  readonly offer: OfferPackage | null;
 }

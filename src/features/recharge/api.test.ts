@@ -137,8 +137,10 @@ describe('recharge', () => {
 describe('offers', () => {
   it('reads a page of offers of one category', async () => {
     const page = await (await repository()).fetchOffers({ category: 'powerload', operator: 'GP' });
-    expect(page.totalPages).toBe(1);
-    expect(page.items.map((o) => o.id)).toEqual(['pkg-gp-30gb', 'pkg-gp-min']);
+    expect(page.totalPages).toBe(3);
+    expect(page.items).toHaveLength(20);
+    expect(page.items.slice(0, 2).map((o) => o.id)).toEqual(['pkg-gp-30gb', 'pkg-gp-min']);
+    expect(page.items.every((o) => o.operator === 'GP' && o.category === 'powerload')).toBe(true);
     expect(requestsTo(backend, '/offers')[0].query).toEqual({
       page: '1',
       limit: '20',

@@ -1,6 +1,8 @@
 import { hasTag } from '@/core/router/argTag';
 import type { OfferType } from '@/features/offers/models';
 
+export type { Operator } from './operator';
+
 /** The coupon that buying an offer package grants. */
 export interface PackageCoupon {
   title: string;

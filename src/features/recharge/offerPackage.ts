@@ -16,8 +16,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
+/** 0 when absent, unreadable or not finite ("Infinity", "NaN"). */
 function real(value: unknown): number {
-  return readDecimal(text(value)) ?? 0;
+  const amount = readDecimal(text(value));
+  return amount !== undefined && Number.isFinite(amount) ? amount : 0;
 }
 
 function points(value: unknown): number {

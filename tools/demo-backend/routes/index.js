@@ -11,6 +11,7 @@ module.exports.push(require('./home'), require('./notifications'));
 module.exports.push(require('./team'));
 module.exports.push(require('./earnings'));
 module.exports.push(require('./points'));
+module.exports.push(require('./achievements'));
 module.exports.push(require('./coupons'));
 module.exports.push(require('./shop'));
 module.exports.push(require('./smm'));

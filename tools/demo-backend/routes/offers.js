@@ -3,56 +3,7 @@
 const { createLedger, toPaisa } = require('../ledger');
 const { createIdempotencyStore } = require('../idempotency');
 const { checkPin, redeemCoupon } = require('../moneyChecks');
-
-const OFFERS = [
-  {
-    id: 'pkg-gp-30gb',
-    operator: 'GP',
-    title: '30GB 30 দিন',
-    price: 499,
-    commission: 10,
-    validity: '30 দিন',
-    type: 'internet',
-    is_top: true,
-    category: 'powerload',
-    points: 5,
-    rules_text: 'শুধু প্রিপেইড গ্রাহকদের জন্য',
-  },
-  {
-    id: 'pkg-gp-min',
-    operator: 'GP',
-    title: '300 মিনিট',
-    price: 248,
-    commission: 5,
-    validity: '30 দিন',
-    type: 'minutes',
-    is_top: false,
-    category: 'powerload',
-  },
-  {
-    id: 'pkg-robi-10gb',
-    operator: 'Robi',
-    title: '10GB 7 দিন',
-    price: 199,
-    commission: 4,
-    validity: '7 দিন',
-    type: 'internet',
-    is_top: false,
-    category: 'drive',
-  },
-  {
-    // Its purchase is refused by the operator and refunded: the answer's status is "failed".
-    id: 'pkg-bl-fail',
-    operator: 'BL',
-    title: '5GB 3 দিন',
-    price: 99,
-    commission: 2,
-    validity: '3 দিন',
-    type: 'internet',
-    is_top: false,
-    category: 'powerload',
-  },
-];
+const { OFFERS, RULES_IMAGES, findOffer, rulesImageSvg } = require('../offerCatalogue');
 
 const fail = (status, message, code) => ({
   status,
@@ -63,38 +14,65 @@ module.exports = function registerOffers(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
 
-  api.get('/offers', ({ query }) => {
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const limit = Math.max(1, Number(query.get('limit')) || 20);
+  // The rules image address is absolute, on this server.
+  const publicOffer = (req, { rules_image, ...offer }) =>
+    rules_image
+      ? {
+          ...offer,
+          rules_image_url: `http://${req.headers.host}/assets/offer-rules/${rules_image}.svg`,
+        }
+      : offer;
+
+  api.get('/offers', ({ query, req }) => {
+    const page = Math.max(1, Math.trunc(Number(query.get('page'))) || 1);
+    const limit = Math.min(100, Math.max(1, Math.trunc(Number(query.get('limit'))) || 20));
     const category = query.get('category') || 'powerload';
     const operator = (query.get('operator') || '').toLowerCase();
-    const search = (query.get('search') || '').toLowerCase();
-    const min = query.has('price_min') ? Number(query.get('price_min')) : -Infinity;
-    const max = query.has('price_max') ? Number(query.get('price_max')) : Infinity;
+    const type = (query.get('type') || '').toLowerCase();
+    const search = (query.get('search') || '').trim().toLowerCase();
+    const days = (query.get('days') || '').trim();
+    const bound = (name, fallback) => {
+      const value = query.has(name) ? Number(query.get(name)) : NaN;
+      return Number.isFinite(value) ? value : fallback;
+    };
+    const min = bound('price_min', -Infinity);
+    const max = bound('price_max', Infinity);
     const matching = OFFERS.filter(
       (o) =>
         o.category === category &&
         (!operator || o.operator.toLowerCase() === operator) &&
-        (!query.get('type') || o.type === query.get('type')) &&
-        (!search || o.title.toLowerCase().includes(search)) &&
+        (!type || o.type.toLowerCase() === type) &&
+        (!days || o.validity === days) &&
+        (!search || o.title.toLowerCase().includes(search) || String(o.price) === search) &&
         o.price >= min &&
         o.price <= max,
     );
     return {
       body: api.ok({
-        items: matching.slice((page - 1) * limit, page * limit),
+        items: matching.slice((page - 1) * limit, page * limit).map((o) => publicOffer(req, o)),
         total: matching.length,
         page,
+        limit,
         total_pages: Math.max(1, Math.ceil(matching.length / limit)),
       }),
     };
   });
 
+  api.get(
+    '/assets/offer-rules/:name',
+    ({ params }) => {
+      const name = params.name.replace(/\.svg$/, '');
+      if (!RULES_IMAGES.includes(name)) return { status: 404, body: api.fail('Not found') };
+      return { status: 200, body: rulesImageSvg(name), contentType: 'image/svg+xml' };
+    },
+    { auth: false },
+  );
+
   api.post('/offers/purchase', ({ body, user, headers, res }) =>
     idempotency.run(
       { userId: user.id, path: '/offers/purchase', key: headers['idempotency-key'], body, res },
       () => {
-        const offer = OFFERS.find((o) => o.id === body?.package_id);
+        const offer = findOffer(body?.package_id);
         if (!offer) return fail(404, 'Package not found');
         const number = String(body.mobile_number ?? '');
         if (!/^0\d{10}$/.test(number)) return fail(422, 'Invalid mobile number');

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/colors';
 import type { MultiRechargeLine } from '@/features/recharge/models';
 import { formatRechargeAmount } from '@/features/recharge/numbers';
 import type { Operator } from '@/features/recharge/operator';
-import { operatorLogoImage } from './OperatorLogo';
+import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 
 /** The outcome of one line of a multi-number recharge. */
 export type LineStatus = 'idle' | 'sending' | 'success' | 'failed' | 'uncertain';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/theme/colors';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
-import { operatorLogoImage } from './OperatorLogo';
+import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 
 /** The operators as a grid of 4; a tap gives the tile's short code. */
 export function OperatorPickerSheet({

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import type { RecentNumber } from '@/features/recharge/recentNumber';
-import { OperatorLogo, OperatorName } from './OperatorLogo';
+import { OperatorLogo } from '@/core/ui/OperatorLogo';
+import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
+import { OperatorName } from './OperatorName';
 
 export const SUGGESTION_ROW_HEIGHT = 56;
 
@@ -20,6 +22,7 @@ export function RecentNumberSuggestionTile({
   onSelect: () => void;
   onRemove: () => void;
 }) {
+  const operator = useResolvedOperator(entry.operator);
   const matched = typed !== '' && entry.number.startsWith(typed) ? typed.length : 0;
   return (
     <Pressable
@@ -31,7 +34,7 @@ export function RecentNumberSuggestionTile({
     >
       <View style={styles.badge}>
         <OperatorLogo
-          code={entry.operator}
+          operator={operator}
           size={24}
           fallback={<MaterialIcons name="history" size={18} color={AppColors.textSecondary} />}
         />

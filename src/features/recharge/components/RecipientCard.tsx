@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { OperatorLogo, OperatorName } from './OperatorLogo';
+import { OperatorLogo } from '@/core/ui/OperatorLogo';
+import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
+import { OperatorName } from './OperatorName';
 
 /** Who the recharge is for; the logo box opens the operator picker when `onPickOperator` is given. */
 export function RecipientCard({
@@ -13,6 +15,7 @@ export function RecipientCard({
   operator: string | null;
   onPickOperator?: () => void;
 }) {
+  const resolved = useResolvedOperator(operator);
   return (
     <View style={styles.card} testID="recipient-card">
       <View style={styles.texts}>
@@ -28,7 +31,7 @@ export function RecipientCard({
         style={styles.logoBox}
         testID="recipient-operator"
       >
-        <OperatorLogo code={operator} size={32} />
+        <OperatorLogo operator={resolved} size={32} />
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ManualGateway } from '@/features/wallet/models';
 import { GatewayDetailSection } from './GatewayDetails';
-import { ZoomableBox } from './ZoomableBox';
+import { ZoomableBox } from '@/core/ui/ZoomableBox';
 
 const QR_FAILED = 'QR কোড লোড হয়নি';
 

@@ -1,13 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
-import type { Operator } from '@/features/recharge/operator';
-import { operatorDisplayName, resolveOperator } from '@/features/recharge/operatorDetector';
-import { useOperators } from '@/features/recharge/state/operatorsProvider';
+
+/** What the logo needs of an operator. */
+export interface OperatorLogoSource {
+  readonly id: string;
+  readonly imageUrl: string | null;
+  /** Serves only the cache key. */
+  readonly updatedAt: string | null;
+}
 
 function SimCardIcon({ size, color }: { size: number; color?: string }) {
   return (
@@ -22,7 +26,7 @@ function SimCardIcon({ size, color }: { size: number; color?: string }) {
 
 /** The operator's logo, or the fallback (an outlined SIM card) without one or when it fails. */
 export function operatorLogoImage(
-  operator: Operator | null,
+  operator: OperatorLogoSource | null,
   { size = 30, color, fallback }: { size?: number; color?: string; fallback?: ReactNode } = {},
 ): ReactNode {
   const shownFallback = fallback ?? <SimCardIcon size={size} color={color} />;
@@ -40,43 +44,16 @@ export function operatorLogoImage(
   );
 }
 
-/** The logo of the operator a code or a name designates, over the loaded operator list. */
 export function OperatorLogo({
-  code,
+  operator,
   size = 30,
   color,
   fallback,
 }: {
-  code: string | null | undefined;
+  operator: OperatorLogoSource | null;
   size?: number;
   color?: string;
   fallback?: ReactNode;
 }) {
-  const { data } = useOperators();
-  const operator = resolveOperator(data, code);
   return <>{operatorLogoImage(operator, { size, color, fallback })}</>;
-}
-
-/** The operator's name: the list's, else the Bengali name of a known code, else the key. */
-export function OperatorName({
-  code,
-  style,
-  numberOfLines = 1,
-  textAlign,
-}: {
-  code: string | null | undefined;
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  textAlign?: TextStyle['textAlign'];
-}) {
-  const { data } = useOperators();
-  return (
-    <Text
-      style={[style, textAlign ? { textAlign } : null]}
-      numberOfLines={numberOfLines}
-      ellipsizeMode="tail"
-    >
-      {operatorDisplayName(data, code)}
-    </Text>
-  );
 }

@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 /** Pinch to zoom its content between 1 and `maxScale` times. */
-export function ZoomableBox({ children, maxScale }: { children: ReactNode; maxScale: number }) {
+export function ZoomableBox({
+  children,
+  maxScale,
+  fill = false,
+}: {
+  children: ReactNode;
+  maxScale: number;
+  /** Take the whole space of the parent (a full-screen viewer). */
+  fill?: boolean;
+}) {
   const scale = useSharedValue(1);
   const start = useSharedValue(1);
   const pinch = Gesture.Pinch()
@@ -16,10 +26,12 @@ export function ZoomableBox({ children, maxScale }: { children: ReactNode; maxSc
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     // A modal is a window of its own: gestures need their root inside it.
-    <GestureHandlerRootView>
+    <GestureHandlerRootView style={fill ? styles.fill : undefined}>
       <GestureDetector gesture={pinch}>
-        <Animated.View style={style}>{children}</Animated.View>
+        <Animated.View style={[fill ? styles.fill : undefined, style]}>{children}</Animated.View>
       </GestureDetector>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { AchievementStatus } from '@/features/achievements/models';
+import { STATUS_COLORS, tintOf } from './achievementColors';
+
+const LABELS: Record<AchievementStatus, string> = {
+  inProgress: 'চলমান',
+  completed: 'পূরণ হয়েছে',
+  delivered: 'দেওয়া হয়েছে',
+  expired: 'মেয়াদ শেষ',
+};
+
+const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+
+function GrowingTrophy({ color }: { color: string }) {
+  const reduceMotion = useReducedMotion();
+  const scale = useSharedValue(reduceMotion ? 1 : 0.5);
+  useEffect(() => {
+    if (!reduceMotion) scale.set(withTiming(1, { duration: 450, easing: EASE_OUT_BACK }));
+  }, [reduceMotion, scale]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return (
+    <Animated.View style={style}>
+      <MaterialIcons name="emoji-events" size={14} color={color} />
+    </Animated.View>
+  );
+}
+
+export function AchievementStatusChip({ status }: { status: AchievementStatus }) {
+  const color = STATUS_COLORS[status];
+  return (
+    <View style={[styles.chip, { backgroundColor: tintOf(color) }]} testID="achievement-status">
+      {status === 'completed' || status === 'delivered' ? <GrowingTrophy color={color} /> : null}
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {LABELS[status]}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
+import type { OfferPackage } from '@/features/recharge/models';
+import { wholeTaka } from './offerAmounts';
+
+/** "৳12 ক্যাশব্যাক" in a shimmering frame; nothing without a positive, finite commission. */
+export function OfferCashbackBadge({ offer }: { offer: OfferPackage }) {
+  const amount = offer.commission > 0 ? wholeTaka(offer.commission) : null;
+  if (amount === null) return null;
+  return (
+    <ShimmerGradientBorder borderRadius={999} testID="offer-cashback">
+      <View style={styles.badge}>
+        <MaterialIcons name="bolt" size={14} color={AppColors.offerPrice} />
+        <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+          {`৳${amount} ক্যাশব্যাক`}
+        </Text>
+      </View>
+    </ShimmerGradientBorder>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: AppColors.white,
+    margin: 2,
+  },
+  text: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: AppColors.text },
+});

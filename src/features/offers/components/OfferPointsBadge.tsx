@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/colors';
+import { offerChipStyles } from './OfferInfoChip';
+
+export function OfferPointsBadge({ points }: { points: number }) {
+  return (
+    <View
+      style={offerChipStyles.chip}
+      accessible
+      accessibilityLabel={`${points} পয়েন্ট`}
+      testID="offer-points"
+    >
+      <MaterialCommunityIcons name="hand-coin" size={14} color={AppColors.coin} />
+      <Text style={styles.text}>{points}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 12, fontWeight: '700', color: AppColors.text },
+});

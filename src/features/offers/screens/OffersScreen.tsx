@@ -1,0 +1,340 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { errorText } from '@/core/network/errors';
+import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
+import { useRouter } from '@/core/router/RouterContext';
+import { AppColors } from '@/core/theme/colors';
+import { AppTopBar } from '@/core/ui/AppTopBar';
+import { operatorLogoImage } from '@/core/ui/OperatorLogo';
+import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
+import { OfferCard } from '@/features/offers/components/OfferCard';
+import { OfferFilterChip } from '@/features/offers/components/OfferFilterChip';
+import type { OfferType } from '@/features/offers/models';
+import { OFFER_DAYS_CHIPS, OFFER_TYPE_CHIPS } from '@/features/offers/offerFilter';
+import { offerFilterNotifier, useOfferFilter } from '@/features/offers/state/offerFilterProvider';
+import { useOffersList } from '@/features/offers/state/offersListProvider';
+import { rechargeConfirmArgs, type OfferPackage, type Operator } from '@/features/recharge/models';
+import { useOperatorName } from '@/features/recharge/state/useOperatorName';
+import { useOperators } from '@/features/recharge/state/operatorsProvider';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+const LOAD_MORE_DISTANCE = 200;
+
+const EMPTY_TEXTS: Record<OfferType, string> = {
+  powerload: 'কোন অফার পাওয়া যায়নি',
+  drive: 'কোনো ড্রাইভ প্যাকেজ পাওয়া যায়নি',
+};
+
+const byCode = (operators: readonly Operator[] | undefined, code: string | null) => {
+  if (!operators || !code) return null;
+  const wanted = code.toLowerCase();
+  return operators.find((o) => o.shortCode.toLowerCase() === wanted) ?? null;
+};
+
+function OperatorBar({ code, operators }: { code: string; operators: Operator[] | undefined }) {
+  const router = useRouter();
+  const name = useOperatorName(code);
+  const operator = byCode(operators, code);
+  return (
+    <View style={styles.operatorBar} testID="offers-operator-bar">
+      <View style={styles.logoCircle}>
+        {operator ? (
+          operatorLogoImage(operator, { size: 24, color: AppColors.primary })
+        ) : (
+          <MaterialIcons name="sim-card" size={22} color={AppColors.primary} />
+        )}
+      </View>
+      <Text style={styles.operatorName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.pop()}
+        style={styles.change}
+        testID="offers-change-operator"
+      >
+        <MaterialCommunityIcons name="swap-horizontal" size={18} color={AppColors.primary} />
+        <Text style={styles.changeText}>পরিবর্তন করুন</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PlaceholderCards() {
+  return (
+    <View style={styles.listContent} testID="offers-loading">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.placeholder} />
+      ))}
+    </View>
+  );
+}
+
+/** The packages of one product type, filtered by operator, search, type and validity. */
+export function OffersScreen({
+  number,
+  operator,
+  type,
+}: {
+  number: string | null;
+  operator: string | null;
+  type: OfferType;
+}) {
+  const router = useRouter();
+  const [startNumber] = useState(number);
+  const notifier = useMemo(() => offerFilterNotifier(type), [type]);
+  const { filter } = useOfferFilter(type);
+  const { query, list, loadMore, refresh } = useOffersList(type);
+  const operators = useOperators().data;
+  const counting = useActiveAchievementPackageIds();
+  const [searchText, setSearchText] = useState('');
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelDebounce = () => {
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+
+  useEffect(() => {
+    // After the first frame: the caller's operator wins over what the filter held.
+    if (operator) notifier.lockOperator(operator);
+    return () => {
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+    };
+  }, [operator, notifier]);
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    cancelDebounce();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      const trimmed = text.trim();
+      notifier.setSearch(trimmed === '' ? null : trimmed);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    cancelDebounce();
+    notifier.setSearch(null);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE) {
+      void loadMore();
+    }
+  };
+
+  const buy = (offer: OfferPackage) => {
+    void router.push(
+      '/mobile-recharge/confirm',
+      rechargeConfirmArgs({
+        number: startNumber ?? '',
+        offer,
+        operator: offer.operator,
+        productType: type,
+      }),
+    );
+  };
+
+  let body;
+  if (list) {
+    const hasMore = query.hasNextPage;
+    body =
+      list.items.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={styles.message}>{EMPTY_TEXTS[type]}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(offer, index) => `${offer.id}-${index}`}
+          renderItem={({ item }) => (
+            <OfferCard
+              offer={item}
+              operator={byCode(operators, item.operator)}
+              countsForAchievement={counting.has(item.id)}
+              onBuy={() => buy(item)}
+            />
+          )}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          ListFooterComponent={
+            hasMore ? (
+              <View style={styles.footer} testID="offers-more">
+                {list.isLoadingMore ? (
+                  <ActivityIndicator size="small" color={AppColors.primary} />
+                ) : null}
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.listContent}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          testID="offers-list"
+        />
+      );
+  } else if (query.isError) {
+    body = (
+      <View style={styles.center} testID="offers-error">
+        <Text style={styles.message}>{friendlyErrorMessage(errorText(query.error))}</Text>
+        <Button mode="contained" onPress={() => void refresh()}>
+          আবার চেষ্টা করুন
+        </Button>
+      </View>
+    );
+  } else body = <PlaceholderCards />;
+
+  return (
+    <View style={styles.screen}>
+      <AppTopBar showBack />
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.filters}>
+        {type === 'drive' ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            ড্রাইভ
+          </Text>
+        ) : null}
+        {filter.operator ? <OperatorBar code={filter.operator} operators={operators} /> : null}
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
+          <TextInput
+            value={searchText}
+            onChangeText={onSearchChanged}
+            placeholder="অফারের নাম বা মূল্য দিয়ে সার্চ করুন..."
+            placeholderTextColor={AppColors.faint}
+            returnKeyType="search"
+            style={styles.searchInput}
+            numberOfLines={1}
+            testID="offers-search"
+          />
+          {searchText !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="সার্চ মুছুন"
+              onPress={clearSearch}
+              hitSlop={8}
+              testID="offers-search-clear"
+            >
+              <MaterialIcons name="close" size={20} color={AppColors.textSecondary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <OfferFilterChip
+            label="সব"
+            selected={filter.type === null}
+            onPress={() => notifier.setType(null)}
+            testID="offers-type-all"
+          />
+          {OFFER_TYPE_CHIPS.map(({ value, label }) => (
+            <OfferFilterChip
+              key={value}
+              label={label}
+              selected={filter.type === value}
+              onPress={() => notifier.setType(value)}
+              testID={`offers-type-${value}`}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <OfferFilterChip
+            compact
+            label="যেকোনো মেয়াদ"
+            selected={filter.days === null}
+            onPress={() => notifier.setDays(null)}
+            testID="offers-days-any"
+          />
+          {OFFER_DAYS_CHIPS.map((days) => (
+            <OfferFilterChip
+              key={days}
+              compact
+              label={`${days} দিন`}
+              selected={filter.days === days}
+              onPress={() => notifier.setDays(days)}
+              testID={`offers-days-${days}`}
+            />
+          ))}
+        </ScrollView>
+      </Pressable>
+      <View style={styles.flex}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
+  flex: { flex: 1 },
+  filters: { paddingTop: 8, gap: 8 },
+  heading: { fontSize: 20, fontWeight: '800', color: AppColors.heading, paddingHorizontal: 16 },
+  operatorBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  logoCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  operatorName: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  change: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 4,
+  },
+  changeText: { color: AppColors.primary, fontSize: 13, fontWeight: '700' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    minHeight: 46,
+  },
+  searchInput: { flex: 1, fontSize: 14, color: AppColors.text, paddingVertical: 10 },
+  chips: { gap: 8, paddingHorizontal: 16 },
+  listContent: { padding: 16, gap: 0 },
+  gap: { height: 12 },
+  placeholder: {
+    height: 150,
+    borderRadius: 16,
+    backgroundColor: AppColors.border,
+    marginBottom: 12,
+  },
+  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  message: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { useServices } from '@/app/ServicesContext';
+import { pagedListProvider, usePagedList, type PageResult } from '@/core/state/pagedList';
+import type { OfferType } from '@/features/offers/models';
+import type { OfferPackage } from '@/features/recharge/models';
+import type { Services } from '@/app/services';
+import { useOfferFilter, type StoredOfferFilter } from './offerFilterProvider';
+
+export const offersListKey = (type: OfferType) => ['offersList', type] as const;
+
+/**
+ * The packages of one product type under one stored filter. Every store of the filter makes a
+ * new list (a new key): its request is cancelled, and a further page of it that arrives later
+ * lands in a list no screen shows.
+ */
+export function offersListProvider(
+  repository: Services['rechargeRepository'],
+  type: OfferType,
+  { filter, revision }: StoredOfferFilter,
+) {
+  return pagedListProvider<OfferPackage>(
+    [...offersListKey(type), revision, filter],
+    async (page, _limit, signal): Promise<PageResult<OfferPackage>> => {
+      const result = await repository.fetchOffers(
+        {
+          category: type,
+          operator: filter.operator,
+          page,
+          days: filter.days,
+          search: filter.search,
+          type: filter.type,
+        },
+        signal,
+      );
+      return {
+        items: result.items,
+        total: result.items.length,
+        hasMore: page < result.totalPages,
+      };
+    },
+    'offersListProvider disposed',
+  );
+}
+
+/** The list of the screen's product type, following its filter. */
+export function useOffersList(type: OfferType) {
+  const stored = useOfferFilter(type);
+  return usePagedList(offersListProvider(useServices().rechargeRepository, type, stored));
+}
