@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
 import { AppError } from '@/core/network/errors';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
@@ -38,6 +37,7 @@ import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/re
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { rechargeQuoteProvider } from '@/features/recharge/state/rechargeQuoteProvider';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
+import { multiRechargeKeyHolder } from '@/features/recharge/state/rechargeKeys';
 import {
   IN_PROGRESS_MESSAGE,
   INVALID_NUMBER_MESSAGE,
@@ -61,7 +61,6 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
   const [lines, setLines] = useState(() => [...given]);
   const [statuses, setStatuses] = useState<LineStatus[]>(() => given.map(() => 'idle'));
   const [messages, setMessages] = useState<(string | null)[]>(() => given.map(() => null));
-  const keyHolders = useRef(given.map(() => new IdempotencyKeyHolder())).current;
   const [pin, setPin] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -155,7 +154,8 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         operator: line.operator,
         couponId,
       };
-      const key = keyHolders[i].keyFor({
+      const keyHolder = multiRechargeKeyHolder(digits, line.amount);
+      const key = keyHolder.keyFor({
         mobile_number: digits,
         amount: line.amount,
         number_type: line.numberType,
@@ -172,7 +172,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
       if (!mounted.current) return;
 
       if (!failure) {
-        keyHolders[i].reset();
+        keyHolder.reset();
         state.statuses[i] = 'success';
         show();
         await rememberRecentNumber(digits, line.operator, detector).catch(() => undefined);
@@ -188,7 +188,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         show();
         continue;
       }
-      keyHolders[i].reset();
+      keyHolder.reset();
       if (isCouponInvalidError(failure)) {
         couponRefused = true;
         if (couponId) refused.add(couponId);

@@ -142,6 +142,25 @@ describe('a plain recharge', () => {
     },
   );
 
+  it('after an unknown outcome, going back and confirming the same recharge again pays once', async () => {
+    const first = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
+    await screen.findByText('কমিশন (2%)');
+    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+    typePin('1234');
+    confirm();
+    await screen.findByTestId('uncertain-banner', {}, { timeout: 4000 });
+    first.view.unmount();
+
+    const again = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
+    await screen.findByText('কমিশন (2%)');
+    typePin('1234');
+    confirm();
+    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+    expect(ledgerDebits(backend)).toHaveLength(1);
+  });
+
   it('reuses the key after an in-progress answer and takes a new one for a new PIN', async () => {
     await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
     await screen.findByText('কমিশন (2%)');

@@ -15,7 +15,6 @@ import {
 import { useServices } from '@/app/ServicesContext';
 import { type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { IdempotencyKeyHolder } from '@/core/network/idempotency';
 import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { useNotifier } from '@/core/state/useNotifier';
@@ -46,6 +45,7 @@ import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider
 import { useRechargeQuote } from '@/features/recharge/state/rechargeQuoteProvider';
 import { RechargeSubmitNotifier } from '@/features/recharge/state/rechargeSubmitNotifier';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
+import { rechargeKeyHolder } from '@/features/recharge/state/rechargeKeys';
 
 export const INVALID_NUMBER_MESSAGE = 'অনুগ্রহ করে একটি বৈধ মোবাইল নাম্বার দিন';
 export const PIN_MISSING_MESSAGE = 'অনুগ্রহ করে পিন দিন';
@@ -83,7 +83,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const busyRef = useRef(false);
   const [uncertain, setUncertain] = useState(false);
   const [rejected, setRejected] = useState<ReadonlySet<string>>(new Set());
-  const keyHolder = useRef(new IdempotencyKeyHolder()).current;
+  const keyHolder = rechargeKeyHolder;
 
   const offer = args.offer;
   const numberEditable = args.number === '';
