@@ -11,10 +11,11 @@ function checkPin(user, pin) {
 
 /**
  * The coupon `couponId` of `user` applied to `payable`: its discount and one use taken, or the
- * "COUPON_INVALID" refusal. Coupons live in state.coupons ({ id, user_id, amount, min_amount,
+ * "COUPON_INVALID" refusal. Its minimum is checked against `amount`, the price before commission
+ * (the app checks the same). Coupons live in state.coupons ({ id, user_id, amount, min_amount,
  * remaining_uses }); no coupon id means no discount.
  */
-function redeemCoupon(state, user, couponId, payable) {
+function redeemCoupon(state, user, couponId, payable, amount = payable) {
   const none = { discount: 0, id: null, undo: () => undefined };
   if (couponId === undefined || couponId === null || couponId === '') return none;
   const coupon = (state.coupons || []).find(
@@ -23,7 +24,7 @@ function redeemCoupon(state, user, couponId, payable) {
   const usable =
     coupon &&
     coupon.remaining_uses > 0 &&
-    payable >= (coupon.min_amount ?? 0) &&
+    amount >= (coupon.min_amount ?? 0) &&
     coupon.amount < payable;
   if (!usable) {
     return {

@@ -79,7 +79,7 @@ module.exports = function registerOffers(api) {
         const pinRefusal = checkPin(user, body.pin);
         if (pinRefusal) return pinRefusal;
         const payable = (toPaisa(offer.price) - toPaisa(offer.commission)) / 100;
-        const coupon = redeemCoupon(api.state(), user, body.coupon_id, payable);
+        const coupon = redeemCoupon(api.state(), user, body.coupon_id, payable, offer.price);
         if (coupon.refusal) return coupon.refusal;
         const debit = (toPaisa(payable) - toPaisa(coupon.discount)) / 100;
         const entry = ledger.debit(user.id, debit, {

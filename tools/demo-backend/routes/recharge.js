@@ -128,7 +128,7 @@ module.exports = function registerRecharge(api) {
         if (pinRefusal) return pinRefusal;
         const operator = operatorFor(number, body.operator);
         const quote = quoteOf(amount, operator);
-        const coupon = redeemCoupon(api.state(), user, body.coupon_id, quote.payable);
+        const coupon = redeemCoupon(api.state(), user, body.coupon_id, quote.payable, amount);
         if (coupon.refusal) return coupon.refusal;
         const debit = (toPaisa(quote.payable) - toPaisa(coupon.discount)) / 100;
         const entry = ledger.debit(user.id, debit, {
