@@ -1,6 +1,5 @@
-// The screen of every route. A feature replaces its placeholder here with its own screen,
-// keeping the props the route table hands over. Each real screen is required inline, so its
-// module runs when it is first shown rather than at start-up.
+// The screen of every route, with the props the route table hands over. Each screen is required
+// inline, so its module runs when it is first shown rather than at start-up.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createElement, type ComponentType } from 'react';
 
@@ -10,7 +9,6 @@ import type { MultiRechargeLine, RechargeConfirmArgs } from '@/features/recharge
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
 import type { OfferType } from '@/features/offers/models';
 import { lazyScreen } from '@/core/router/lazyScreen';
-import { placeholderScreen } from '@/core/router/PlaceholderScreen';
 
 export const SplashScreen = lazyScreen(
   () =>

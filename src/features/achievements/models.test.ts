@@ -39,6 +39,7 @@ describe('parsing', () => {
     ['a text', '45', 45],
     ['absent', undefined, 0],
     ['unreadable', 'lots', 0],
+    ['not finite', 'Infinity', 0],
   ])('progress_percent %s', (_, value, expected) => {
     expect(target({ progress_percent: value }).progressPercent).toBe(expected);
   });
