@@ -1,54 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useRouter } from '@/core/router/RouterContext';
-import { AppColors } from '@/core/theme/colors';
+import { UncertainOutcomeBanner } from '@/core/ui/UncertainOutcomeBanner';
 
 export const MFS_UNCERTAIN_TEXT =
   'The result of this transfer is not known. Check the history before you send it again.';
 
-/** The transfer may or may not have been carried out: the advice, with the way to the history. */
 export function MfsUncertainBanner() {
-  const router = useRouter();
   return (
-    <View style={styles.banner} testID="mfs-uncertain">
-      <View style={styles.row}>
-        <MaterialIcons name="help-outline" size={20} color={AppColors.uncertainText} />
-        <Text style={styles.text}>{MFS_UNCERTAIN_TEXT}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.go('/history')}
-        style={styles.button}
-        testID="mfs-uncertain-history"
-      >
-        <MaterialIcons name="history" size={18} color={AppColors.uncertainText} />
-        <Text style={styles.buttonText}>View history</Text>
-      </Pressable>
-    </View>
+    <UncertainOutcomeBanner
+      text={MFS_UNCERTAIN_TEXT}
+      historyLabel="View history"
+      testID="mfs-uncertain"
+      historyTestID="mfs-uncertain-history"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    borderWidth: 1,
-    borderColor: AppColors.uncertain,
-    backgroundColor: AppColors.uncertainGround,
-    borderRadius: 12,
-    padding: 12,
-    gap: 10,
-  },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  text: { flex: 1, color: AppColors.uncertainText, fontWeight: '600' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: AppColors.uncertain,
-    borderRadius: 10,
-    paddingVertical: 10,
-  },
-  buttonText: { color: AppColors.uncertainText, fontWeight: '700' },
-});

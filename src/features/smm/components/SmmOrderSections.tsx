@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { UncertainOutcomeBanner } from '@/core/ui/UncertainOutcomeBanner';
 import type { SmmOrderArgs } from '@/features/smm/models';
 import { ORDER_UNCERTAIN_TEXT } from '@/features/smm/texts';
 import { firstImageUrl, SmmImage } from './SmmImage';
@@ -98,23 +98,13 @@ export function SmmOrderPinField({
 
 /** The order's outcome is not known: look at the history before ordering again. */
 export function SmmUncertainBanner() {
-  const router = useRouter();
   return (
-    <View style={styles.banner} testID="smm-uncertain-banner">
-      <View style={styles.bannerRow}>
-        <MaterialIcons name="help-outline" size={20} color={AppColors.uncertainText} />
-        <Text style={styles.bannerText}>{ORDER_UNCERTAIN_TEXT}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.go('/history')}
-        style={styles.bannerButton}
-        testID="smm-uncertain-history"
-      >
-        <MaterialIcons name="history" size={18} color={AppColors.uncertainText} />
-        <Text style={styles.bannerButtonText}>হিস্ট্রি দেখুন</Text>
-      </Pressable>
-    </View>
+    <UncertainOutcomeBanner
+      text={ORDER_UNCERTAIN_TEXT}
+      historyLabel="হিস্ট্রি দেখুন"
+      testID="smm-uncertain-banner"
+      historyTestID="smm-uncertain-history"
+    />
   );
 }
 
@@ -152,25 +142,4 @@ const styles = StyleSheet.create({
     color: AppColors.text,
     maxHeight: 76,
   },
-  banner: {
-    borderWidth: 1,
-    borderColor: AppColors.uncertain,
-    backgroundColor: AppColors.uncertainGround,
-    borderRadius: 12,
-    padding: 12,
-    gap: 10,
-  },
-  bannerRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  bannerText: { flex: 1, color: AppColors.uncertainText, fontWeight: '600' },
-  bannerButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: AppColors.uncertain,
-    borderRadius: 10,
-    paddingVertical: 10,
-  },
-  bannerButtonText: { color: AppColors.uncertainText, fontWeight: '700' },
 });
