@@ -6,15 +6,18 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useContext, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
+import { OneLineFitText } from './OneLineFitText';
 import { useTopBarLogout } from './useTopBarLogout';
 import { AppColors } from '@/core/theme/colors';
 import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 
 export const APP_TOP_BAR_HEIGHT = 56;
+// The two action tiles and their margins; the centred title keeps clear of them on both sides.
+const ACTIONS_WIDTH = 14 + 38 * 2 + 8 + 6;
 export const PRODUCT_NAME = 'Velmora';
 
 const logo = require('../../../assets/images/velmora_logo.png');
@@ -71,7 +74,11 @@ export function AppTopBar({ showBack }: { showBack: boolean }) {
           <View style={styles.logoTile}>
             <Image source={logo} style={styles.logo} resizeMode="cover" />
           </View>
-          <Text style={[styles.name, { color: appBar.foregroundColor }]}>{PRODUCT_NAME}</Text>
+          <View style={styles.nameBox}>
+            <OneLineFitText style={[styles.name, { color: appBar.foregroundColor }]}>
+              {PRODUCT_NAME}
+            </OneLineFitText>
+          </View>
         </View>
         {showBack && canPop ? (
           <Pressable
@@ -108,6 +115,8 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: {
     ...StyleSheet.absoluteFill,
+    left: ACTIONS_WIDTH,
+    right: ACTIONS_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -122,8 +131,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 10px 1px rgba(0,0,0,0.25)',
   },
   logo: { width: '100%', height: '100%', borderRadius: 6 },
+  nameBox: { flexShrink: 1, marginLeft: 10 },
   name: {
-    marginLeft: 10,
     fontSize: 20,
     fontWeight: '800',
     letterSpacing: 0.8,
