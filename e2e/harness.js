@@ -86,11 +86,20 @@ async function closeNoticePopup(page) {
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
 }
 
+/** Starts the app signed in with `storage` in its secure storage, on home with the pop-up closed. */
+async function openHome(page, storage) {
+  await seedSecureStorage(page, storage);
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await closeNoticePopup(page);
+}
+
 async function waitForPath(page, pathname, timeout = 15000) {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
 module.exports = {
+  openHome,
   APP_URL,
   BACKEND_URL,
   launch,

@@ -2,27 +2,16 @@
 // The home tab's balance chip reveals the wallet balance for a few seconds.
 const { test } = require('node:test');
 
-const {
-  APP_URL,
-  browserSessionPerTest,
-  closeNoticePopup,
-  mintToken,
-  screenshot,
-  seedSecureStorage,
-  waitForPath,
-} = require('../harness');
+const { browserSessionPerTest, mintToken, openHome, screenshot } = require('../harness');
 
 const session = browserSessionPerTest();
 
 test('tapping the balance button shows both balances, then hides them', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
+  await openHome(page, {
     access_token: await mintToken('01711111111'),
     shop_name: 'Rahim Telecom',
   });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
   await page.getByText('ব্যালেন্স দেখুন').click();
   await page.getByText('M- 2500.50 BDT').waitFor();
   await page.getByText('B- 120.00 BDT').waitFor();

@@ -8,10 +8,9 @@ const {
   backendRequests,
   browserSessionPerTest,
   mintToken,
+  openHome,
   screenshot,
-  seedSecureStorage,
   waitForPath,
-  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -30,13 +29,10 @@ async function waitForRequest(match, timeout = 15000) {
 }
 
 async function openHistory(page) {
-  await seedSecureStorage(page, {
+  await openHome(page, {
     access_token: await mintToken('01711111111'),
     shop_name: 'Rahim Telecom',
   });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'হিস্ট্রি' }).click();
   await waitForPath(page, '/history');
   await page.getByTestId('history-card').first().waitFor();

@@ -8,11 +8,10 @@ const {
   APP_URL,
   BACKEND_URL,
   browserSessionPerTest,
-  closeNoticePopup,
   injectFault,
   mintToken,
+  openHome,
   screenshot,
-  seedSecureStorage,
   waitForPath,
 } = require('../harness');
 
@@ -41,10 +40,7 @@ async function openSendScreen(page, { width = 412, scheme = 'light' } = {}) {
   const token = await mintToken(AGENT);
   await page.setViewportSize({ width, height: 860 });
   await page.emulateMedia({ colorScheme: scheme });
-  await seedSecureStorage(page, { access_token: token, shop_name: 'Karim Store' });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
+  await openHome(page, { access_token: token, shop_name: 'Karim Store' });
   await page.getByText('MFS', { exact: true }).click();
   await waitForPath(page, '/mfs');
   await page.getByText('৳3200.75').waitFor({ timeout: 20000 });

@@ -9,10 +9,9 @@ const {
   browserSessionPerTest,
   injectFault,
   mintToken,
+  openHome,
   screenshot,
-  seedSecureStorage,
   waitForPath,
-  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -60,10 +59,7 @@ for (const width of [320, 360]) {
   test(`at ${width} px a seven-digit balance keeps each line whole`, async () => {
     const { page } = session();
     await page.setViewportSize({ width, height: 720 });
-    await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
-    await page.goto(APP_URL);
-    await waitForPath(page, '/home', 20000);
-    await closeNoticePopup(page);
+    await openHome(page, { access_token: await mintToken('01711111111') });
     // The splash probe and the chip's own load have gone; the reveal asks again.
     const balanceLoads = async () =>
       (await backendRequests()).filter((r) => r.path === '/wallet/balance').length;

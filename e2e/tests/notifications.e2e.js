@@ -5,25 +5,20 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
-  APP_URL,
   browserSessionPerTest,
-  closeNoticePopup,
   mintToken,
+  openHome,
   screenshot,
-  seedSecureStorage,
   waitForPath,
 } = require('../harness');
 
 const session = browserSessionPerTest();
 
 async function signedInHome(page) {
-  await seedSecureStorage(page, {
+  await openHome(page, {
     access_token: await mintToken('01711111111'),
     shop_name: 'Rahim Telecom',
   });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
 }
 
 const bellBadge = (page) => page.getByTestId('home_bell').innerText();

@@ -9,10 +9,9 @@ const {
   BACKEND_URL,
   backendRequests,
   browserSessionPerTest,
-  closeNoticePopup,
   mintToken,
+  openHome,
   screenshot,
-  seedSecureStorage,
   waitForPath,
 } = require('../harness');
 
@@ -20,10 +19,7 @@ const session = browserSessionPerTest();
 
 async function signedInHome(page) {
   const token = await mintToken('01711111111');
-  await seedSecureStorage(page, { access_token: token, shop_name: 'Rahim Telecom' });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
+  await openHome(page, { access_token: token, shop_name: 'Rahim Telecom' });
   return token;
 }
 

@@ -11,11 +11,10 @@ const {
   BACKEND_URL,
   browserSessionPerTest,
   mintToken,
+  openHome,
   screenshot,
   secureValue,
-  seedSecureStorage,
   waitForPath,
-  closeNoticePopup,
 } = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234', pin: '1234' };
@@ -34,14 +33,11 @@ async function logIn(page, mobile, password) {
 
 /** Signed in as the personal user, on the settings tab. */
 async function openSettings(page) {
-  await seedSecureStorage(page, {
+  await openHome(page, {
     access_token: await mintToken(PERSONAL.mobile),
     mobile_number: PERSONAL.mobile,
     shop_name: 'Rahim Telecom',
   });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
   await page.getByRole('button', { name: 'সেটিংস' }).click();
   await waitForPath(page, '/others');
   await page.getByText('সেটিংস ও অন্যান্য').waitFor();

@@ -4,14 +4,11 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
-  APP_URL,
   backendRequests,
   browserSessionPerTest,
   mintToken,
+  openHome,
   secureValue,
-  seedSecureStorage,
-  waitForPath,
-  closeNoticePopup,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -19,10 +16,7 @@ const session = browserSessionPerTest();
 test('the logout sheet closes when dragged down, logging nobody out', async () => {
   const { page, consoleErrors } = session();
   const token = await mintToken('01711111111');
-  await seedSecureStorage(page, { access_token: token });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await closeNoticePopup(page);
+  await openHome(page, { access_token: token });
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   const title = page.getByText('লগআউট করবেন?');
   await title.waitFor();
