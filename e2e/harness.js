@@ -94,11 +94,33 @@ async function openHome(page, storage) {
   await closeNoticePopup(page);
 }
 
+/**
+ * Types a one-time code box by box, each digit once the box before holds its own: typed in one
+ * burst on a busy machine, a key could reach a box before the focus had moved on to it.
+ */
+async function enterOtp(page, code) {
+  await page.getByLabel('OTP 1', { exact: true }).click();
+  for (const [index, digit] of [...code].entries()) {
+    const label = `OTP ${index + 1}`;
+    await page.waitForFunction(
+      (l) => document.activeElement?.getAttribute('aria-label') === l,
+      label,
+    );
+    await page.keyboard.type(digit);
+    if (index === code.length - 1) break;
+    await page.waitForFunction(
+      ([l, d]) => document.querySelector(`[aria-label="${l}"]`)?.value === d,
+      [label, digit],
+    );
+  }
+}
+
 async function waitForPath(page, pathname, timeout = 15000) {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
 module.exports = {
+  enterOtp,
   openHome,
   APP_URL,
   BACKEND_URL,

@@ -10,6 +10,7 @@ const {
   APP_URL,
   BACKEND_URL,
   browserSessionPerTest,
+  enterOtp,
   mintToken,
   openHome,
   screenshot,
@@ -127,8 +128,7 @@ test('a changed PIN is the one the PIN sheet takes; two-step on, the next login 
   await waitForPath(page, '/login');
   await logIn(page, PERSONAL.mobile, PERSONAL.password);
   await page.getByText('OTP ভেরিফিকেশন').waitFor();
-  await page.getByLabel('OTP 1', { exact: true }).click();
-  await page.keyboard.type(CODE);
+  await enterOtp(page, CODE);
   await waitForPath(page, '/home');
 });
 

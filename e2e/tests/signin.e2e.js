@@ -6,10 +6,11 @@ const { test } = require('node:test');
 const {
   APP_URL,
   backendRequests,
-  closeNoticePopup,
-  secureValue,
   browserSessionPerTest,
+  closeNoticePopup,
+  enterOtp,
   screenshot,
+  secureValue,
   waitForPath,
 } = require('../harness');
 
@@ -123,8 +124,7 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
   const { page } = session();
   await openLogin(page);
   await logIn(page, TWO_STEP);
-  await page.getByLabel('OTP 1', { exact: true }).click();
-  await page.keyboard.type('54321');
+  await enterOtp(page, '54321');
   await page.getByText('OTP কোডটি সঠিক নয়').waitFor();
   await page.waitForTimeout(SNACK_BAR_FADE_MS);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OTP 1');

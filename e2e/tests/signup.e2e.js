@@ -7,6 +7,7 @@ const {
   APP_URL,
   backendRequests,
   browserSessionPerTest,
+  enterOtp,
   screenshot,
   waitForPath,
 } = require('../harness');
@@ -87,8 +88,7 @@ test('a new agent signs up with an address, verifies the code and can then log i
     pin: '***',
   });
 
-  await page.getByLabel('OTP 1', { exact: true }).click();
-  await page.keyboard.type('12345');
+  await enterOtp(page, '12345');
   // The code step closes itself and the signup form: the user is back at the login.
   await waitForPath(page, '/login');
   await page.getByPlaceholder('মোবাইল নাম্বার').waitFor();
