@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
@@ -12,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
 import type { AppError } from '@/core/network/errors';
@@ -22,6 +20,7 @@ import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { MfsDetailRow } from '@/features/mfs/components/MfsDetailRow';
@@ -51,7 +50,6 @@ function IconBox({ icon }: { icon: IconName }) {
 export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
   const { router, mfsRepository } = useServices();
   const queryClient = useQueryClient();
-  const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const transfer = useNotifier(() => new MfsTransferNotifier(mfsRepository));
   const [busy, setBusy] = useState(false);
@@ -133,20 +131,11 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
   return (
     <View style={styles.screen} testID="mfs-confirm-screen">
       <StatusBar style="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityState={{ disabled: running }}
-          disabled={running}
-          onPress={() => router.pop()}
-          style={[styles.back, running && styles.dimmed]}
-          testID="mfs-confirm-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
-        <Text style={styles.barTitle}>MFS Confirmation</Text>
-      </View>
+      <ConfirmAppBar
+        title="MFS Confirmation"
+        backEnabled={!running}
+        backTestID="mfs-confirm-back"
+      />
       <ScrollView contentContainerStyle={styles.content} onScrollBeginDrag={Keyboard.dismiss}>
         <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.card}>
@@ -198,15 +187,6 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  bar: {
-    backgroundColor: AppColors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 4,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { color: AppColors.white, fontSize: 18, fontWeight: '700', flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   column: { gap: 20 },
   card: {

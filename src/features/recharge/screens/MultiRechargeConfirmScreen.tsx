@@ -21,7 +21,7 @@ import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { ConfirmAppBar } from '@/features/recharge/components/ConfirmAppBar';
+import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import {
   MultiRechargeLineCard,
   type LineStatus,

@@ -21,7 +21,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { ConfirmAppBar } from '@/features/recharge/components/ConfirmAppBar';
+import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { useOperatorPicker } from '@/features/recharge/components/OperatorPickerSheet';
 import { RecentNumberField } from '@/features/recharge/components/RecentNumberField';
 import { RecipientCard } from '@/features/recharge/components/RecipientCard';

@@ -17,10 +17,10 @@ import { classifySubmitError } from '@/core/network/submitErrorKind';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
+import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { smmOrderBody } from '@/features/smm/api';
-import { SmmOrderAppBar } from '@/features/smm/components/SmmOrderAppBar';
 import { SmmOrderPriceSummary } from '@/features/smm/components/SmmOrderPriceSummary';
 import {
   SmmOrderLinkField,
@@ -102,7 +102,12 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
   const enabled = !uncertain;
   return (
     <View style={styles.screen} testID="smm-order-screen">
-      <SmmOrderAppBar title="অর্ডার নিশ্চিতকরণ" backEnabled={!busy} />
+      <ConfirmAppBar
+        title="অর্ডার নিশ্চিতকরণ"
+        backEnabled={!busy}
+        centered
+        backTestID="smm-order-back"
+      />
       <StatusBar style="light" />
       <ScrollView
         contentContainerStyle={styles.content}

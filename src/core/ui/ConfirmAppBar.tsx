@@ -5,8 +5,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 
-/** The order screen's own bar: a back arrow (off while an order runs) and the centred title. */
-export function SmmOrderAppBar({ title, backEnabled }: { title: string; backEnabled: boolean }) {
+export interface ConfirmAppBarProps {
+  title: string;
+  /** Off while a request runs. */
+  backEnabled: boolean;
+  /** The title centred between the back arrow and a space as wide. */
+  centered?: boolean;
+  backTestID?: string;
+}
+
+/** The primary app bar of the confirmation screens, with its back arrow. */
+export function ConfirmAppBar({
+  title,
+  backEnabled,
+  centered = false,
+  backTestID = 'confirm-back',
+}: ConfirmAppBarProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -19,14 +33,14 @@ export function SmmOrderAppBar({ title, backEnabled }: { title: string; backEnab
           disabled={!backEnabled}
           onPress={() => router.pop()}
           style={[styles.back, !backEnabled && styles.disabled]}
-          testID="smm-order-back"
+          testID={backTestID}
         >
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, centered && styles.centered]} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.back} />
+        {centered ? <View style={styles.back} /> : null}
       </View>
     </View>
   );
@@ -37,5 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  title: { flex: 1, textAlign: 'center', color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: '700', flex: 1 },
+  centered: { textAlign: 'center' },
 });
