@@ -2,15 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import type { AppError } from '@/core/network/errors';
@@ -21,6 +13,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
+import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { MfsDetailRow } from '@/features/mfs/components/MfsDetailRow';
@@ -165,20 +158,14 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
             />
           </View>
           {uncertain ? <MfsUncertainBanner /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, busy: running }}
-            disabled={!enabled}
+          <ConfirmButton
+            label="Submit"
             onPress={() => void submit()}
-            style={[styles.submit, !enabled && styles.dimmed]}
+            busy={running}
+            disabled={!enabled}
             testID="mfs-submit"
-          >
-            {running ? (
-              <ActivityIndicator color={AppColors.white} testID="mfs-submit-busy" />
-            ) : (
-              <Text style={styles.submitText}>Submit</Text>
-            )}
-          </Pressable>
+            busyTestID="mfs-submit-busy"
+          />
         </Pressable>
       </ScrollView>
     </View>
@@ -208,13 +195,4 @@ const styles = StyleSheet.create({
   },
   iconBox: { backgroundColor: AppColors.primaryTint, borderColor: AppColors.primaryTint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
-  submit: {
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.5 },
-  submitText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

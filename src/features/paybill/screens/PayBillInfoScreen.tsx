@@ -2,15 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
@@ -22,6 +14,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
+import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import {
@@ -160,20 +153,14 @@ export function PayBillInfoScreen({ organization }: { organization: BillerOrgani
           </Pressable>
         </ScrollView>
         <View style={styles.bottom}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !nextEnabled, busy }}
-            disabled={!nextEnabled}
+          <ConfirmButton
+            label={NEXT_LABEL}
             onPress={() => void onNext()}
-            style={[styles.next, !nextEnabled && styles.nextDisabled]}
+            busy={busy}
+            disabled={!nextEnabled}
             testID="paybill-next"
-          >
-            {busy ? (
-              <ActivityIndicator color={AppColors.white} testID="paybill-next-busy" />
-            ) : (
-              <Text style={styles.nextText}>{NEXT_LABEL}</Text>
-            )}
-          </Pressable>
+            busyTestID="paybill-next-busy"
+          />
         </View>
       </SafeAreaView>
     </View>
@@ -186,13 +173,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   column: { gap: 16 },
   bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  next: {
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextDisabled: { opacity: 0.5 },
-  nextText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
@@ -19,6 +10,7 @@ import { classifySubmitError, isCouponInvalidError } from '@/core/network/submit
 import { AppError } from '@/core/network/errors';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { AppColors } from '@/core/theme/colors';
+import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
@@ -309,20 +301,13 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
             testID="multi-recharge-pin"
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !buttonEnabled, busy: sending }}
-          disabled={!buttonEnabled}
+        <ConfirmButton
+          label={label}
           onPress={() => (pendingCount > 0 ? void submitMultiRecharge() : router.go('/history'))}
-          style={[styles.button, !buttonEnabled && styles.buttonDisabled]}
+          busy={sending}
+          disabled={!buttonEnabled}
           testID="multi-recharge-confirm"
-        >
-          {sending ? (
-            <ActivityIndicator color={AppColors.white} />
-          ) : (
-            <Text style={styles.buttonText}>{label}</Text>
-          )}
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -361,13 +346,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
-  button: {
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import { type AppError } from '@/core/network/errors';
@@ -19,6 +10,7 @@ import { classifySubmitError, isCouponInvalidError } from '@/core/network/submit
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
+import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
@@ -354,20 +346,15 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
             </View>
           </View>
           {uncertain ? <UncertainResultBanner /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !confirmEnabled, busy: submitting }}
-            disabled={!confirmEnabled}
+          <ConfirmButton
+            label="কনফার্ম করুন"
             onPress={() => void submit()}
-            style={[styles.confirm, !confirmEnabled && styles.confirmDisabled]}
+            busy={submitting || busy}
+            disabled={!confirmEnabled}
+            height={54}
             testID="recharge-confirm"
-          >
-            {submitting || busy ? (
-              <ActivityIndicator color={AppColors.white} testID="recharge-confirm-busy" />
-            ) : (
-              <Text style={styles.confirmText}>কনফার্ম করুন</Text>
-            )}
-          </Pressable>
+            busyTestID="recharge-confirm-busy"
+          />
         </Pressable>
       </ScrollView>
       {operatorPicker.element}
@@ -405,13 +392,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
-  confirm: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmDisabled: { opacity: 0.5 },
-  confirmText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import type { AppError } from '@/core/network/errors';
@@ -18,6 +10,7 @@ import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { useNotifier } from '@/core/state/useNotifier';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
+import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { smmOrderBody } from '@/features/smm/api';
@@ -128,20 +121,15 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
             <SmmOrderPinField value={pin} onChange={setPin} />
           </SmmOrderSection>
           {uncertain ? <SmmUncertainBanner /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled, busy }}
-            disabled={!enabled}
+          <ConfirmButton
+            label={ORDER_BUTTON}
             onPress={() => void submit()}
-            style={[styles.button, !enabled && styles.buttonDisabled]}
+            busy={busy}
+            disabled={!enabled}
+            height={54}
             testID="smm-order-submit"
-          >
-            {busy ? (
-              <ActivityIndicator color={AppColors.white} testID="smm-order-busy" />
-            ) : (
-              <Text style={styles.buttonText}>{ORDER_BUTTON}</Text>
-            )}
-          </Pressable>
+            busyTestID="smm-order-busy"
+          />
         </Pressable>
       </ScrollView>
     </View>
@@ -152,13 +140,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32 },
   column: { gap: 14 },
-  button: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
 });
