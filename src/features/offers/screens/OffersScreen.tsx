@@ -24,7 +24,7 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import { OfferCard } from '@/features/offers/components/OfferCard';
-import { OfferFilterChip } from '@/features/offers/components/OfferFilterChip';
+import { FilterChip } from '@/core/ui/FilterChip';
 import type { OfferType } from '@/features/offers/models';
 import { OFFER_DAYS_CHIPS, OFFER_TYPE_CHIPS } from '@/features/offers/offerFilter';
 import { offerFilterNotifier, useOfferFilter } from '@/features/offers/state/offerFilterProvider';
@@ -242,14 +242,14 @@ export function OffersScreen({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          <OfferFilterChip
+          <FilterChip
             label="সব"
             selected={filter.type === null}
             onPress={() => notifier.setType(null)}
             testID="offers-type-all"
           />
           {OFFER_TYPE_CHIPS.map(({ value, label }) => (
-            <OfferFilterChip
+            <FilterChip
               key={value}
               label={label}
               selected={filter.type === value}
@@ -263,7 +263,7 @@ export function OffersScreen({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          <OfferFilterChip
+          <FilterChip
             compact
             label="যেকোনো মেয়াদ"
             selected={filter.days === null}
@@ -271,7 +271,7 @@ export function OffersScreen({
             testID="offers-days-any"
           />
           {OFFER_DAYS_CHIPS.map((days) => (
-            <OfferFilterChip
+            <FilterChip
               key={days}
               compact
               label={`${days} দিন`}

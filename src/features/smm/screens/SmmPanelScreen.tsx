@@ -18,7 +18,7 @@ import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { SmmCategoryChip } from '@/features/smm/components/SmmCategoryChip';
+import { FilterChip } from '@/core/ui/FilterChip';
 import { PACKAGE_CARD_HEIGHT, SmmPackageCard } from '@/features/smm/components/SmmPackageCard';
 import {
   PICKER_HEIGHT,
@@ -132,14 +132,14 @@ export function SmmPanelScreen() {
         keyboardShouldPersistTaps="handled"
         testID="smm-categories"
       >
-        <SmmCategoryChip
+        <FilterChip
           label={ALL_CATEGORIES}
           selected={filter.categoryId === null}
           onPress={() => update({ categoryId: null })}
           testID="smm-category-all"
         />
         {categoryList.map((category, index) => (
-          <SmmCategoryChip
+          <FilterChip
             key={`${category.id}-${index}`}
             label={category.name}
             selected={category.id === filter.categoryId}

@@ -9,30 +9,30 @@ import Animated, {
 
 import { AppColors } from '@/core/theme/colors';
 
-const CHIP_ANIMATION_MS = 180;
-
 /** A pill: primary with white text when selected, white with a grey outline otherwise. */
-export function SmmCategoryChip({
+export function FilterChip({
   label,
   selected,
   onPress,
+  compact = false,
   testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  compact?: boolean;
   testID?: string;
 }) {
-  const progress = useSharedValue(selected ? 1 : 0);
+  const on = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: CHIP_ANIMATION_MS }));
-  }, [selected, progress]);
+    on.set(withTiming(selected ? 1 : 0, { duration: 180 }));
+  }, [selected, on]);
   const pill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [AppColors.white, AppColors.primary]),
-    borderColor: interpolateColor(progress.get(), [0, 1], [AppColors.border, AppColors.primary]),
+    backgroundColor: interpolateColor(on.get(), [0, 1], [AppColors.white, AppColors.primary]),
+    borderColor: interpolateColor(on.get(), [0, 1], [AppColors.border, AppColors.primary]),
   }));
   const text = useAnimatedStyle(() => ({
-    color: interpolateColor(progress.get(), [0, 1], [AppColors.textSecondary, AppColors.white]),
+    color: interpolateColor(on.get(), [0, 1], [AppColors.textSecondary, AppColors.white]),
   }));
   return (
     <Pressable
@@ -41,8 +41,11 @@ export function SmmCategoryChip({
       onPress={onPress}
       testID={testID}
     >
-      <Animated.View style={[styles.pill, pill]}>
-        <Animated.Text style={[styles.label, text]} numberOfLines={1}>
+      <Animated.View style={[styles.pill, compact && styles.compact, pill]}>
+        <Animated.Text
+          style={[styles.label, compact && styles.compactLabel, text]}
+          numberOfLines={1}
+        >
           {label}
         </Animated.Text>
       </Animated.View>
@@ -51,6 +54,8 @@ export function SmmCategoryChip({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 7 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
+  compact: { paddingHorizontal: 10, paddingVertical: 4 },
   label: { fontSize: 13, fontWeight: '600' },
+  compactLabel: { fontSize: 12 },
 });
