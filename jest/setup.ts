@@ -23,3 +23,19 @@ beforeAll(() =>
     ].map((set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont()),
   ),
 );
+
+// A warning or error printed by a test is a fault of that test or of the code it runs: it fails
+// the test that printed it instead of scrolling past in the output.
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...args: unknown[]) => {
+    printed.push(`console.${level}: ${require('util').format(...args)}`);
+  };
+}
+function failOnPrinted() {
+  if (printed.length === 0) return;
+  const lines = printed.splice(0);
+  throw new Error(`The test printed ${lines.length} warning(s):\n${lines.join('\n')}`);
+}
+afterEach(failOnPrinted);
+afterAll(failOnPrinted);
