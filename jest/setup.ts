@@ -11,6 +11,12 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-me
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-contacts', () => require('expo-contacts/legacy'));
 jest.mock('@/core/platform/contacts', () => require('@/core/platform/contacts.web'));
+// jest-expo mocks every native module, Expo Go's too, so the app would look as if it ran in Expo Go
+// (expo-notifications then warns on import); the app runs as a development build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
 
 // The icon fonts load before any screen renders, as they do in the app once it has started: an
 // icon that finds its font still loading would redraw after its test has ended.
