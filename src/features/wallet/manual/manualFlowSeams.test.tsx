@@ -33,10 +33,12 @@ it('offers the add-money coupon for the amount and sends the one chosen', async 
   fireEvent.changeText(screen.getByTestId('manual-amount'), '500');
   expect(await screen.findByText('+৳50')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('coupon-row')).getByRole('button', { name: 'বদলান' }));
-  await act(async () => fireEvent.press(await screen.findByTestId('coupon-none')));
+  const none = await screen.findByTestId('coupon-none');
+  await act(async () => fireEvent.press(none));
   expect(await screen.findByText('1টি কুপন আছে')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('coupon-row')).getByRole('button', { name: 'বাছুন' }));
-  await act(async () => fireEvent.press(await screen.findByTestId('coupon-option-AM-PCT-50')));
+  const option = await screen.findByTestId('coupon-option-AM-PCT-50');
+  await act(async () => fireEvent.press(option));
   expect(await screen.findByText('+৳50')).toBeTruthy();
   fireEvent.press(screen.getByTestId('manual-submit'));
   await waitFor(() => expect(requestsTo(backend, '/wallet/manual-add-money')).toHaveLength(1));
@@ -52,6 +54,7 @@ it('changes the gateway in the picker sheet', async () => {
   await act(async () => {
     picked = manualFlowSeams.showGatewayPicker(null);
   });
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'ডেমো ব্যাংক' })));
+  const bank = await screen.findByRole('button', { name: 'ডেমো ব্যাংক' });
+  await act(async () => fireEvent.press(bank));
   await expect(picked).resolves.toMatchObject({ id: '3', kind: 'bank' });
 });
