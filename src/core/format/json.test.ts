@@ -6,6 +6,7 @@ import {
   parseStringList,
   parseTrimmedString,
 } from './json';
+import { nestedLists, nestedMaps } from '@/testing/deepJsonKit';
 
 describe('parseTrimmedString', () => {
   it.each([
@@ -141,5 +142,23 @@ describe('parseDateTime', () => {
     '+999999-01-01',
   ])('gives nothing for %j', (value) => {
     expect(parseDateTime(value)).toBeUndefined();
+  });
+});
+
+describe('the readers on an answer nested 100,000 levels deep', () => {
+  const deepList = nestedLists(100_000);
+  const deepMap = nestedMaps(100_000, '2024-01-05');
+  const cutList = `${'['.repeat(64)}...${']'.repeat(64)}`;
+  const cutMap = `${'{a: '.repeat(64)}...${'}'.repeat(64)}`;
+
+  it.each<[string, () => unknown, unknown]>([
+    ['parseTrimmedString of lists', () => parseTrimmedString(deepList), cutList],
+    ['parseTrimmedString of maps', () => parseTrimmedString(deepMap), cutMap],
+    ['parseIntOr', () => parseIntOr(deepList, 7), 7],
+    ['parseLooseDouble', () => parseLooseDouble(deepMap), 0],
+    ['parseStringList', () => parseStringList([deepList, 'a']), [cutList, 'a']],
+    ['parseDateTime', () => parseDateTime(deepMap), undefined],
+  ])('%s gives its usual answer', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
