@@ -18,6 +18,7 @@ import {
 import { endSession } from '@/core/state/endSession';
 import { createQueryClient } from '@/core/state/queryClient';
 import { DeviceInfoService } from '@/core/storage/deviceInfo';
+import { createPaymentKeyStore, type PaymentKeyStore } from '@/core/state/money/paymentKeys';
 import { LocalStorage } from '@/core/storage/localStorage';
 import { createPreferences, type Preferences } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/sessionStore';
@@ -103,6 +104,8 @@ export interface Services {
   apiClient: ApiClient;
   preferences: Preferences;
   localStorage: LocalStorage;
+  /** Keys of payments whose outcome is not known, kept per user on the device. */
+  paymentKeys: PaymentKeyStore;
   deviceInfo: DeviceInfoService;
   walletRepository: WalletRepository;
   authRepository: AuthRepository;
@@ -172,6 +175,7 @@ export function createServices(options: ServiceOptions = {}): Services {
   const apiClient = createApiClient(http);
   const preferences = options.preferences ?? createPreferences();
   const localStorage = new LocalStorage(preferences);
+  const paymentKeys = createPaymentKeyStore(preferences, () => sessionStore.readMobileNumber());
   const deviceInfo = new DeviceInfoService(preferences);
   const walletRepository = createWalletRepository(createWalletApi(apiClient));
   const authRepository = createAuthRepository(createAuthApi(apiClient, deviceInfo));
@@ -190,6 +194,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     apiClient,
     preferences,
     localStorage,
+    paymentKeys,
     deviceInfo,
     walletRepository,
     authRepository,

@@ -172,7 +172,8 @@ describe('transport failures', () => {
     await sessionStore.saveAccessToken(token);
     const error = await failure(api.post('/wallet/balance', { pin: '1234' }));
     expect(error).toBeInstanceOf(ApiException);
-    expect(Object.keys(error)).toEqual(['name']);
+    expect(Object.keys(error).sort()).toEqual(['facts', 'name']);
+    expect(Object.keys((error as ApiException).facts).sort()).toEqual(['body', 'kind', 'status']);
     expect((error as { cause?: unknown }).cause).toBeUndefined();
     expect(JSON.stringify(error) + String(error.stack)).not.toMatch(/1234|Bearer|eyJ/);
   });

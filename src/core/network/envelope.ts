@@ -16,6 +16,7 @@ function refuseFailure(body: JsonObject, message: string): void {
   if (text === undefined || text === null || text === '') throw new FormatException(message);
   throw new ServerMessageError(
     Array.isArray(text) ? text.map(textForm).join(', ') : textForm(text),
+    { kind: 'answered', status: null, body },
   );
 }
 

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { textForm } from '@/core/format/textForm';
-import { ApiException, NoInternetException } from './errors';
+import { ApiException, NoInternetException, type FailureFacts, type FailureKind } from './errors';
 
 // Codes the HTTP stack gives a certificate failure (the JS engine's TLS layer).
 const CERTIFICATE_CODE =
@@ -55,6 +55,8 @@ function nativeCertificateFailure(error: AxiosError): string | null {
   return typeof text === 'string' && NATIVE_CERTIFICATE_TEXT.test(text) ? text : null;
 }
 
+const facts = (kind: FailureKind): FailureFacts => ({ kind, status: null, body: undefined });
+
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
@@ -65,24 +67,31 @@ function hasBody(data: unknown): boolean {
  */
 export function mapTransportError(error: AxiosError): ApiException | NoInternetException {
   if (error.code === 'ERR_CANCELED') {
-    return new ApiException(`Request was cancelled: ${CANCEL_DETAILS}`);
+    return new ApiException(`Request was cancelled: ${CANCEL_DETAILS}`, facts('cancelled'));
   }
   if (error.code === 'ETIMEDOUT') {
-    return new ApiException(`Request timeout: ${details(error.message)}`);
+    return new ApiException(`Request timeout: ${details(error.message)}`, facts('timeout'));
   }
   const response = error.response;
   if (response) {
     const status = typeof response.status === 'number' ? String(response.status) : 'null';
     const tail = hasBody(response.data) ? `: ${textForm(response.data)}` : '';
-    return new ApiException(`Server responded with status ${status}${tail}`);
+    return new ApiException(`Server responded with status ${status}${tail}`, {
+      kind: 'answered',
+      status: typeof response.status === 'number' ? response.status : null,
+      body: response.data,
+    });
   }
   const certificate = certificateFailure(error);
   if (certificate) {
-    return new ApiException(`SSL certificate error: ${details(certificate.message)}`);
+    return new ApiException(
+      `SSL certificate error: ${details(certificate.message)}`,
+      facts('certificate'),
+    );
   }
   const nativeCertificate = nativeCertificateFailure(error);
   if (nativeCertificate !== null) {
-    return new ApiException(`SSL certificate error: ${nativeCertificate}`);
+    return new ApiException(`SSL certificate error: ${nativeCertificate}`, facts('certificate'));
   }
   if (typeof error.code === 'string' && CONNECTION_CODES.has(error.code)) {
     return new NoInternetException();

@@ -1,4 +1,4 @@
-import { guardRepositoryCallKeepingAppErrors as guard } from '@/core/network/guardRepositoryCall';
+import { guardRepositoryCall as guard } from '@/core/network/guardRepositoryCall';
 import type { OfferPurchaseRequest, OffersQuery, RechargeApi, RechargeRequest } from './api';
 
 /** The recharge calls; each fails only with an AppError, one raised inside passing unchanged. */

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
 import { textForm } from '@/core/format/textForm';
 import { ServerMessageError } from '@/core/network/errors';
-import { guardRepositoryCallKeepingAppErrors } from '@/core/network/guardRepositoryCall';
+import { guardRepositoryCall } from '@/core/network/guardRepositoryCall';
 import type { AddMoneyApi } from './addMoneyApi';
 
 export const INVALID_RESPONSE = 'Invalid response from server';
@@ -35,7 +35,7 @@ export function createAddMoneyRepository(
 ) {
   return {
     initiate(signal: AbortSignal | undefined, couponId: string | null, amount: number) {
-      return guardRepositoryCallKeepingAppErrors<InitiatedPayment>(async () => {
+      return guardRepositoryCall<InitiatedPayment>(async () => {
         const data = payload(await api.initiate(signal, couponId, amount));
         const paymentUrl = textOf(data.payment_url).trim();
         const internalRef = textOf(data.internal_ref);
@@ -47,7 +47,7 @@ export function createAddMoneyRepository(
     },
 
     fetchStatus(signal: AbortSignal | undefined, internalRef: string) {
-      return guardRepositoryCallKeepingAppErrors<string>(async () => {
+      return guardRepositoryCall<string>(async () => {
         if (!isValidPaymentReference(internalRef)) throw new ServerMessageError(INVALID_RESPONSE);
         const status = payload(await api.fetchStatus(signal, internalRef)).status;
         return status === undefined || status === null ? 'pending' : textForm(status);
