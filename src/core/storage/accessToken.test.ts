@@ -59,14 +59,20 @@ describe('expiry', () => {
     expect(isAccessTokenExpired(token, 1700000000001)).toBe(true);
   });
 
-  it.each([
-    ['exp one minute ahead', tokenExp(Math.floor(Date.now() / 1000) + 60), false],
-    ['exp one second ago', tokenExp(Math.floor(Date.now() / 1000) - 1), true],
-    ['exp as a string of digits', tokenExp(String(Math.floor(Date.now() / 1000) + 3600)), true],
-    ['no exp', tokenWith('{"sub":"1"}'), true],
-    ['exp out of the date range', tokenExp(1e300), true],
-    ['a token of two parts', 'a.b', true],
-  ])('%s: expired %p', (_case, token, expired) => {
-    expect(isAccessTokenExpired(token)).toBe(expired);
+  describe('against the clock', () => {
+    const NOW_S = 1_800_000_000;
+    beforeEach(() => jest.useFakeTimers({ now: NOW_S * 1000 }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['exp one minute ahead', tokenExp(NOW_S + 60), false],
+      ['exp one second ago', tokenExp(NOW_S - 1), true],
+      ['exp as a string of digits', tokenExp(String(NOW_S + 3600)), true],
+      ['no exp', tokenWith('{"sub":"1"}'), true],
+      ['exp out of the date range', tokenExp(1e300), true],
+      ['a token of two parts', 'a.b', true],
+    ])('%s: expired %p', (_case, token, expired) => {
+      expect(isAccessTokenExpired(token)).toBe(expired);
+    });
   });
 });
