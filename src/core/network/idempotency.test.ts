@@ -1,5 +1,6 @@
 import { generateUuidV4 } from '@/core/format/uuid';
 import { sha256Hex } from '@/core/format/sha256';
+import { nestedLists, nestedMaps, nestedMixed } from '@/testing/deepJsonKit';
 import {
   canonicalJson,
   IdempotencyKeyHolder,
@@ -64,6 +65,51 @@ describe('canonicalJson', () => {
   });
 });
 
+describe('canonicalJson of deep values', () => {
+  const depth = 20_000;
+
+  it.each<[string, unknown, string]>([
+    ['lists', nestedLists(depth), `${'['.repeat(depth)}"x"${']'.repeat(depth)}`],
+    ['maps', nestedMaps(depth, 1), `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+    [
+      'lists and maps by turns',
+      nestedMixed(depth, null),
+      `${'{"a":['.repeat(depth / 2)}null${']}'.repeat(depth / 2)}`,
+    ],
+  ])('writes %s nested 20,000 levels deep in full', (_, value, expected) => {
+    expect(canonicalJson(value)).toBe(expected);
+  });
+
+  it("keeps a list's holes, sorts keys beside deep members and writes shared members twice", () => {
+    const shared = { y: 1, x: [2] };
+    const value = { b: [1, , shared], a: shared, c: nestedLists(3) };
+    expect(canonicalJson(value)).toBe(
+      '{"a":{"x":[2],"y":1},"b":[1,,{"x":[2],"y":1}],"c":[[["x"]]]}',
+    );
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'a map',
+      () => {
+        const cycle: Record<string, unknown> = { a: 1 };
+        cycle.self = { back: cycle };
+        return cycle;
+      },
+    ],
+    [
+      'a list',
+      () => {
+        const cycle: unknown[] = [1];
+        cycle.push([cycle]);
+        return cycle;
+      },
+    ],
+  ])('refuses %s that holds itself with a TypeError', (_, make) => {
+    expect(() => canonicalJson(make())).toThrow(TypeError);
+  });
+});
+
 describe('idempotencyOptions', () => {
   it('carries only the header', () => {
     expect(idempotencyOptions('k-1')).toEqual({ headers: { 'Idempotency-Key': 'k-1' } });
@@ -111,6 +157,13 @@ describe('IdempotencyKeyHolder', () => {
     const holder = new IdempotencyKeyHolder();
     const first = holder.keyFor(payload);
     expect(holder.keyFor(next) === first).toBe(same);
+  });
+
+  it('tells apart two deep payloads that differ only at the bottom', () => {
+    const holder = new IdempotencyKeyHolder();
+    const first = holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'a') });
+    expect(holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'a') })).toBe(first);
+    expect(holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'b') })).not.toBe(first);
   });
 
   it('gives a new key after reset, and keeps no payload text', () => {
