@@ -12,11 +12,14 @@ export function decodeAnswer(
 ): unknown {
   if (typeof data !== 'string') return data ?? null;
   if (data === '') return null;
-  const contentType = String(AxiosHeaders.from(headers as AxiosHeaders).get('content-type') ?? '');
-  if (!JSON_TYPE.test(contentType.trim())) return data;
   try {
+    const contentType = String(
+      AxiosHeaders.from(headers as AxiosHeaders).get('content-type') ?? '',
+    );
+    if (!JSON_TYPE.test(contentType.trim())) return data;
     return JSON.parse(data) as unknown;
   } catch {
+    // Headers that cannot be read, or a text that does not decode: the envelope check reports it.
     return data;
   }
 }

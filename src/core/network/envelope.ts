@@ -14,10 +14,20 @@ function refuseFailure(body: JsonObject, message: string): void {
   if (body.success !== false) return;
   const text = body.message;
   if (text === undefined || text === null || text === '') throw new FormatException(message);
-  throw new ServerMessageError(
-    Array.isArray(text) ? text.map(textForm).join(', ') : textForm(text),
-    { kind: 'answered', status: null, body },
-  );
+  throw new ServerMessageError(refusalText(text, message), {
+    kind: 'answered',
+    status: null,
+    body,
+  });
+}
+
+/** The refusal's message; one that cannot be written makes the answer unreadable. */
+function refusalText(text: unknown, message: string): string {
+  try {
+    return Array.isArray(text) ? text.map(textForm).join(', ') : textForm(text);
+  } catch {
+    throw new FormatException(message);
+  }
 }
 
 // One reader per API method, chosen by what the backend's answer to that endpoint looks like.

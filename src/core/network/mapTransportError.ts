@@ -61,6 +61,15 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
+/** ": " and the body's text form; nothing when the body cannot be written. */
+function bodyTail(data: unknown): string {
+  try {
+    return `: ${textForm(data)}`;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * Turns a failure of the HTTP client into the app's transport exception. The result holds only
  * texts: the axios error (with the request's headers and body) is never kept.
@@ -75,7 +84,7 @@ export function mapTransportError(error: AxiosError): ApiException | NoInternetE
   const response = error.response;
   if (response) {
     const status = typeof response.status === 'number' ? String(response.status) : 'null';
-    const tail = hasBody(response.data) ? `: ${textForm(response.data)}` : '';
+    const tail = hasBody(response.data) ? bodyTail(response.data) : '';
     return new ApiException(`Server responded with status ${status}${tail}`, {
       kind: 'answered',
       status: typeof response.status === 'number' ? response.status : null,
