@@ -1,3 +1,4 @@
+import { formatGroupedAmount } from './groupedAmount';
 import { formatTaka, formatTakaRounded, parseMoney, roundToPaisa } from './money';
 
 describe('roundToPaisa', () => {
@@ -37,6 +38,22 @@ describe('parseMoney', () => {
   ])('reads %j as %p', (value, expected) => {
     expect(Object.is(parseMoney(value), expected)).toBe(true);
   });
+
+  it.each<[unknown, number]>([
+    [1e307, 0], // a finite amount whose paisa overflow to Infinity
+    ['1e307', 0],
+    ['1e309', 0],
+    [Number.MAX_VALUE, 0],
+    [Infinity, 0],
+    [NaN, 0],
+    ['-Infinity', 0],
+    [1e14, 0],
+    ['90071992547409.92', 0],
+    ['90071992547409.91', 90071992547409.91],
+    [1e13, 1e13],
+  ])('reads %p, beyond or at the largest amount counted in paisa, as %p', (value, expected) => {
+    expect(parseMoney(value)).toBe(expected);
+  });
 });
 
 describe('formatTaka', () => {
@@ -50,9 +67,19 @@ describe('formatTaka', () => {
     [10.004, '৳10.00'],
     [1.005, '৳1.00'], // from the exact stored value, just under 1.005
     [-0, '৳0'],
+    [1e13, '৳10000000000000'],
   ])('writes %p as %j', (amount, expected) => {
     expect(formatTaka(amount)).toBe(expected);
   });
+
+  it.each([Infinity, -Infinity, NaN, 1e307, -1e307, 1e21])(
+    'writes %p, which is not a money amount, as a missing one: ৳0',
+    (amount) => {
+      expect(formatTaka(amount)).toBe('৳0');
+      expect(formatTakaRounded(amount)).toBe('৳0');
+      expect(formatGroupedAmount(amount)).toBe('0');
+    },
+  );
 
   it.each([
     [12.345, '৳12.35'],

@@ -15,21 +15,40 @@ export function roundToPaisa(amount: number): number {
   return roundHalfAwayFromZero(amount * 100) / 100 + 0;
 }
 
-/** An amount of taka rounded to paisa; absent, unreadable, infinite or negative values give 0. */
+// Past this many taka a double no longer holds every paisa as a whole number.
+const MAX_MONEY = Number.MAX_SAFE_INTEGER / 100;
+
+/** A finite amount whose paisa a double counts exactly: at most about 90 trillion taka either way. */
+export function isMoneyAmount(amount: number): boolean {
+  return Number.isFinite(amount) && Math.abs(amount) <= MAX_MONEY;
+}
+
+/** The number a JSON value reads as (a number, or a text written as one); undefined otherwise. */
+export function readAmount(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'number' ? value : readDecimal(textForm(value));
+}
+
+/**
+ * An amount of taka rounded to paisa; absent, unreadable, negative values and those that are not
+ * money amounts (infinite, NaN, past about 90 trillion) give 0.
+ */
 export function parseMoney(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const amount = typeof value === 'number' ? value : readDecimal(textForm(value));
-  if (amount === undefined || !Number.isFinite(amount) || amount < 0) return 0;
+  const amount = readAmount(value);
+  if (amount === undefined || !isMoneyAmount(amount) || amount < 0) return 0;
   return roundToPaisa(amount);
 }
 
-/** "৳" and the amount, with two decimals only when it has a fraction: ৳1500, ৳12.50, ৳-5. */
+/**
+ * "৳" and the amount, with two decimals only when it has a fraction: ৳1500, ৳12.50, ৳-5. Like a
+ * missing amount, one that is not a money amount is written ৳0.
+ */
 export function formatTaka(amount?: number | null): string {
-  const value = amount ?? 0;
+  const value = amount !== undefined && amount !== null && isMoneyAmount(amount) ? amount : 0;
   const decimals = Number.isInteger(value) ? 0 : 2;
   return `৳${value.toFixed(decimals)}`;
 }
 
 export function formatTakaRounded(amount: number): string {
-  return formatTaka(roundToPaisa(amount));
+  return formatTaka(isMoneyAmount(amount) ? roundToPaisa(amount) : 0);
 }
