@@ -1,4 +1,5 @@
-import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { until, useFakeClock } from '@/testing/clockKit';
+import { closedPortUrl, failure, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { SecureStorage } from '@/core/platform/secureStorageTypes';
 import { SessionStore } from '@/core/storage/sessionStore';
@@ -16,7 +17,7 @@ function client(options: { baseUrl?: string; storage?: SecureStorage; timeoutMs?
     baseUrl: options.baseUrl ?? backend.url,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: options.timeoutMs ?? 2000,
+    timeoutMs: options.timeoutMs,
   });
   return { api: createApiClient(http), sessionStore };
 }
@@ -112,17 +113,44 @@ describe('transport failures', () => {
       { kind: 'status' as const, status: 502, body: 'Bad gateway' },
       'Server responded with status 502: Bad gateway',
     ],
-    [
-      'a time-out',
-      { kind: 'delay' as const, ms: 600 },
-      'Request timeout: timeout of 150ms exceeded',
-    ],
   ])('%s', async (_, fault, text) => {
-    const { api } = client({ timeoutMs: 150 });
+    const { api } = client();
     backend.injectFault('/f', fault);
     const error = await failure(api.get('/f'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error.toString()).toBe(text);
+  });
+
+  describe('on a fake clock', () => {
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
+
+    it('a time-out', async () => {
+      const { api } = client({ timeoutMs: 150 });
+      backend.injectFault('/f', { kind: 'delay', ms: 600 });
+      let settled = false;
+      const pending = failure(api.get('/f')).finally(() => (settled = true));
+      await until(() => expect(requestsTo(backend, '/f')).toHaveLength(1));
+      jest.advanceTimersByTime(149);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = await pending;
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error.toString()).toBe('Request timeout: timeout of 150ms exceeded');
+    });
+
+    it('a cancelled request names no reason', async () => {
+      const { api } = client();
+      backend.injectFault('/slow', { kind: 'delay', ms: 500 });
+      const controller = new AbortController();
+      const pending = failure(api.get('/slow', undefined, controller.signal));
+      await until(() => expect(requestsTo(backend, '/slow')).toHaveLength(1));
+      controller.abort('Wallet balance provider disposed');
+      const error = await pending;
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error.message).toBe('Request was cancelled: canceled');
+    });
   });
 
   it('a 404 of an unknown route carries the answer', async () => {
@@ -133,16 +161,8 @@ describe('transport failures', () => {
     );
   });
 
-  it('a cancelled request names no reason', async () => {
+  it('a request cancelled before it leaves names no reason', async () => {
     const { api } = client();
-    backend.injectFault('/slow', { kind: 'delay', ms: 500 });
-    const controller = new AbortController();
-    const pending = api.get('/slow', undefined, controller.signal);
-    setTimeout(() => controller.abort('Wallet balance provider disposed'), 30);
-    const error = await failure(pending);
-    expect(error).toBeInstanceOf(ApiException);
-    expect(error.message).toBe('Request was cancelled: canceled');
-
     const aborted = new AbortController();
     aborted.abort('new search');
     expect((await failure(api.get('/x', undefined, aborted.signal))).message).toBe(
