@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { until, useFakeClock } from '@/testing/clockKit';
+import { failure, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import type { AppRouter } from '@/core/router/router';
 import { SessionStore } from '@/core/storage/sessionStore';
@@ -21,7 +22,6 @@ function setUp(onUnauthorized: () => Promise<void> = jest.fn(async () => undefin
     baseUrl: backend.url,
     sessionStore,
     onUnauthorized,
-    timeoutMs: 3000,
   });
   return { api: createApiClient(http), sessionStore, onUnauthorized };
 }
@@ -60,6 +60,8 @@ describe('the bearer header', () => {
 });
 
 describe('a 401 answer', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('without the header runs no action and reaches the caller', async () => {
     const { api, onUnauthorized } = setUp();
     const error = await failure(api.get('/wallet/balance'));
@@ -94,13 +96,15 @@ describe('a 401 answer', () => {
   });
 
   it('leaves a session alone whose token changed while the request was out', async () => {
+    useFakeClock();
     const { api, sessionStore, onUnauthorized } = setUp();
     await sessionStore.saveAccessToken(backend.issueToken(1, -60));
     backend.injectFault('/wallet/balance', { kind: 'delay', ms: 300 });
     const pending = failure(api.get('/wallet/balance'));
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => expect(requestsTo(backend, '/wallet/balance')).toHaveLength(1));
     const fresh = backend.issueToken(1);
     await sessionStore.saveAccessToken(fresh);
+    jest.advanceTimersByTime(300);
 
     expect((await pending).message).toBe(UNAUTHORISED);
     expect(onUnauthorized).not.toHaveBeenCalled();
@@ -129,7 +133,10 @@ describe('with the real session end', () => {
   beforeEach(() => {
     queryClient = new QueryClient();
   });
-  afterEach(() => queryClient.clear());
+  afterEach(() => {
+    queryClient.clear();
+    jest.useRealTimers();
+  });
 
   it('three parallel 401s clear the session and go to the login page once', async () => {
     const storage = createMemorySecureStorage();
@@ -147,9 +154,10 @@ describe('with the real session end', () => {
     await sessionStore.saveShopName('Karim Store');
 
     // One request answers only after the session has already ended.
+    useFakeClock();
     backend.injectFault('/wallet/balance', { kind: 'delay', ms: 300 });
     const late = failure(api.get('/wallet/balance'));
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => expect(requestsTo(backend, '/wallet/balance')).toHaveLength(1));
     const errors = await Promise.all([1, 2, 3].map(() => failure(api.get('/wallet/balance'))));
 
     expect(errors.map((e) => e.message)).toEqual([UNAUTHORISED, UNAUTHORISED, UNAUTHORISED]);
@@ -160,6 +168,7 @@ describe('with the real session end', () => {
     expect(await sessionStore.readShopName()).toBeNull();
 
     // The late 401 carried the token that is now gone: no second trip to the login page.
+    jest.advanceTimersByTime(300);
     expect((await late).message).toBe(UNAUTHORISED);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(router.go).toHaveBeenCalledTimes(1);
