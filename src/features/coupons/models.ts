@@ -1,6 +1,6 @@
 import { parseDateTime, parseIntOr, parseStringList } from '@/core/format/json';
 import type { JsonObject } from '@/core/format/jsonObject';
-import { parseMoney } from '@/core/format/money';
+import { isMoneyAmount, parseMoney, readAmount } from '@/core/format/money';
 import { textForm } from '@/core/format/textForm';
 
 export const CouponStatus = {
@@ -42,8 +42,14 @@ export function parseCouponStatus(value: unknown): CouponStatus {
 const textOrEmpty = (value: unknown) =>
   value === undefined || value === null ? '' : textForm(value);
 
+/** A fixed bonus; one that is not a money amount (infinite, NaN, far too large) counts as none. */
+function bonusAmount(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const amount = readAmount(value);
+  return amount !== undefined && !isMoneyAmount(amount) ? null : parseMoney(value);
+}
+
 export function couponFromJson(json: JsonObject): Coupon {
-  const bonus = json.bonus_amount;
   return {
     id: textOrEmpty(json.id),
     title: textOrEmpty(json.title),
@@ -53,7 +59,7 @@ export function couponFromJson(json: JsonObject): Coupon {
     validUntil: parseDateTime(json.valid_until) ?? null,
     remainingUses: parseIntOr(json.remaining_uses, 1),
     status: parseCouponStatus(json.status),
-    bonusAmount: bonus === undefined || bonus === null ? null : parseMoney(bonus),
+    bonusAmount: bonusAmount(json.bonus_amount),
   };
 }
 
