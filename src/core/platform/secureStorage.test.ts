@@ -1,8 +1,15 @@
 import { createSecureStorage, KEY_INDEX, type SecureStoreBackend } from './secureStorage';
 
+// How many turns of the event loop each call of the store takes, in turn: calls overlap.
+const TURNS = [2, 0, 3, 1, 1, 4, 0, 2];
+
 function fakeStore() {
   const values = new Map<string, string>();
-  const tick = () => new Promise((r) => setTimeout(r, Math.random() * 3));
+  let calls = 0;
+  const tick = async () => {
+    const turns = TURNS[calls++ % TURNS.length];
+    for (let i = 0; i < turns; i++) await new Promise((r) => setImmediate(r));
+  };
   const store: SecureStoreBackend = {
     getItemAsync: async (key) => {
       await tick();

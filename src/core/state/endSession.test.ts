@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from '@/core/storage/sessionStore';
+import { until } from '@/testing/clockKit';
 import { endSession, OUTLIVES_SESSION, registerSessionReset } from './endSession';
 
 let queryClient: QueryClient;
@@ -17,9 +18,11 @@ afterEach(() => {
 it('awaits every store reset, asynchronous or failing, after clearing the storage', async () => {
   const sessionStore = new SessionStore(createMemorySecureStorage({ access_token: 't' }));
   const done: string[] = [];
+  let finishSlowStore!: () => void;
+  const slowStore = new Promise<void>((resolve) => (finishSlowStore = resolve));
   unregister.push(
     registerSessionReset(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await slowStore;
       done.push('slow store');
     }),
     registerSessionReset(() => {
@@ -29,7 +32,12 @@ it('awaits every store reset, asynchronous or failing, after clearing the storag
       done.push(`storage ${(await sessionStore.readAccessToken()) ?? 'cleared'}`);
     }),
   );
-  await expect(endSession({ sessionStore, queryClient })).resolves.toBeUndefined();
+  let ended = false;
+  const ending = endSession({ sessionStore, queryClient }).finally(() => (ended = true));
+  await until(() => expect(done).toEqual(['storage cleared']));
+  expect(ended).toBe(false);
+  finishSlowStore();
+  await expect(ending).resolves.toBeUndefined();
   expect(done.sort()).toEqual(['slow store', 'storage cleared']);
 });
 
