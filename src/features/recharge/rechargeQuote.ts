@@ -1,5 +1,4 @@
-import { readDecimal } from '@/core/format/numberSyntax';
-import { textForm } from '@/core/format/textForm';
+import { isMoneyAmount, readAmount } from '@/core/format/money';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
 
 /** What a recharge of one amount to one number costs, in taka. */
@@ -11,10 +10,16 @@ export interface RechargeQuote {
   chargePercent: number;
 }
 
+/** Taka as given; a missing or unreadable value, or one that is not a money amount, is 0. */
 function amount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value === undefined || value === null) return 0;
-  return readDecimal(textForm(value)) ?? 0;
+  const read = readAmount(value);
+  return read !== undefined && isMoneyAmount(read) ? read : 0;
+}
+
+/** A percent as given; a missing or unreadable value, NaN or an infinite one, is 0. */
+function percent(value: unknown): number {
+  const read = readAmount(value);
+  return read !== undefined && Number.isFinite(read) ? read : 0;
 }
 
 export function rechargeQuoteFromJson(json: JsonObject): RechargeQuote {
@@ -26,7 +31,7 @@ export function rechargeQuoteFromJson(json: JsonObject): RechargeQuote {
     commission: amount(json.commission),
     charge: amount(json.charge),
     payable: amount(json.payable),
-    commissionPercent: amount(json.commission_percent),
-    chargePercent: amount(json.charge_percent),
+    commissionPercent: percent(json.commission_percent),
+    chargePercent: percent(json.charge_percent),
   };
 }
