@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Services } from '@/app/services';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
@@ -70,11 +70,14 @@ describe('logging out from the top bar', () => {
     ['a drag down', () => dragSheetDown(300)],
   ])('does nothing when the question is answered with %s', async (_, answer) => {
     const router = await renderBar();
+    const logout = jest.spyOn(services.logoutService, 'logout');
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(screen.getByText(question)).toBeOnTheScreen();
     answer();
     expect(screen.queryByText(question)).toBeNull();
-    await new Promise((done) => setTimeout(done, 50));
+    await act(async () => undefined);
+    expect(logout).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(backend.requests).toEqual([]);
     expect(router.go).not.toHaveBeenCalled();
     expect(await services.sessionStore.readAccessToken()).not.toBeNull();
