@@ -97,6 +97,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  // Screens are routed by React Navigation. Without a root named here, Expo's CLI takes src/app
+  // (the composition root) for Expo Router's pages; "app" does not exist, so nothing is a page.
+  extra: { router: { root: 'app' } },
   plugins: [
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
