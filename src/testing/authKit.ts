@@ -28,7 +28,6 @@ export function recordingClient(baseUrl: string, sessionStore: SessionStore) {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 2000,
   });
   const real = createApiClient(http);
   const sent: Sent[] = [];

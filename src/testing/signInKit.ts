@@ -9,7 +9,6 @@ export const PUSH_TOKEN = 'push-token-under-test';
 export function signInServices(backend: DemoBackend, stored: Record<string, string> = {}) {
   const services = testServices(backend, {
     stored,
-    timeoutMs: 5000,
     pushTokenSource: {
       requestPermission: async () => 'authorized',
       getToken: async () => PUSH_TOKEN,

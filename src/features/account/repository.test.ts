@@ -2,7 +2,8 @@ import { NoConnectionError, ServerMessageError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from '@/core/storage/sessionStore';
-import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { until, useFakeClock } from '@/testing/clockKit';
+import { closedPortUrl, failure, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createAuthApi, type AuthApi } from './api';
 import { AuthError } from './models';
 import { authApiFor, DEVICE, recordingClient, signIn } from '@/testing/authKit';
@@ -215,13 +216,22 @@ describe('error translation', () => {
   });
 
   it('a cancelled login is a ServerMessageError with the cancel text', async () => {
-    backend.injectFault('/auth/login', { kind: 'delay', ms: 1000 });
-    const controller = new AbortController();
-    const pending = repository().repo.login('01711111111', 'demo1234', controller.signal);
-    setTimeout(() => controller.abort('Login disposed'), 50);
-    const error = await failure(pending);
-    expect(error).toBeInstanceOf(ServerMessageError);
-    expect(String(error)).toMatch(/^Request was cancelled: /);
+    // The backend holds the answer until the fake clock moves, which it never does here.
+    useFakeClock();
+    try {
+      backend.injectFault('/auth/login', { kind: 'delay', ms: 1000 });
+      const controller = new AbortController();
+      const pending = failure(
+        repository().repo.login('01711111111', 'demo1234', controller.signal),
+      );
+      await until(() => expect(requestsTo(backend, '/auth/login')).toHaveLength(1));
+      controller.abort('Login disposed');
+      const error = await pending;
+      expect(error).toBeInstanceOf(ServerMessageError);
+      expect(String(error)).toMatch(/^Request was cancelled: /);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
