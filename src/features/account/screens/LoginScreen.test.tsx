@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { Services } from '@/app/services';
 import { ACCESS_TOKEN_KEY, SHOP_NAME_KEY } from '@/core/storage/sessionStore';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { LOGIN_DISPOSED } from '@/features/account/state/loginNotifier';
 import { validateBdMobile, validatePassword } from './validators';
@@ -128,33 +129,42 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 
-  it('disables the button with a spinner while the request runs, fields stay editable', async () => {
-    backend.injectFault('/auth/login', { kind: 'delay', ms: 400 });
-    const { router } = renderLogin();
-    fillIn('01711111111', 'demo1234');
-    submit();
-    expect(await screen.findByTestId('login-submit-spinner')).toBeTruthy();
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    expect(screen.queryByText('লগইন')).toBeNull();
-    expect(screen.getByTestId('login-mobile').props.editable).not.toBe(false);
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
-  });
+  describe('while the backend holds the answer', () => {
+    // The held answer comes when the fake clock moves.
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
 
-  it('cancels the request when the screen goes away, without a snack bar', async () => {
-    backend.injectFault('/auth/login', { kind: 'delay', ms: 1500 });
-    const { show, router } = renderLogin();
-    const login = jest.spyOn(services.authRepository, 'login');
-    fillIn('01711111111', 'demo1234');
-    submit();
-    await waitFor(() => expect(login).toHaveBeenCalled());
-    show(false);
-    const signal = login.mock.calls[0][2] as AbortSignal;
-    expect(signal.aborted).toBe(true);
-    expect(signal.reason).toBe(LOGIN_DISPOSED);
-    await act(() => login.mock.results[0].value.catch(() => undefined));
-    expect(screen.queryByTestId('snack-bar')).toBeNull();
-    expect(router.go).not.toHaveBeenCalled();
-    expect(await stored()).toMatchObject({ token: null });
+    it('disables the button with a spinner while the request runs, fields stay editable', async () => {
+      backend.injectFault('/auth/login', { kind: 'delay', ms: 400 });
+      const { router } = renderLogin();
+      fillIn('01711111111', 'demo1234');
+      submit();
+      await until(() => expect(requestsTo(backend, '/auth/login')).toHaveLength(1));
+      expect(screen.getByTestId('login-submit-spinner')).toBeTruthy();
+      expect(screen.getByTestId('login-submit')).toBeDisabled();
+      expect(screen.queryByText('লগইন')).toBeNull();
+      expect(screen.getByTestId('login-mobile').props.editable).not.toBe(false);
+      await advance(400);
+      await until(() => expect(router.go).toHaveBeenCalledWith('/home'));
+    });
+
+    it('cancels the request when the screen goes away, without a snack bar', async () => {
+      backend.injectFault('/auth/login', { kind: 'delay', ms: 1500 });
+      const { show, router } = renderLogin();
+      const login = jest.spyOn(services.authRepository, 'login');
+      fillIn('01711111111', 'demo1234');
+      submit();
+      await until(() => expect(requestsTo(backend, '/auth/login')).toHaveLength(1));
+      expect(login).toHaveBeenCalled();
+      show(false);
+      const signal = login.mock.calls[0][2] as AbortSignal;
+      expect(signal.aborted).toBe(true);
+      expect(signal.reason).toBe(LOGIN_DISPOSED);
+      await act(() => login.mock.results[0].value.catch(() => undefined));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(router.go).not.toHaveBeenCalled();
+      expect(await stored()).toMatchObject({ token: null });
+    });
   });
 
   it('opens the OTP page for a two-step account and stores nothing', async () => {
