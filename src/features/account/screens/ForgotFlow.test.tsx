@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Services } from '@/app/services';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import {
@@ -227,13 +228,20 @@ describe('ResetScreen', () => {
 
   it('cancels a request in flight with its own reason when the flow goes', async () => {
     const { notifier } = await renderReset();
-    backend.injectFault('/auth/verify-otp', { kind: 'delay', ms: 1500 });
-    const verifyCall = jest.spyOn(services.authRepository, 'verifyResetOtp');
-    typeCode('12345');
-    verify();
-    await waitFor(() => expect(verifyCall).toHaveBeenCalled());
-    notifier.dispose();
-    expect((verifyCall.mock.calls[0][3] as AbortSignal).reason).toBe('Verify OTP disposed');
-    await act(() => verifyCall.mock.results[0].value.catch(() => undefined));
+    // The backend holds the answer until the fake clock moves, which it does not here.
+    useFakeClock();
+    try {
+      backend.injectFault('/auth/verify-otp', { kind: 'delay', ms: 1500 });
+      const verifyCall = jest.spyOn(services.authRepository, 'verifyResetOtp');
+      typeCode('12345');
+      verify();
+      await until(() => expect(requestsTo(backend, '/auth/verify-otp')).toHaveLength(1));
+      expect(verifyCall).toHaveBeenCalled();
+      notifier.dispose();
+      expect((verifyCall.mock.calls[0][3] as AbortSignal).reason).toBe('Verify OTP disposed');
+      await act(() => verifyCall.mock.results[0].value.catch(() => undefined));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
