@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { pickDate } from '@/core/platform/datePicker';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
@@ -95,7 +96,7 @@ describe('the signup checks', () => {
 function renderSignup() {
   const made = signInServices(backend);
   const view = renderWithServices(made.services, <SignupScreen />);
-  return Object.assign(made.router, { show: view.show });
+  return Object.assign(made.router, { show: view.show, services: made.services });
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -220,14 +221,21 @@ describe('SignupScreen', () => {
   it('cancels a running register when the screen goes, with no snack bar and no OTP step', async () => {
     backend.injectFault('/auth/register', { kind: 'delay', ms: 1500 });
     const router = renderSignup();
+    const register = jest.spyOn(router.services.authRepository, 'register');
     await fillValidForm();
     tap('signup-level-agent');
-    tap('signup-submit');
-    await waitFor(() => expect(requestsTo(backend, '/auth/register')).toHaveLength(1));
-    router.show(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(router.pushPage).not.toHaveBeenCalled();
-    expect(screen.queryByText(/cancel/i)).toBeNull();
+    // The backend holds the answer until the fake clock moves, which it does not here.
+    useFakeClock();
+    try {
+      tap('signup-submit');
+      await until(() => expect(requestsTo(backend, '/auth/register')).toHaveLength(1));
+      router.show(false);
+      await act(() => register.mock.results[0].value.catch(() => undefined));
+      expect(router.pushPage).not.toHaveBeenCalled();
+      expect(screen.queryByText(/cancel/i)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes to "/login" from the link', () => {
