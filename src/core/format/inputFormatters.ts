@@ -52,14 +52,24 @@ const BENGALI_DIGIT = /[০-৯]/;
 const BENGALI_DIGITS = /[০-৯]/g;
 const BENGALI_ZERO = 0x09e6;
 
+/** The text with its Bengali digits (০–৯) turned into ASCII digits, one unit for one. */
+export function westernDigits(text: string): string {
+  return text.replace(BENGALI_DIGITS, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO));
+}
+
 /** Turns Bengali digits into ASCII digits; one unit each, so the selection stays valid. */
-export const BengaliDigitsFormatter: InputFormatter = (_oldValue, newValue) => {
-  if (!BENGALI_DIGIT.test(newValue.text)) return newValue;
-  const text = newValue.text.replace(BENGALI_DIGITS, (digit) =>
-    String(digit.charCodeAt(0) - BENGALI_ZERO),
-  );
-  return { ...newValue, text };
-};
+export const BengaliDigitsFormatter: InputFormatter = (_oldValue, newValue) =>
+  BENGALI_DIGIT.test(newValue.text)
+    ? { ...newValue, text: westernDigits(newValue.text) }
+    : newValue;
+
+/**
+ * A PIN field: Bengali digits count as the same ASCII digits, anything else is dropped, and at
+ * most `maxDigits` are kept (see digitsOnlyFormatter), so the field shows what is sent.
+ */
+export function pinInputFormatter(maxDigits: number): InputFormatter {
+  return chainFormatters(BengaliDigitsFormatter, digitsOnlyFormatter(maxDigits));
+}
 
 /** Caps the text at `max` code points: a paste is cut to the cap, an edit at the cap refused. */
 export function MaxRunesFormatter(max: number): InputFormatter {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 
 export const PIN_LENGTH = 4;
@@ -11,10 +12,7 @@ export const PIN_PROMPT_TEXTS = {
   confirm: 'নিশ্চিত করুন',
 } as const;
 
-/** Keeps ASCII digits only, at most four of them. */
-export function pinDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
-}
+const pinFormatter = pinInputFormatter(PIN_LENGTH);
 
 /** The content of the PIN sheet; the PIN it holds lives only as long as the sheet. */
 export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void }) {
@@ -36,7 +34,7 @@ export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void
       <TextInput
         testID="pin-input"
         value={pin}
-        onChangeText={(text) => setPin(pinDigits(text))}
+        onChangeText={(text) => setPin((old) => formatTextEdit(pinFormatter, old, text))}
         autoFocus
         keyboardType="number-pad"
         secureTextEntry

@@ -125,7 +125,7 @@ describe('ChangeSecretScreen', () => {
   it('changes the PIN without a PIN sheet; PIN fields take 6 digits at most', async () => {
     await renderChange('pin');
     fireEvent.changeText(screen.getByTestId('change-existing'), '12a3৪');
-    expect(screen.getByTestId('change-existing').props.value).toBe('123');
+    expect(screen.getByTestId('change-existing').props.value).toBe('1234');
     fireEvent.changeText(screen.getByTestId('change-existing'), '1234567');
     expect(screen.getByTestId('change-existing').props.value).toBe('123456');
 

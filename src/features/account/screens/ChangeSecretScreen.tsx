@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
-import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
@@ -15,7 +15,7 @@ import { SuccessDialog } from '@/features/account/components/SuccessDialog';
 import { useAccountSecurity } from '@/features/account/state/accountSecurityProvider';
 import { CHANGE_SECRET_FORMS, type ChangeSecretKind } from './changeSecretForms';
 
-const pinFormatter = digitsOnlyFormatter(6);
+const pinFormatter = pinInputFormatter(6);
 
 type Field = 'existing' | 'next' | 'confirmation';
 const FIELDS: readonly Field[] = ['existing', 'next', 'confirmation'];

@@ -3,7 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
 import { FormTextField } from '@/core/ui/FormTextField';
@@ -16,7 +16,7 @@ import { CodeCells } from '@/features/account/components/CodeCells';
 import { FORGOT_FLOW_TEXTS } from './forgotFlowTexts';
 
 const OTP_LENGTH = 5;
-const pinFormatter = digitsOnlyFormatter(4);
+const pinFormatter = pinInputFormatter(4);
 
 export interface ResetScreenProps {
   /** The flow's notifier, owned by the number screen beneath. */

@@ -12,7 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
-import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
+import {
+  digitsOnlyFormatter,
+  formatTextEdit,
+  pinInputFormatter,
+} from '@/core/format/inputFormatters';
 import { pickDate } from '@/core/platform/datePicker';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
@@ -45,7 +49,7 @@ const logo = require('../../../../assets/images/velmora_logo.png');
 
 const mobileFormatter = digitsOnlyFormatter(11);
 const nidFormatter = digitsOnlyFormatter(17);
-const pinFormatter = digitsOnlyFormatter(4);
+const pinFormatter = pinInputFormatter(4);
 
 const EMPTY_FIELDS: SignupFields = {
   name: '',

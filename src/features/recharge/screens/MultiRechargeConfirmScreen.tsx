@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
+import { westernDigits } from '@/core/format/inputFormatters';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
 import { AppError } from '@/core/network/errors';
@@ -288,7 +289,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
           <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
           <TextInput
             value={pin}
-            onChangeText={setPin}
+            onChangeText={(text) => setPin(westernDigits(text))}
             placeholder="পিন দিন"
             placeholderTextColor={AppColors.iconMuted}
             keyboardType="number-pad"

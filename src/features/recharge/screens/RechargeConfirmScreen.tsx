@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
+import { westernDigits } from '@/core/format/inputFormatters';
 import { type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
@@ -331,7 +332,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
               />
               <TextInput
                 value={pin}
-                onChangeText={setPin}
+                onChangeText={(text) => setPin(westernDigits(text))}
                 placeholder="••••"
                 placeholderTextColor={AppColors.iconMuted}
                 keyboardType="number-pad"

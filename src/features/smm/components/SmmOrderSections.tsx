@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { UncertainOutcomeBanner } from '@/core/ui/UncertainOutcomeBanner';
 import type { SmmOrderArgs } from '@/features/smm/models';
@@ -80,7 +81,7 @@ export function SmmOrderPinField({
         <Text style={styles.label}>পিন</Text>
         <TextInput
           value={value}
-          onChangeText={onChange}
+          onChangeText={(text) => onChange(westernDigits(text))}
           placeholder="••••"
           placeholderTextColor={AppColors.iconMuted}
           keyboardType="number-pad"
