@@ -31,19 +31,29 @@ function realNow(): number {
   }
 }
 
+type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
 /**
  * Waits until `check` stops throwing and hands back what it returned. The fake clock stands
- * still meanwhile; only an answer that never comes runs into the (real) deadline.
+ * still meanwhile; only an answer that never comes runs into the (real) deadline. As in
+ * waitFor, React renders what the answers bring on its own while the test waits.
  */
 export async function until<T>(check: () => T, deadlineMs = 20_000): Promise<T> {
   const stop = realNow() + deadlineMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (realNow() > stop) throw error;
+  const scope = globalThis as ActGlobal;
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (;;) {
+      try {
+        return check();
+      } catch (error) {
+        if (realNow() > stop) throw error;
+      }
+      await turn();
     }
-    await turn();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { Services } from '@/app/services';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import type { OtpPurpose } from '@/features/account/models';
 import { OTP_VERIFY_DISPOSED } from '@/features/account/state/otpVerifyNotifier';
@@ -68,9 +69,12 @@ describe('OtpVerificationScreen', () => {
 
   it('does nothing when the button is pressed with four digits', async () => {
     await renderOtp();
+    const verify = jest.spyOn(services.authRepository, 'verifyOtp');
     typeCode('1234');
     fireEvent.press(screen.getByTestId('otp-submit'));
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await act(async () => undefined);
+    expect(verify).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('otp-submit-spinner')).toBeNull();
     expect(requestsTo(backend, '/auth/verify-otp')).toHaveLength(0);
   });
 
@@ -105,22 +109,28 @@ describe('OtpVerificationScreen', () => {
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
   });
 
+  // The backend holds the answer until the fake clock moves.
   it('disables the boxes and the button while verifying', async () => {
     backend.injectFault('/auth/verify-otp', { kind: 'delay', ms: 400 });
     const { router } = await renderOtp();
+    useFakeClock();
     typeCode(TWO_STEP.code);
-    expect(await screen.findByTestId('otp-submit-spinner')).toBeTruthy();
+    await until(() => expect(requestsTo(backend, '/auth/verify-otp')).toHaveLength(1));
+    expect(screen.getByTestId('otp-submit-spinner')).toBeTruthy();
     expect(screen.getByTestId('otp-submit')).toBeDisabled();
     expect(box(0).props.editable).toBe(false);
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
+    await advance(400);
+    await until(() => expect(router.go).toHaveBeenCalledWith('/home'));
   });
 
   it('cancels the verification when the screen goes away', async () => {
     backend.injectFault('/auth/verify-otp', { kind: 'delay', ms: 1500 });
     const { show, router } = await renderOtp();
+    useFakeClock();
     const verify = jest.spyOn(services.authRepository, 'verifyOtp');
     typeCode(TWO_STEP.code);
-    await waitFor(() => expect(verify).toHaveBeenCalled());
+    await until(() => expect(requestsTo(backend, '/auth/verify-otp')).toHaveLength(1));
+    expect(verify).toHaveBeenCalled();
     show(false);
     const signal = verify.mock.calls[0][3] as AbortSignal;
     expect(signal.reason).toBe(OTP_VERIFY_DISPOSED);
@@ -130,7 +140,7 @@ describe('OtpVerificationScreen', () => {
   });
 
   it('counts down a second at a time, then resends and counts again from 60', async () => {
-    jest.useFakeTimers();
+    useFakeClock();
     await renderOtp();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('পুনরায় কোড পাঠান (59s)')).toBeTruthy();
@@ -143,29 +153,27 @@ describe('OtpVerificationScreen', () => {
     expect(screen.queryByText(/পুনরায় কোড পাঠান/)).toBeNull();
     expect(screen.getByTestId('otp-resend')).toBeEnabled();
 
-    jest.useRealTimers();
     const before = requestsTo(backend, '/auth/send-otp').length;
     fireEvent.press(screen.getByTestId('otp-resend'));
-    expect(await screen.findByText('নতুন OTP পাঠানো হয়েছে')).toBeTruthy();
+    expect(await until(() => screen.getByText('নতুন OTP পাঠানো হয়েছে'))).toBeTruthy();
     expect(requestsTo(backend, '/auth/send-otp')).toHaveLength(before + 1);
     expect(screen.getByText('পুনরায় কোড পাঠান (60s)')).toBeTruthy();
     expect(screen.getByTestId('otp-resend')).toBeDisabled();
     // The labels' cross-fade ends.
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await advance(400);
   });
 
   it('keeps the resend allowed after a failed resend, with its own message only', async () => {
-    jest.useFakeTimers();
+    useFakeClock();
     await renderOtp();
     act(() => jest.advanceTimersByTime(60_400));
-    jest.useRealTimers();
     backend.injectFault('/auth/send-otp', {
       kind: 'status',
       status: 500,
       body: { success: false, message: 'SMS gateway down' },
     });
     fireEvent.press(screen.getByTestId('otp-resend'));
-    expect(await screen.findByText('OTP পাঠাতে ব্যর্থ, আবার চেষ্টা করুন')).toBeTruthy();
+    expect(await until(() => screen.getByText('OTP পাঠাতে ব্যর্থ, আবার চেষ্টা করুন'))).toBeTruthy();
     expect(screen.queryByText(/SMS gateway/)).toBeNull();
     expect(screen.getByTestId('otp-resend')).toBeEnabled();
   });
