@@ -43,6 +43,19 @@ export interface RowFailure {
   readonly focus: 'number' | 'amount' | null;
 }
 
+/**
+ * The number rule of the entry screen: a mobile number, under a loaded operator's prefix unless
+ * the user picked the operator.
+ */
+export function isRechargeableNumber(
+  number: string,
+  pickedOperator: string | null,
+  detector: OperatorDetector,
+): boolean {
+  if (!MOBILE_NUMBER_PATTERN.test(number)) return false;
+  return pickedOperator !== null || detector.isValidNumber(number);
+}
+
 /** The first failing row in order, or null when every row may go on. */
 export function validateRows(
   rows: readonly RechargeRow[],
@@ -57,8 +70,7 @@ export function validateRows(
       error: false,
       focus: 'number',
     };
-    if (!MOBILE_NUMBER_PATTERN.test(number)) return invalid;
-    if (row.chosenOperator === null && !detector.isValidNumber(number)) return invalid;
+    if (!isRechargeableNumber(number, row.chosenOperator, detector)) return invalid;
     const amount = rowAmount(row);
     if (!(amount > 0)) {
       return { index, message: `${number} নাম্বারের জন্য পরিমাণ দিন`, error: false, focus: null };

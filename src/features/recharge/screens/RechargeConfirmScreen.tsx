@@ -27,12 +27,8 @@ import {
   type CouponSelection,
 } from '@/features/recharge/couponSeam';
 import type { RechargeConfirmArgs } from '@/features/recharge/models';
-import {
-  formatBdPhoneInput,
-  MOBILE_NUMBER_PATTERN,
-  normalizeBdMobile,
-  toPaisa,
-} from '@/features/recharge/numbers';
+import { INVALID_NUMBER_MESSAGE, isRechargeableNumber } from '@/features/recharge/rechargeRows';
+import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import { OfferPurchaseNotifier } from '@/features/recharge/state/offerPurchaseNotifier';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { useRechargeQuote } from '@/features/recharge/state/rechargeQuoteProvider';
@@ -40,7 +36,7 @@ import { RechargeSubmitNotifier } from '@/features/recharge/state/rechargeSubmit
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
 import { rechargeKeyHolder } from '@/features/recharge/state/rechargeKeys';
 
-export const INVALID_NUMBER_MESSAGE = 'অনুগ্রহ করে একটি বৈধ মোবাইল নাম্বার দিন';
+export { INVALID_NUMBER_MESSAGE };
 export const PIN_MISSING_MESSAGE = 'অনুগ্রহ করে পিন দিন';
 export const IN_PROGRESS_MESSAGE = 'অনুরোধটি প্রক্রিয়াধীন, হিস্ট্রি দেখুন';
 export const OFFER_FAILED_MESSAGE = 'অফার ব্যর্থ হয়েছে। পরিমাণ ফেরত দেওয়া হয়েছে।';
@@ -162,13 +158,10 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   }
 
   async function carryOut() {
-    // Checked here whatever screen or argument the number came from.
+    // Checked here whatever screen or argument the number came from. An offer's operator is
+    // the offer's, not one the user picked for the number.
     const digits = normalizeBdMobile(number);
-    const valid =
-      !offer && !chosenOperator
-        ? detector.isValidNumber(number)
-        : MOBILE_NUMBER_PATTERN.test(digits);
-    if (!valid) {
+    if (!isRechargeableNumber(digits, offer || !chosenOperator ? null : chosenOperator, detector)) {
       show(INVALID_NUMBER_MESSAGE, AppColors.error);
       return;
     }
