@@ -57,7 +57,15 @@ export async function until<T>(check: () => T, deadlineMs = 20_000): Promise<T> 
   }
 }
 
-/** Moves the fake clock by `ms`, running every timer that falls due, inside act. */
+/**
+ * Moves the fake clock by `ms`, running every timer that falls due, inside act. The clock moves
+ * in one go, so no answer arrives halfway; what the timers set off runs once they have run.
+ */
 export async function advance(ms: number): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }

@@ -4,6 +4,8 @@ import { Linking } from 'react-native';
 import type { Services } from '@/app/services';
 import { pickGalleryImage } from '@/core/platform/imagePicker';
 import { MOBILE_NUMBER_KEY, SHOP_NAME_KEY } from '@/core/storage/sessionStore';
+import { profileKey } from '@/features/account/state/profileProvider';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices, storedSession } from '@/testing/signInKit';
 import { OthersScreen } from './OthersScreen';
@@ -11,6 +13,8 @@ import { OthersScreen } from './OthersScreen';
 jest.mock('@/core/platform/imagePicker', () => ({ pickGalleryImage: jest.fn() }));
 const pick = jest.mocked(pickGalleryImage);
 
+// Before the backend's own clean-up, as a test may end on the fake clock.
+afterEach(() => jest.useRealTimers());
 const backend = setUpDemoBackend();
 let services: Services;
 
@@ -52,10 +56,13 @@ describe('OthersScreen', () => {
     ['a refusal', { success: false, message: 'নিষ্ক্রিয় একাউন্ট' }],
     ['an answer without a profile', { success: true, data: null }],
   ])('keeps the stored values after %s', async (_, body) => {
+    // On the fake clock the query's notifications reach the screen only inside act.
+    useFakeClock();
     answer('/auth/me', body);
     await renderOthers();
-    await waitFor(() => expect(text('profile-name')).toBe('Old Shop'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await until(() => expect(services.queryClient.getQueryState(profileKey)?.status).toBe('error'));
+    await advance(0);
+    expect(text('profile-name')).toBe('Old Shop');
     expect(text('profile-number')).toBe('01700000000');
     expect(screen.queryByTestId('settings-my-team')).toBeNull();
     expect(await storedSession(services)).toMatchObject({
@@ -65,12 +72,16 @@ describe('OthersScreen', () => {
   });
 
   it('falls back to the loading text, a dash and "?" when nothing is known', async () => {
+    // The backend holds the profile until the fake clock moves.
+    useFakeClock();
     backend.injectFault('/auth/me', { kind: 'delay', ms: 300 });
     await renderOthers(1, {});
+    await until(() => expect(requestsTo(backend, '/auth/me')).toHaveLength(1));
     expect(text('profile-name')).toBe('লোড হচ্ছে...');
     expect(text('profile-number')).toBe('—');
     expect(screen.getByText('?')).toBeTruthy();
-    await waitFor(() => expect(text('profile-name')).toBe('Rahim Telecom'));
+    await advance(300);
+    await until(() => expect(text('profile-name')).toBe('Rahim Telecom'));
     expect(screen.getByText('R')).toBeTruthy();
   });
 
@@ -116,9 +127,13 @@ describe('OthersScreen', () => {
   it('reports a refused upload and keeps the old picture; a cancelled pick does nothing', async () => {
     await renderOthers();
     await waitFor(() => expect(text('profile-name')).toBe('Rahim Telecom'));
-    pick.mockResolvedValueOnce(undefined);
+    pick.mockClear().mockResolvedValueOnce(undefined);
+    const upload = jest.spyOn(services.authRepository, 'uploadProfilePicture');
     fireEvent.press(screen.getByTestId('profile-picture-button'));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('profile-uploading')).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('snack-bar')?.props.visible ?? false).toBe(false);
 
     pick.mockResolvedValueOnce({ uri: 'file:///cache/me.jpg' });
@@ -145,6 +160,7 @@ describe('OthersScreen', () => {
 
   it('says when a help link cannot be opened', async () => {
     await renderOthers();
+    await waitFor(() => expect(text('profile-name')).toBe('Rahim Telecom'));
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
     fireEvent.press(screen.getByLabelText('হেল্পলাইন'));
     expect(await screen.findByText('লিঙ্কটি খোলা সম্ভব হয়নি')).toBeTruthy();
