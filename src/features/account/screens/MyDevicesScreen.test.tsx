@@ -61,6 +61,7 @@ describe('MyDevicesScreen', () => {
 
   it('sends nothing when the question is refused or dismissed, or the PIN sheet closed', async () => {
     await renderDevices();
+    const revoke = jest.spyOn(services.devicesRepository, 'revokeOtherDevices');
     fireEvent.press(screen.getByTestId('devices-logout-others'));
     fireEvent.press(await screen.findByText('বাতিল'));
     fireEvent.press(screen.getByTestId('devices-logout-others'));
@@ -69,7 +70,8 @@ describe('MyDevicesScreen', () => {
     fireEvent.press(await screen.findByTestId('confirm-logout'));
     await screen.findByTestId('pin-input');
     await act(async () => fireEvent(screen.getByTestId('pin-sheet'), 'dismiss'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(screen.queryByTestId('pin-input')).toBeNull());
+    expect(revoke).not.toHaveBeenCalled();
     expect(requestsTo(backend, '/devices/others')).toHaveLength(0);
   });
 
