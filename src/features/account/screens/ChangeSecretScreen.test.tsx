@@ -87,13 +87,15 @@ describe('ChangeSecretScreen', () => {
     expect(await screen.findByText('পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে')).toBeTruthy();
     expect(screen.queryByTestId('pin-input')).toBeNull();
 
+    const change = jest.spyOn(services.accountSecurityRepository, 'changePassword');
     fillIn('demo1234', 'fresh-pass', 'fresh-pass');
     submit();
     await screen.findByTestId('pin-input');
     fireEvent.changeText(screen.getByTestId('pin-input'), '123');
     fireEvent.press(screen.getByTestId('pin-confirm'));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await act(async () => undefined);
     expect(screen.getByTestId('pin-input')).toBeTruthy();
+    expect(change).not.toHaveBeenCalled();
     expect(requestsTo(backend, '/auth/change-password')).toHaveLength(0);
   });
 
