@@ -9,10 +9,10 @@
 //   ledger.historyOf(userId)                       -> the user's entries, newest first, then the past
 //   ledger.record(userId, entry)                   -> an entry that moves no money yet (a report)
 //
-// `entry` holds what the history shows beside the movement (type, mobile_number, operator, ...).
+// `entry` holds what the history shows beside the movement (type, display_number, operator, ...).
 // `options.wallet` names the wallet that moves: "main" (the default) or "bank". A named wallet is
-// recorded in the entry as "wallet_type" with that wallet's "balance_before"; "balance_after" is
-// always the balance of the wallet that moved.
+// recorded in the entry as "wallet_type"; "balance_before" and "balance_after" are always those of
+// the wallet that moved (a report that moves nothing carries neither).
 // The data lives in the backend's state, so a reset starts every ledger afresh.
 
 const { seedHistory } = require('./historySeed');
@@ -53,8 +53,11 @@ function createLedger(getState) {
       user_id: userId,
       direction,
       amount: toPaisa(amount) / 100,
-      balance_after: walletOf(userId)[balanceKey(wallet)],
-      ...(wallet === undefined ? {} : { wallet_type: wallet, balance_before: before }),
+      ...(before === undefined
+        ? {}
+        : { balance_before: before, balance_after: walletOf(userId)[balanceKey(wallet)] }),
+      ...(wallet === undefined ? {} : { wallet_type: wallet }),
+      coupon_id: entry.coupon_id ?? null,
       status: entry.status ?? 'success',
       created_at: new Date().toISOString(),
     };

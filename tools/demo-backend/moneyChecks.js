@@ -1,5 +1,6 @@
 'use strict';
 // Checks shared by the money endpoints: the PIN, and the coupon that discounts a payment.
+const { toPaisa } = require('./ledger');
 
 /** The refusal of a wrong or missing PIN, or null when it is right. */
 function checkPin(user, pin) {
@@ -24,8 +25,8 @@ function redeemCoupon(state, user, couponId, payable, amount = payable) {
   const usable =
     coupon &&
     coupon.remaining_uses > 0 &&
-    amount >= (coupon.min_amount ?? 0) &&
-    coupon.amount < payable;
+    toPaisa(amount) >= toPaisa(coupon.min_amount ?? 0) &&
+    toPaisa(coupon.amount) < toPaisa(payable);
   if (!usable) {
     return {
       ...none,

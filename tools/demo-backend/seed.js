@@ -1,7 +1,7 @@
 'use strict';
 // Demo users and their data, fresh for every backend instance.
 function seedState() {
-  return {
+  const state = {
     users: [
       {
         id: 1,
@@ -40,6 +40,10 @@ function seedState() {
     // The one-time code every demo OTP request accepts.
     otpCode: '12345',
   };
+  // The wallet ledger; "history" is the same list of entries.
+  state.ledger = { nextId: 1, entries: [] };
+  state.history = state.ledger.entries;
+  return state;
 }
 
 module.exports = { seedState };

@@ -105,13 +105,21 @@ function createDemoBackend(options = {}) {
     issueToken,
     ok: (data, message) => ({ success: true, data, ...(message ? { message } : {}) }),
     fail: (message, extra) => ({ success: false, message, ...(extra || {}) }),
+    /** The bearer token of the request, else null. */
+    tokenOf(req) {
+      return /^Bearer (.+)$/.exec(req.headers.authorization || '')?.[1] ?? null;
+    },
     /** The user of a valid bearer token, else null. */
     userOf(req) {
-      const header = req.headers.authorization || '';
-      const match = /^Bearer (.+)$/.exec(header);
-      const claims = match && !backend.state.revokedTokens?.has(match[1]) && verifyToken(match[1]);
+      const token = api.tokenOf(req);
+      const claims = token && !backend.state.revokedTokens?.has(token) && verifyToken(token);
       if (!claims) return null;
       return backend.state.users.find((u) => String(u.id) === claims.sub) || null;
+    },
+    /** Later requests with the token are unauthenticated. */
+    revokeToken(token) {
+      backend.state.revokedTokens ??= new Set();
+      backend.state.revokedTokens.add(token);
     },
   };
   for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
@@ -204,7 +212,9 @@ function createDemoBackend(options = {}) {
         user,
         headers: req.headers,
       });
-      if (afterFault) return sendAfterFault(res, afterFault, out);
+      // A route may ask for an after-handler fault itself (the older state switches of tests).
+      const after = afterFault ?? (AFTER_HANDLER_FAULTS.has(out.fault?.kind) ? out.fault : null);
+      if (after) return sendAfterFault(res, after, out);
       send(res, out.status ?? 200, out.body, out);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });

@@ -119,7 +119,14 @@ function seedGateways() {
       updated_at: null,
     },
     // Listed, but it takes no more reports: the report says so.
-    { id: 4, name: 'রকেট', kind: 'mfs', account_number: '01800000004', updated_at: null },
+    {
+      id: 4,
+      name: 'রকেট',
+      kind: 'mfs',
+      account_number: '01800000004',
+      updated_at: null,
+      accepts_reports: false,
+    },
   ];
 }
 

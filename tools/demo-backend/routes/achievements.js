@@ -110,7 +110,7 @@ function purchaseCounts(entries) {
   const refunded = new Set(entries.filter((e) => e.type === 'refund').map((e) => e.refund_of));
   const counts = new Map();
   for (const e of entries) {
-    if (e.type !== 'offer_purchase' || refunded.has(e.id)) continue;
+    if (e.type !== 'powerload' || !e.package_id || refunded.has(e.id)) continue;
     counts.set(e.package_id, (counts.get(e.package_id) ?? 0) + 1);
   }
   return counts;

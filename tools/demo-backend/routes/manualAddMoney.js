@@ -1,18 +1,11 @@
 'use strict';
 // Reports of a transfer to a manual gateway: each accepted one waits as "pending" in the history.
 const { bindLedger, appendHistory } = require('../ledger');
+const { walletState } = require('../walletSeed');
 
 const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
 const MAX_PENDING = 5;
 const PENDING_RETRY_SECONDS = 300;
-
-// Used when no gateway list is seeded; "4" no longer takes reports.
-const DEFAULT_GATEWAYS = [
-  { id: '1', name: 'bKash Personal', open: true },
-  { id: '2', name: 'Nagad Merchant', open: true },
-  { id: '3', name: 'Velmora Bank Account', open: true },
-  { id: '4', name: 'Rocket', open: false },
-];
 
 module.exports = function registerManualAddMoney(api) {
   bindLedger(api.state);
@@ -22,14 +15,13 @@ module.exports = function registerManualAddMoney(api) {
     body: { success: false, statusCode: status, message, ...(extra || {}) },
   });
 
+  // The gateways of "/wallet/manual-gateways"; one marked `accepts_reports: false` takes none.
   function gatewayOf(id) {
-    const seeded = api.state().manualGateways;
-    const list = Array.isArray(seeded) ? seeded : DEFAULT_GATEWAYS;
-    const gateway = list.find((g) => String(g.id) === id);
-    return gateway && gateway.open !== false ? gateway : null;
+    const gateway = walletState(api.state()).gateways.find((g) => String(g.id) === id);
+    return gateway && gateway.accepts_reports !== false ? gateway : null;
   }
 
-  api.post('/wallet/manual-add-money', ({ body, user, req }) => {
+  api.post('/wallet/manual-add-money', ({ body, user }) => {
     const state = api.state();
     state.manualReports ??= [];
     if (user.manual_add_money_blocked) {
@@ -89,26 +81,23 @@ module.exports = function registerManualAddMoney(api) {
     state.manualReports.push(report);
     appendHistory(user.id, {
       type: 'add_money',
+      category: 'add_money',
       title: `ম্যানুয়াল অ্যাড মানি (${gateway.name})`,
       amount,
       status: 'pending',
       wallet,
+      wallet_type: wallet,
       reference_id: report.reference_id,
       gateway_name: gateway.name,
+      meta_data: {
+        is_manual: true,
+        gateway_name: gateway.name,
+        sender_last4: last4,
+        ...(report.note ? { note: report.note } : {}),
+      },
     });
 
-    // A test may cut this answer after its headers, once the report is recorded (a browser
-    // would silently send again a request whose connection closed before any answer byte).
-    if (state.manualAddMoneyFault === 'cut-after-ledger') {
-      delete state.manualAddMoneyFault;
-      req.socket.write(
-        'HTTP/1.1 201 Created\r\ncontent-type: application/json\r\n' +
-          'access-control-allow-origin: *\r\ncontent-length: 500\r\n\r\n{"succ',
-      );
-      req.socket.destroy();
-      return { status: 201, body: {} };
-    }
-    return {
+    const accepted = {
       status: 201,
       body: {
         success: true,
@@ -124,5 +113,11 @@ module.exports = function registerManualAddMoney(api) {
         },
       },
     };
+    // The older switch of the "cut-after-debit" fault on this path, for the tests that set it.
+    if (state.manualAddMoneyFault === 'cut-after-ledger') {
+      delete state.manualAddMoneyFault;
+      return { ...accepted, fault: { kind: 'cut-after-debit' } };
+    }
+    return accepted;
   });
 };

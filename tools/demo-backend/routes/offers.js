@@ -1,8 +1,9 @@
 'use strict';
 // Operator offers and drive packs, and buying one out of the wallet (shared ledger).
-const { createLedger, toPaisa } = require('../ledger');
+const { createLedger } = require('../ledger');
 const { createIdempotencyStore } = require('../idempotency');
 const { checkPin, redeemCoupon } = require('../moneyChecks');
+const { isOperatorNumber, operatorFor, paymentFields, quoteOf, totalOf } = require('../operators');
 const { OFFERS, RULES_IMAGES, findOffer, rulesImageSvg } = require('../offerCatalogue');
 
 const fail = (status, message, code) => ({
@@ -70,24 +71,33 @@ module.exports = function registerOffers(api) {
 
   api.post('/offers/purchase', ({ body, user, headers, res }) =>
     idempotency.run(
-      { userId: user.id, path: '/offers/purchase', key: headers['idempotency-key'], body, res },
+      {
+        userId: user.id,
+        path: '/offers/purchase',
+        key: headers['idempotency-key'],
+        body,
+        res,
+        checkPin: () => checkPin(user, body?.pin),
+      },
       () => {
         const offer = findOffer(body?.package_id);
         if (!offer) return fail(404, 'Package not found');
         const number = String(body.mobile_number ?? '');
-        if (!/^0\d{10}$/.test(number)) return fail(422, 'Invalid mobile number');
+        if (!isOperatorNumber(number)) return fail(422, 'Invalid mobile number');
         const pinRefusal = checkPin(user, body.pin);
         if (pinRefusal) return pinRefusal;
-        const payable = (toPaisa(offer.price) - toPaisa(offer.commission)) / 100;
-        const coupon = redeemCoupon(api.state(), user, body.coupon_id, payable, offer.price);
+        // The price the app shows: the quote of the pack's price through its operator.
+        const quote = quoteOf(offer.price, operatorFor(number, offer.operator));
+        const coupon = redeemCoupon(api.state(), user, body.coupon_id, quote.payable, offer.price);
         if (coupon.refusal) return coupon.refusal;
-        const debit = (toPaisa(payable) - toPaisa(coupon.discount)) / 100;
+        const debit = totalOf(quote, coupon.discount);
         const entry = ledger.debit(user.id, debit, {
-          type: 'offer_purchase',
-          mobile_number: number,
+          ...paymentFields('powerload', number, quote, coupon, debit),
           operator: offer.operator,
           package_id: offer.id,
-          coupon_id: coupon.id,
+          package_title: offer.title,
+          validity: `${offer.validity} দিন`,
+          meta_data: { package_category: offer.category === 'drive' ? 'drive' : 'regular' },
         });
         if (!entry) {
           coupon.undo();
@@ -97,7 +107,9 @@ module.exports = function registerOffers(api) {
           ledger.credit(user.id, debit, {
             type: 'refund',
             refund_of: entry.id,
+            display_number: number,
             package_id: offer.id,
+            package_title: offer.title,
           });
           coupon.undo();
           return { body: api.ok({ status: 'failed', transaction_id: entry.id }) };

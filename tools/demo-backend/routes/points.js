@@ -1,8 +1,11 @@
 'use strict';
 // Loyalty points: balance, rewards, the points ledger and redemptions. A redemption takes its
 // points once; under an "Idempotency-Key" a repeat with the same body replays the first answer.
-// A test may set state.pointsFaultAfterRedeem ({ status, body }) to answer with it once the
-// points were taken, as a lost or failed answer would.
+// A cashback reward is paid into the main balance through the wallet ledger.
+// A lost or failed answer once the points were taken is the "status-after-debit" fault on
+// "/points/redeem"; the older switch state.pointsFaultAfterRedeem ({ status, body }) still works.
+const { createLedger } = require('../ledger');
+
 const DAY = 24 * 60 * 60 * 1000;
 
 const REWARDS = [
@@ -65,6 +68,8 @@ function seedPoints(user, now) {
 }
 
 module.exports = function registerPoints(api) {
+  const ledger = createLedger(api.state);
+
   function pointsOf(user) {
     const state = api.state();
     state.points ??= {};
@@ -137,8 +142,16 @@ module.exports = function registerPoints(api) {
       created_at: now,
     });
     if (reward.reward_type === 'cashback') {
-      user.wallet.main_balance =
-        Math.round((user.wallet.main_balance + reward.cashback_amount) * 100) / 100;
+      ledger.credit(user.id, reward.cashback_amount, {
+        type: 'cashback',
+        title_bn: reward.title,
+        cashback_amount: reward.cashback_amount,
+        meta_data: {
+          source: 'points_redeem',
+          redemption_id: redemption.id,
+          points_cost: reward.points_cost,
+        },
+      });
     }
     return {
       status: 200,
@@ -170,9 +183,10 @@ module.exports = function registerPoints(api) {
     const fault = api.state().pointsFaultAfterRedeem;
     if (fault && answer.status === 200) {
       delete api.state().pointsFaultAfterRedeem;
+      const body = fault.body ?? { success: false, message: 'Server error' };
       return {
-        status: fault.status ?? 500,
-        body: fault.body ?? { success: false, message: 'Server error' },
+        ...answer,
+        fault: { kind: 'status-after-debit', status: fault.status ?? 500, body },
       };
     }
     return answer;

@@ -1,95 +1,16 @@
 'use strict';
 // Mobile recharge: the operator list, quotes and the recharge itself, over the shared ledger.
-const { createLedger, toPaisa } = require('../ledger');
+const { createLedger } = require('../ledger');
 const { createIdempotencyStore } = require('../idempotency');
 const { checkPin, redeemCoupon } = require('../moneyChecks');
-
-const OPERATORS = [
-  {
-    id: 'op-gp',
-    name: 'Grameenphone',
-    short_code: 'GP',
-    digits: ['017', '013'],
-    min_amount: 10,
-    max_amount: 1000,
-    blocked_amounts: [],
-    commission_percent: 2,
-    updated_at: '2026-01-01T00:00:00Z',
-  },
-  {
-    id: 'op-robi',
-    name: 'Robi',
-    short_code: 'Robi',
-    digits: ['018'],
-    min_amount: 10,
-    max_amount: 1000,
-    blocked_amounts: [],
-    commission_percent: 2.5,
-    updated_at: '2026-01-01T00:00:00Z',
-  },
-  {
-    id: 'op-airtel',
-    name: 'Airtel',
-    short_code: 'Airtel',
-    digits: ['016'],
-    min_amount: 10,
-    max_amount: 1000,
-    blocked_amounts: [],
-    commission_percent: 2.5,
-    updated_at: '2026-01-01T00:00:00Z',
-  },
-  {
-    id: 'op-bl',
-    name: 'Banglalink',
-    short_code: 'BL',
-    digits: ['019', '014'],
-    min_amount: 10,
-    max_amount: 1000,
-    blocked_amounts: [],
-    commission_percent: 0,
-    charge_percent: 1,
-    updated_at: '2026-01-01T00:00:00Z',
-  },
-  {
-    id: 'op-teletalk',
-    name: 'Teletalk',
-    short_code: 'TeleTalk',
-    digits: ['015'],
-    min_amount: 20,
-    max_amount: 500,
-    blocked_amounts: [],
-    commission_percent: 0,
-    updated_at: '2026-01-01T00:00:00Z',
-  },
-];
-
-const publicOperator = ({ commission_percent, charge_percent, ...operator }) => operator;
-
-function operatorFor(number, code) {
-  if (code) {
-    const byCode = OPERATORS.find((o) => o.short_code.toLowerCase() === String(code).toLowerCase());
-    if (byCode) return byCode;
-  }
-  return OPERATORS.find((o) => o.digits.some((d) => String(number).startsWith(d))) || null;
-}
-
-function quoteOf(amount, operator) {
-  const commissionPercent = operator?.commission_percent ?? 0;
-  const chargePercent = operator?.charge_percent ?? 0;
-  const commission = Math.round(toPaisa(amount) * commissionPercent) / 10000;
-  const charge = Math.round(toPaisa(amount) * chargePercent) / 10000;
-  return {
-    amount,
-    commission,
-    charge,
-    payable: (toPaisa(amount) - toPaisa(commission) + toPaisa(charge)) / 100,
-    commission_percent: commissionPercent,
-    charge_percent: chargePercent,
-    operator: operator
-      ? { name: operator.name, short_code: operator.short_code, image_url: null }
-      : undefined,
-  };
-}
+const {
+  OPERATORS,
+  operatorFor,
+  paymentFields,
+  publicOperator,
+  quoteOf,
+  totalOf,
+} = require('../operators');
 
 const fail = (status, message, code) => ({
   status,
@@ -117,6 +38,7 @@ module.exports = function registerRecharge(api) {
         key: headers['idempotency-key'],
         body,
         res,
+        checkPin: () => checkPin(user, body?.pin),
       },
       () => {
         const number = String(body?.mobile_number ?? '');
@@ -130,14 +52,12 @@ module.exports = function registerRecharge(api) {
         const quote = quoteOf(amount, operator);
         const coupon = redeemCoupon(api.state(), user, body.coupon_id, quote.payable, amount);
         if (coupon.refusal) return coupon.refusal;
-        const debit = (toPaisa(quote.payable) - toPaisa(coupon.discount)) / 100;
+        const debit = totalOf(quote, coupon.discount);
         const entry = ledger.debit(user.id, debit, {
-          type: 'mobile_recharge',
-          mobile_number: number,
+          ...paymentFields('recharge', number, quote, coupon, debit),
           operator: operator?.short_code ?? body.operator ?? null,
           number_type: body.number_type,
           recharge_amount: amount,
-          coupon_id: coupon.id,
         });
         if (!entry) {
           coupon.undo();
@@ -153,6 +73,3 @@ module.exports = function registerRecharge(api) {
     ),
   );
 };
-
-module.exports.OPERATORS = OPERATORS;
-module.exports.quoteOf = quoteOf;

@@ -1,0 +1,151 @@
+'use strict';
+// The mobile operators, how a number finds its operator, and what a recharge of an amount costs.
+// The quote endpoint and the recharge and offer purchases all price here, so the wallet pays what
+// the app's confirmation showed from the quote.
+const { toPaisa } = require('./ledger');
+
+const OPERATORS = [
+  {
+    id: 'op-gp',
+    name: 'Grameenphone',
+    short_code: 'GP',
+    digits: ['017', '013'],
+    min_amount: 10,
+    max_amount: 1000,
+    blocked_amounts: [],
+    commission_percent: 2,
+    updated_at: '2026-01-01T00:00:00Z',
+  },
+  {
+    id: 'op-robi',
+    name: 'Robi',
+    short_code: 'Robi',
+    digits: ['018'],
+    min_amount: 10,
+    max_amount: 1000,
+    blocked_amounts: [],
+    commission_percent: 2.5,
+    updated_at: '2026-01-01T00:00:00Z',
+  },
+  {
+    id: 'op-airtel',
+    name: 'Airtel',
+    short_code: 'Airtel',
+    digits: ['016'],
+    min_amount: 10,
+    max_amount: 1000,
+    blocked_amounts: [],
+    commission_percent: 2.5,
+    updated_at: '2026-01-01T00:00:00Z',
+  },
+  {
+    id: 'op-bl',
+    name: 'Banglalink',
+    short_code: 'BL',
+    digits: ['019', '014'],
+    min_amount: 10,
+    max_amount: 1000,
+    blocked_amounts: [],
+    commission_percent: 0,
+    charge_percent: 1,
+    updated_at: '2026-01-01T00:00:00Z',
+  },
+  {
+    id: 'op-teletalk',
+    name: 'Teletalk',
+    short_code: 'TeleTalk',
+    digits: ['015'],
+    min_amount: 20,
+    max_amount: 500,
+    blocked_amounts: [],
+    commission_percent: 0,
+    updated_at: '2026-01-01T00:00:00Z',
+  },
+];
+
+const publicOperator = ({ commission_percent, charge_percent, ...operator }) => operator;
+
+/** The operator of the longest prefix the number starts with (the first on a tie), else null. */
+function detectOperator(number) {
+  const text = String(number ?? '');
+  let best = null;
+  let bestLength = 0;
+  for (const operator of OPERATORS) {
+    for (const prefix of operator.digits) {
+      if (prefix.length > bestLength && text.startsWith(prefix)) {
+        best = operator;
+        bestLength = prefix.length;
+      }
+    }
+  }
+  return best;
+}
+
+/** 11 digits starting with "0" under an operator's prefix: what the app's entry screen accepts. */
+const isOperatorNumber = (number) =>
+  /^0\d{10}$/.test(String(number ?? '')) && detectOperator(number) !== null;
+
+/** The operator a short code names (any case), else the one of the number. */
+function operatorFor(number, code) {
+  if (code) {
+    const wanted = String(code).toLowerCase();
+    const byCode = OPERATORS.find((o) => o.short_code.toLowerCase() === wanted);
+    if (byCode) return byCode;
+  }
+  return detectOperator(number);
+}
+
+/** The quote of `amount` taka through `operator` (or none): commission or charge, and payable. */
+function quoteOf(amount, operator) {
+  const commissionPercent = operator?.commission_percent ?? 0;
+  const chargePercent = operator?.charge_percent ?? 0;
+  // Whole paisa, so that the commission shown and the payable always add up.
+  const commission = Math.round((toPaisa(amount) * commissionPercent) / 100) / 100;
+  const charge = Math.round((toPaisa(amount) * chargePercent) / 100) / 100;
+  return {
+    amount,
+    commission,
+    charge,
+    payable: (toPaisa(amount) - toPaisa(commission) + toPaisa(charge)) / 100,
+    commission_percent: commissionPercent,
+    charge_percent: chargePercent,
+    operator: operator
+      ? { name: operator.name, short_code: operator.short_code, image_url: null }
+      : undefined,
+  };
+}
+
+/**
+ * What the wallet pays for `quote` with a coupon discount: the payable less the discount, never
+ * below 0, in whole paisa; the app's confirmation computes its total the same way.
+ */
+const totalOf = (quote, discount) => Math.max(0, toPaisa(quote.payable) - toPaisa(discount)) / 100;
+
+/**
+ * The history fields of a recharge or an offer bought for `number`: its type (which is its
+ * filter group), the number the card shows and searches, and the sums of its confirmation.
+ */
+function paymentFields(type, number, quote, coupon, debit) {
+  return {
+    type,
+    category: type,
+    display_number: number,
+    mobile_number: number,
+    paid_amount: debit,
+    discount_amount: coupon.discount,
+    commission_amount: quote.commission,
+    charge_amount: quote.charge,
+    coupon_id: coupon.id,
+  };
+}
+
+module.exports = {
+  paymentFields,
+  OPERATORS,
+  publicOperator,
+  detectOperator,
+  isOperatorNumber,
+  operatorFor,
+  quoteOf,
+  totalOf,
+};
