@@ -2,11 +2,13 @@
 // "Idempotency-Key" handling of the money endpoints. Per user, path and key:
 // - the first request runs; a successful answer is kept and replayed to every later request with
 //   the same body, without running again;
+// - the body is compared without its "pin": a repeat with a wrong PIN gets the route's wrong-PIN
+//   answer and the kept answer stays for a repeat with the right one;
 // - while the first request is still running (its answer not yet sent out), the same key answers
 //   409 "IDEMPOTENCY_IN_PROGRESS";
 // - the same key with another body answers 422 "IDEMPOTENCY_BODY_MISMATCH";
 // - a refused request (4xx) moved no money: it is forgotten, so the key may be sent again.
-// Bodies are compared by a SHA-256 digest of their canonical JSON; no PIN is kept in the clear.
+// Bodies are compared by a SHA-256 digest of their canonical JSON; no PIN is kept at all.
 const { createHash } = require('crypto');
 
 function canonical(value) {
@@ -23,6 +25,13 @@ const fingerprintOf = (body) =>
     .update(canonical(body ?? null))
     .digest('hex');
 
+/** The body that a key is bound to: everything but the PIN. */
+function withoutPin(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const { pin: _pin, ...rest } = body;
+  return rest;
+}
+
 function createIdempotencyStore(getState) {
   function entries() {
     const state = getState();
@@ -32,17 +41,20 @@ function createIdempotencyStore(getState) {
 
   /**
    * Runs `carryOut` (→ { status, body }) at most once per key. `res` is the answer in progress:
-   * the request counts as running until it has been sent out (or cut).
+   * the request counts as running until it has been sent out (or cut). `checkPin` (→ the route's
+   * wrong-PIN answer, or null) is asked before a kept answer is given again.
    */
-  async function run({ userId, path, key, body, res }, carryOut) {
+  async function run({ userId, path, key, body, res, checkPin }, carryOut) {
     if (!key) return carryOut();
     const id = `${userId} ${path} ${key}`;
-    const fingerprint = fingerprintOf(body);
+    const fingerprint = fingerprintOf(withoutPin(body));
     const known = entries().get(id);
     if (known) {
       if (known.fingerprint !== fingerprint) {
         return refuse(422, 'IDEMPOTENCY_BODY_MISMATCH', 'Idempotency key reused with another body');
       }
+      const pinRefusal = checkPin ? checkPin() : null;
+      if (pinRefusal) return pinRefusal;
       if (!known.done) {
         return refuse(409, 'IDEMPOTENCY_IN_PROGRESS', 'A request with this key is in progress');
       }
@@ -74,4 +86,4 @@ function refuse(status, code, message) {
   return { status, body: { success: false, code, message } };
 }
 
-module.exports = { createIdempotencyStore, canonical, fingerprintOf };
+module.exports = { createIdempotencyStore, canonical, fingerprintOf, withoutPin };

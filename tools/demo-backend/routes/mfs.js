@@ -27,7 +27,14 @@ module.exports = function registerMfs(api) {
 
   api.post('/mfs/transfer', ({ body, user, headers, res }) =>
     idempotency.run(
-      { userId: user.id, path: '/mfs/transfer', key: headers['idempotency-key'], body, res },
+      {
+        userId: user.id,
+        path: '/mfs/transfer',
+        key: headers['idempotency-key'],
+        body,
+        res,
+        checkPin: () => checkPin(user, body?.pin),
+      },
       () => {
         const provider = typeof body?.provider === 'string' ? body.provider : '';
         const number = String(body?.receiver_number ?? '');

@@ -210,7 +210,14 @@ module.exports = function registerPayBill(api) {
 
   api.post('/paybill/request', ({ body, user, headers, res }) =>
     idempotency.run(
-      { userId: user.id, path: '/paybill/request', key: headers['idempotency-key'], body, res },
+      {
+        userId: user.id,
+        path: '/paybill/request',
+        key: headers['idempotency-key'],
+        body,
+        res,
+        checkPin: () => checkPin(user, body?.pin),
+      },
       () => {
         const org = ORGANIZATIONS.find((o) => String(o.id) === String(body?.organization_id));
         if (!org) return fail(422, 'প্রতিষ্ঠানটি পাওয়া যায়নি');

@@ -168,7 +168,14 @@ module.exports = function registerSmm(api) {
 
   api.post('/smm/order', ({ body, user, headers, res }) =>
     idempotency.run(
-      { userId: user.id, path: '/smm/order', key: headers['idempotency-key'], body, res },
+      {
+        userId: user.id,
+        path: '/smm/order',
+        key: headers['idempotency-key'],
+        body,
+        res,
+        checkPin: () => checkPin(user, body?.pin),
+      },
       () => {
         const pkg = PACKAGES.find((p) => p.id === body?.package_id);
         if (!pkg) return fail(404, 'Package not found');
