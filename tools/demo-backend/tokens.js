@@ -15,8 +15,14 @@ function sign(data) {
 /** A token for the user that expires `ttlSeconds` from now (negative: already expired). */
 function issueToken(userId, ttlSeconds = 3600) {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  // "jti" tells apart two tokens of one user made in the same second: revoking one of them
+  // (a logout, a device signed out) leaves the other valid.
   const payload = b64url(
-    JSON.stringify({ sub: String(userId), exp: Math.floor(Date.now() / 1000) + ttlSeconds }),
+    JSON.stringify({
+      sub: String(userId),
+      exp: Math.floor(Date.now() / 1000) + ttlSeconds,
+      jti: crypto.randomBytes(8).toString('hex'),
+    }),
   );
   return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
 }

@@ -257,7 +257,10 @@ module.exports = function registerAuth(api) {
 
   api.get('/auth/me', ({ user }) => ({ body: api.ok(profile(user)) }));
 
-  api.post('/auth/logout', () => ({ body: api.ok(null, 'লগআউট সফল হয়েছে') }));
+  api.post('/auth/logout', ({ req }) => {
+    api.revokeToken(api.tokenOf(req));
+    return { body: api.ok(null, 'লগআউট সফল হয়েছে') };
+  });
 
   api.put('/users/fcm-token', ({ body, user }) => {
     const token = text(body?.fcm_token);
