@@ -1,10 +1,13 @@
 import type { DemoFault } from '../../../tools/demo-backend/server';
 import type { Services } from '@/app/services';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { ACCESS_TOKEN_KEY, MOBILE_NUMBER_KEY } from '@/core/storage/sessionStore';
 import { decideSplashDestination } from './decideSplashDestination';
 import { SplashDestination } from './splashDestination';
 
+// Before the backend's own clean-up, as a test may end on the fake clock.
+afterEach(() => jest.useRealTimers());
 const backend = setUpDemoBackend();
 let services: Services;
 
@@ -12,10 +15,10 @@ const b64url = (text: string) => Buffer.from(text).toString('base64url');
 const unsigned = (payload: string) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.sig`;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-function setUp(token: string | undefined) {
+function setUp(token: string | undefined, timeoutMs?: number) {
   const stored: Record<string, string> = { [MOBILE_NUMBER_KEY]: '01711111111' };
   if (token !== undefined) stored[ACCESS_TOKEN_KEY] = token;
-  services = testServices(backend, { stored, timeoutMs: 500 });
+  services = testServices(backend, { stored, timeoutMs });
   const registerToken = jest.fn(async () => undefined);
   const deps = { ...services, fcmController: { registerToken } };
   return { deps, registerToken };
@@ -72,10 +75,18 @@ describe('splash decision', () => {
   ])(
     'valid token, probe fails with %s: token kept, home, no push registration',
     async (_case, fault) => {
+      // The held probe times out when the fake clock passes the client's time-out.
+      const timeOut = fault.kind === 'delay';
+      if (timeOut) useFakeClock();
       const token = backend.issueToken(1, 3600);
-      const { deps, registerToken } = setUp(token);
+      const { deps, registerToken } = setUp(token, timeOut ? 500 : undefined);
       backend.injectFault('/wallet/balance', fault);
-      await expect(decideSplashDestination(deps)).resolves.toBe(SplashDestination.home);
+      const decided = decideSplashDestination(deps);
+      if (timeOut) {
+        await until(() => expect(probes()).toHaveLength(1));
+        jest.advanceTimersByTime(500);
+      }
+      await expect(decided).resolves.toBe(SplashDestination.home);
       expect(probes()).toHaveLength(1);
       expect(registerToken).not.toHaveBeenCalled();
       await expect(services.sessionStore.readAccessToken()).resolves.toBe(token);
