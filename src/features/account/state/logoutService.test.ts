@@ -19,7 +19,6 @@ async function signedIn(options: { baseUrl?: string; storage?: SecureStorage } =
     apiBaseUrl: options.baseUrl,
     secureStorage: storage,
     router: {} as NavigationRouter,
-    timeoutMs: 2000,
   });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   await services.sessionStore.saveShopName('Rahim Telecom');
