@@ -3,15 +3,18 @@ import { createHttpClient } from '@/core/network/httpClient';
 import { createQueryClient } from '@/core/state/queryClient';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { SessionStore } from '@/core/storage/sessionStore';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { failure, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createPointsApi } from '@/features/points/api';
 import { PointsError } from '@/features/points/errors';
 import { createPointsRepository } from '@/features/points/repository';
 import { RedeemController } from './redeemController';
 
+// Before the backend's own clean-up, as a test may end on the fake clock.
+afterEach(() => jest.useRealTimers());
 const backend = setUpDemoBackend();
 
-async function controllerFor(userId = 1, timeoutMs = 3000) {
+async function controllerFor(userId = 1, timeoutMs?: number) {
   const sessionStore = new SessionStore(createMemorySecureStorage());
   await sessionStore.saveAccessToken(backend.issueToken(userId));
   const http = createHttpClient({
@@ -95,13 +98,18 @@ describe('redemption', () => {
   });
 
   it('reports a lost answer as uncertain, and a second try replays the first redemption', async () => {
+    // The backend holds the request past the client's time-out, on a fake clock.
+    useFakeClock();
     backend.injectFault('/points/redeem', { kind: 'delay', ms: 400 });
     const { controller } = await controllerFor(1, 150);
-    const error = (await failure(controller.redeem('rw-cash-50'))) as PointsError;
+    const redeemed = failure(controller.redeem('rw-cash-50'));
+    await until(() => expect(requestsTo(backend, '/points/redeem')).toHaveLength(1));
+    jest.advanceTimersByTime(150);
+    const error = (await redeemed) as PointsError;
     expect(error.kind).toBe('uncertain');
     expect(error.message).toContain('"আমার রিডিম" ট্যাবে দেখে নিন');
-    await new Promise((done) => setTimeout(done, 400));
-    expect(balanceOf(1)).toBe(750);
+    jest.advanceTimersByTime(250);
+    await until(() => expect(balanceOf(1)).toBe(750));
 
     await expect(controller.redeem('rw-cash-50')).resolves.toBeDefined();
     expect(balanceOf(1)).toBe(750);
