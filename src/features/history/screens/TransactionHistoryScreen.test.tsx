@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
   renderWithServices,
   requestsTo,
@@ -10,17 +11,22 @@ import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 
 const backend = setUpDemoBackend();
 
+// The chips and the loading shimmer animate: their frames run only as the test moves the clock.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
+
 function renderScreen() {
   const services = testServices(backend, { stored: { access_token: backend.issueToken(1) } });
   return renderWithServices(services, <TransactionHistoryScreen />);
 }
 
 const historyQueries = () => requestsTo(backend, '/history').map((r) => r.query);
+const cards = () => until(() => screen.getAllByTestId('history-card'));
 
 it('shows the no-transactions texts without a button for an empty unfiltered history', async () => {
   backend.state.seededHistory = { 1: [] };
   renderScreen();
-  await screen.findByText('এখনো কোনো ট্রানজেকশন নেই');
+  await until(() => screen.getByText('এখনো কোনো ট্রানজেকশন নেই'));
   expect(screen.getByText('রিচার্জ বা পেমেন্ট করলে এখানে দেখতে পাবেন')).toBeTruthy();
   expect(screen.queryByText('ফিল্টার মুছুন')).toBeNull();
 });
@@ -28,13 +34,13 @@ it('shows the no-transactions texts without a button for an empty unfiltered his
 it('shows the not-found texts for a filter, and the reset loads the unfiltered history', async () => {
   backend.state.seededHistory = { 1: [{ type: 'recharge', reference_id: 'R1' }] };
   renderScreen();
-  await screen.findAllByTestId('history-card');
+  await cards();
   fireEvent.press(screen.getByTestId('history-chip:payment'));
   expect(screen.getByTestId('history-loading')).toBeTruthy();
-  await screen.findByText('কোনো ট্রানজেকশন পাওয়া যায়নি');
+  await until(() => screen.getByText('কোনো ট্রানজেকশন পাওয়া যায়নি'));
   expect(screen.getByText('অন্য নম্বর বা ক্যাটাগরি দিয়ে চেষ্টা করুন')).toBeTruthy();
   fireEvent.press(screen.getByText('ফিল্টার মুছুন'));
-  await screen.findAllByTestId('history-card');
+  await cards();
   expect(historyQueries()).toEqual([
     { page: '1', limit: '20' },
     { page: '1', limit: '20', type: 'payment' },
@@ -44,47 +50,50 @@ it('shows the not-found texts for a filter, and the reset loads the unfiltered h
 
 it('choosing the selected chip again asks for nothing', async () => {
   renderScreen();
-  await screen.findAllByTestId('history-card');
+  await cards();
   fireEvent.press(screen.getByTestId('history-chip:all'));
-  await act(async () => undefined);
+  // Past the chip's animation and any debounce: still the first request only.
+  await advance(1000);
   expect(historyQueries()).toHaveLength(1);
 });
 
 it('searches 400 ms after typing, and clearing applies at once', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  try {
-    renderScreen();
-    await waitFor(() => expect(screen.getAllByTestId('history-card').length).toBeGreaterThan(0));
-    fireEvent.changeText(screen.getByTestId('history-search'), '12');
-    expect(screen.getByTestId('history-search-clear')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('history-search'), ' 1234 ');
-    act(() => jest.advanceTimersByTime(400));
-    await waitFor(() => expect(historyQueries()).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('history-search-clear'));
-    await waitFor(() => expect(historyQueries()).toHaveLength(3));
-    expect(historyQueries()).toEqual([
-      { page: '1', limit: '20' },
-      { page: '1', limit: '20', mobile_number: '1234' },
-      { page: '1', limit: '20' },
-    ]);
-    expect(screen.getByTestId('history-search').props.value).toBe('');
-  } finally {
-    jest.useRealTimers();
-  }
+  renderScreen();
+  await cards();
+  fireEvent.changeText(screen.getByTestId('history-search'), '12');
+  expect(screen.getByTestId('history-search-clear')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('history-search'), ' 1234 ');
+  await advance(399);
+  expect(historyQueries()).toHaveLength(1);
+  await advance(1);
+  await until(() => expect(historyQueries()).toHaveLength(2));
+  await until(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+  // A moment later the list left behind has been dropped, so clearing has to load it anew.
+  await advance(1000);
+  fireEvent.press(screen.getByTestId('history-search-clear'));
+  await until(() => expect(historyQueries()).toHaveLength(3));
+  expect(historyQueries()).toEqual([
+    { page: '1', limit: '20' },
+    { page: '1', limit: '20', mobile_number: '1234' },
+    { page: '1', limit: '20' },
+  ]);
+  expect(screen.getByTestId('history-search').props.value).toBe('');
+  await cards();
 });
 
 it('shows the error view for a failed first page, and its retry loads the history', async () => {
   backend.injectFault('/history', { kind: 'status', status: 500, body: { message: 'down' } });
   renderScreen();
-  await screen.findByText('হিস্ট্রি লোড করা যায়নি');
+  await until(() => screen.getByText('হিস্ট্রি লোড করা যায়নি'));
   fireEvent.press(screen.getByText('আবার চেষ্টা করুন'));
-  await screen.findAllByTestId('history-card');
+  await cards();
 });
 
 it('opens the details of a tapped card', async () => {
   backend.state.seededHistory = { 1: [{ type: 'recharge', reference_id: 'VLM9' }] };
   renderScreen();
-  fireEvent.press(await screen.findByTestId('history-card'));
-  expect(await screen.findByTestId('transaction-details')).toBeTruthy();
+  const [card] = await cards();
+  fireEvent.press(card);
+  await until(() => screen.getByTestId('transaction-details'));
   expect(screen.getByText('VLM9')).toBeTruthy();
 });

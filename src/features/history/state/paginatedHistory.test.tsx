@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ServicesProvider } from '@/app/ServicesContext';
 import type { Services } from '@/app/services';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import type { HistoryFilter } from './historyFilter';
 import {
@@ -13,6 +14,10 @@ import {
 } from './paginatedHistory';
 
 const backend = setUpDemoBackend();
+
+// The backend's delays run on the fake clock: an answer held back comes when the test moves it.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 const ALL: HistoryFilter = { type: 'all', search: '' };
 
@@ -47,11 +52,11 @@ const range = (from: number, to: number) =>
 it('loads further pages at the end and stops at the last one', async () => {
   historyOf(45);
   const { refs, pages, loadMore } = setUp();
-  await waitFor(() => expect(refs()).toEqual(range(0, 20)));
+  await until(() => expect(refs()).toEqual(range(0, 20)));
   await loadMore();
-  await waitFor(() => expect(refs()).toHaveLength(40));
+  await until(() => expect(refs()).toHaveLength(40));
   await loadMore();
-  await waitFor(() => expect(refs()).toEqual(range(0, 45)));
+  await until(() => expect(refs()).toEqual(range(0, 45)));
   await loadMore();
   expect(pages()).toEqual([1, 2, 3]);
 });
@@ -59,13 +64,13 @@ it('loads further pages at the end and stops at the last one', async () => {
 it('keeps the rows when a further page fails and asks for the same page again', async () => {
   historyOf(45);
   const { hook, refs, pages, loadMore } = setUp();
-  await waitFor(() => expect(refs()).toHaveLength(20));
+  await until(() => expect(refs()).toHaveLength(20));
   backend.injectFault('/history', { kind: 'status', status: 500 });
   await loadMore();
-  await waitFor(() => expect(hook.result.current.shown?.isLoadingMore).toBe(false));
+  await until(() => expect(hook.result.current.shown?.isLoadingMore).toBe(false));
   expect(refs()).toEqual(range(0, 20));
   await loadMore();
-  await waitFor(() => expect(refs()).toEqual(range(0, 40)));
+  await until(() => expect(refs()).toEqual(range(0, 40)));
   expect(pages()).toEqual([1, 2, 2]);
 });
 
@@ -81,9 +86,10 @@ it('cancels the request of the previous filter when the filter changes', async (
     };
   });
   backend.injectFault('/history', { kind: 'delay', ms: 3000 });
-  await waitFor(() => expect(signals).toHaveLength(1));
+  await until(() => expect(requestsTo(backend, '/history')).toHaveLength(1));
+  expect(signals).toHaveLength(1);
   hook.rerender({ f: { type: 'payment', search: '' } });
-  await waitFor(() => expect(hook.result.current.shown?.items.length).toBe(20));
+  await until(() => expect(hook.result.current.shown?.items.length).toBe(20));
   expect(signals[0].aborted).toBe(true);
   expect(signals[0].reason).toBe(PAGINATED_HISTORY_DISPOSED);
   expect(hook.result.current.shown?.items.every((tx) => tx.type === 'paybill')).toBe(true);
@@ -92,9 +98,9 @@ it('cancels the request of the previous filter when the filter changes', async (
 it('shows the old rows while a refresh loads, then the fresh first page alone', async () => {
   historyOf(45);
   const { services, hook, refs, loadMore } = setUp();
-  await waitFor(() => expect(refs()).toHaveLength(20));
+  await until(() => expect(refs()).toHaveLength(20));
   await loadMore();
-  await waitFor(() => expect(refs()).toHaveLength(40));
+  await until(() => expect(refs()).toHaveLength(40));
   historyOf(45);
   backend.state.seededHistory[1][0].reference_id = 'NEW';
   backend.injectFault('/history', { kind: 'delay', ms: 300 });
@@ -102,23 +108,37 @@ it('shows the old rows while a refresh loads, then the fresh first page alone', 
   act(() => {
     void refreshPaginatedHistory(services.queryClient).then(() => (done = true));
   });
-  await waitFor(() => expect(hook.result.current.list).toBeUndefined());
+  await until(() => expect(requestsTo(backend, '/history')).toHaveLength(3));
+  await until(() => expect(hook.result.current.list).toBeUndefined());
   expect(refs()).toEqual(range(0, 40));
-  await waitFor(() => expect(done).toBe(true));
-  await waitFor(() => expect(refs()).toEqual(['NEW', ...range(1, 20)]));
+  await advance(300);
+  await until(() => expect(done).toBe(true));
+  await until(() => expect(refs()).toEqual(['NEW', ...range(1, 20)]));
 });
 
 it('drops a further page that arrives after a refresh started', async () => {
   historyOf(45);
-  const { services, refs, pages, hook } = setUp();
-  await waitFor(() => expect(refs()).toHaveLength(20));
+  const answers: Promise<unknown>[] = [];
+  const { services, refs, pages, hook } = setUp(ALL, (s) => {
+    const { getHistory } = s.historyRepository;
+    s.historyRepository = {
+      getHistory: (query, signal) => {
+        const answer = getHistory(query, signal);
+        answers.push(answer.catch(() => undefined));
+        return answer;
+      },
+    };
+  });
+  await until(() => expect(refs()).toHaveLength(20));
   backend.injectFault('/history', { kind: 'delay', ms: 400 });
   act(() => {
     void hook.result.current.loadMore();
   });
-  await waitFor(() => expect(pages()).toEqual([1, 2]));
+  await until(() => expect(pages()).toEqual([1, 2]));
   await act(() => refreshPaginatedHistory(services.queryClient));
-  await new Promise((resolve) => setTimeout(resolve, 600));
+  await advance(400);
+  await act(() => Promise.all(answers));
+  await advance(0);
   expect(pages()).toEqual([1, 2, 1]);
   expect(refs()).toEqual(range(0, 20));
   expect(hook.result.current.shown?.page).toBe(1);
@@ -126,9 +146,11 @@ it('drops a further page that arrives after a refresh started', async () => {
 
 it('shows no rows while the first page of a new filter loads', async () => {
   const { hook } = setUp();
-  await waitFor(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+  await until(() => expect(hook.result.current.shown?.items).toHaveLength(20));
   backend.injectFault('/history', { kind: 'delay', ms: 300 });
   hook.rerender({ f: { type: 'recharge', search: '' } });
   expect(hook.result.current.shown).toBeUndefined();
-  await waitFor(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+  await until(() => expect(requestsTo(backend, '/history')).toHaveLength(2));
+  await advance(300);
+  await until(() => expect(hook.result.current.shown?.items).toHaveLength(20));
 });

@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ServicesProvider } from '@/app/ServicesContext';
 import type { Services } from '@/app/services';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import {
   latestBroadcastProvider,
@@ -14,6 +15,10 @@ import {
 import { useNotificationsList } from './notificationsProvider';
 
 const backend = setUpDemoBackend();
+
+// The backend's delays run on the fake clock: an answer held back comes when the test moves it.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 async function signedIn() {
   const services = testServices(backend);
@@ -28,7 +33,7 @@ async function list(services: Services, category: 'notice' | 'activity') {
     </ServicesProvider>
   );
   const view = renderHook(() => useNotificationsList(category), { wrapper });
-  await waitFor(() => expect(view.result.current.state).toBeDefined());
+  await until(() => expect(view.result.current.state).toBeDefined());
   return view;
 }
 
@@ -54,7 +59,7 @@ describe('an inbox tab', () => {
     expect(view.result.current.state).toMatchObject({ page: 1, isLastPage: false });
     await act(() => view.result.current.loadMore());
     await act(() => view.result.current.loadMore());
-    await waitFor(() =>
+    await until(() =>
       expect(view.result.current.state).toMatchObject({ page: 3, isLastPage: true }),
     );
     expect(view.result.current.state!.items).toHaveLength(45);
@@ -68,12 +73,12 @@ describe('an inbox tab', () => {
     const view = await list(services, 'notice');
     backend.injectFault('/notifications', { kind: 'status', status: 500, body: { message: 'x' } });
     await act(() => view.result.current.loadMore());
-    await waitFor(() =>
+    await until(() =>
       expect(view.result.current.state).toMatchObject({ page: 1, isLoadingMore: false }),
     );
     expect(view.result.current.state!.items).toHaveLength(20);
     await act(() => view.result.current.loadMore());
-    await waitFor(() => expect(view.result.current.state!.items).toHaveLength(25));
+    await until(() => expect(view.result.current.state!.items).toHaveLength(25));
   });
 
   it('marks one read at once, and a failure reverts it and passes on', async () => {
@@ -87,13 +92,18 @@ describe('an inbox tab', () => {
       ms: 300,
     });
     let failure: unknown;
-    const marking = view.result.current.markRead('n-1-4').catch((e: unknown) => (failure = e));
-    await waitFor(() => expect(unread(view)).toEqual(['n-1-5']));
+    let marking!: Promise<unknown>;
+    act(() => {
+      marking = view.result.current.markRead('n-1-4').catch((e: unknown) => (failure = e));
+    });
+    await until(() => expect(unread(view)).toEqual(['n-1-5']));
+    await until(() => expect(requestsTo(backend, '/notifications/n-1-4/read')).toHaveLength(1));
+    await advance(300);
     await act(() => marking);
     expect(String(failure)).toContain('500');
-    await waitFor(() => expect(unread(view)).toEqual(['n-1-4', 'n-1-5']));
+    await until(() => expect(unread(view)).toEqual(['n-1-4', 'n-1-5']));
     await act(() => view.result.current.markRead('n-1-5'));
-    await waitFor(() => expect(unread(view)).toEqual(['n-1-4']));
+    await until(() => expect(unread(view)).toEqual(['n-1-4']));
     expect(
       backend.state.users[0].notifications.find((n: { id: string }) => n.id === 'n-1-5').is_read,
     ).toBe(true);
@@ -102,30 +112,38 @@ describe('an inbox tab', () => {
   it('a failed mark-all reverts only the items it marked, not a mark that succeeded meanwhile', async () => {
     const services = await signedIn();
     const view = await list(services, 'activity');
+    const readAll = () => requestsTo(backend, '/notifications/read-all');
     backend.injectFault('/notifications/read-all', { kind: 'delay', ms: 300 });
-    const all = view.result.current.markAllRead().catch(() => undefined);
-    await waitFor(() => expect(unread(view)).toEqual([]));
-    await act(async () => {
-      await view.result.current.markRead('n-1-4');
-      await all;
+    let all!: Promise<unknown>;
+    act(() => {
+      all = view.result.current.markAllRead().catch(() => undefined);
     });
+    await until(() => expect(unread(view)).toEqual([]));
+    await act(() => view.result.current.markRead('n-1-4'));
+    await until(() => expect(readAll()).toHaveLength(1));
+    await advance(300);
+    await act(() => all);
     // The delayed mark-all still succeeded; now one that fails.
     expect(unread(view)).toEqual([]);
     backend.state.users[0].notifications.forEach((n: { is_read: boolean }) => (n.is_read = false));
     await act(() => view.result.current.refresh());
-    await waitFor(() => expect(unread(view)).toHaveLength(3));
+    await until(() => expect(unread(view)).toHaveLength(3));
     backend.injectFault('/notifications/read-all', {
       kind: 'status',
       status: 500,
       body: {},
       ms: 200,
     });
-    await act(async () => {
-      const all = view.result.current.markAllRead().catch(() => undefined);
-      await view.result.current.markRead('n-1-4');
-      await all;
+    let one!: Promise<unknown>;
+    act(() => {
+      all = view.result.current.markAllRead().catch(() => undefined);
+      one = view.result.current.markRead('n-1-4');
     });
-    await waitFor(() => expect(unread(view)).toEqual(['n-1-5', 'n-1-6']));
+    await act(() => one);
+    await until(() => expect(readAll()).toHaveLength(2));
+    await advance(200);
+    await act(() => all);
+    await until(() => expect(unread(view)).toEqual(['n-1-5', 'n-1-6']));
   });
 
   it('a successful mark refreshes the counts and the newest broadcast', async () => {
@@ -143,11 +161,11 @@ describe('an inbox tab', () => {
       }),
       { wrapper },
     );
-    await waitFor(() => expect(view.result.current.broadcast.data?.id).toBe('n-1-1'));
+    await until(() => expect(view.result.current.broadcast.data?.id).toBe('n-1-1'));
     expect(view.result.current.counts.data).toMatchObject({ notice: 2 });
-    await waitFor(() => expect(view.result.current.list.state).toBeDefined());
+    await until(() => expect(view.result.current.list.state).toBeDefined());
     await act(() => view.result.current.list.markRead('n-1-1'));
-    await waitFor(() => expect(view.result.current.broadcast.data?.id).toBe('n-1-2'));
+    await until(() => expect(view.result.current.broadcast.data?.id).toBe('n-1-2'));
     expect(view.result.current.counts.data).toMatchObject({ notice: 1 });
   });
 });
