@@ -1,5 +1,6 @@
 import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { failure, requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { ManualAddMoneyError, ManualFailureKind as K } from './manualAddMoneyError';
 import {
@@ -11,6 +12,8 @@ import {
 } from './manualAddMoneyModels';
 import * as T from './manualFailures';
 
+// Before the backend's own clean-up, as a test may end on the fake clock.
+afterEach(() => jest.useRealTimers());
 const backend = setUpDemoBackend();
 
 const REQUEST: ManualAddMoneyRequest = {
@@ -23,10 +26,10 @@ const REQUEST: ManualAddMoneyRequest = {
   bonus: 25,
 };
 
-function repository() {
+function repository(timeoutMs?: number) {
   return testServices(backend, {
     stored: { [ACCESS_TOKEN_KEY]: backend.issueToken(1) },
-    timeoutMs: 1500,
+    timeoutMs,
   }).manualAddMoneyRepository;
 }
 
@@ -82,7 +85,7 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
       status: 'pending',
       amount: 500,
       wallet: 'main',
-      gatewayName: 'bKash Personal',
+      gatewayName: 'বিকাশ পার্সোনাল',
       bonus: null,
     });
     expect(receipt.referenceId).toMatch(/^MAM/);
@@ -272,8 +275,16 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
       T.UNCERTAIN_NO_ANSWER,
     ],
   ])('%s gives its kind, wait and text', async (_, fault, kind, wait, message) => {
+    // The held answer times out when the fake clock passes the client's time-out.
+    const timeOut = fault.kind === 'delay';
+    if (timeOut) useFakeClock();
     backend.injectFault('/wallet/manual-add-money', fault);
-    const error = await failure(repository().submit(REQUEST));
+    const submitted = failure(repository(timeOut ? 1500 : undefined).submit(REQUEST));
+    if (timeOut) {
+      await until(() => expect(requestsTo(backend, '/wallet/manual-add-money')).toHaveLength(1));
+      jest.advanceTimersByTime(1500);
+    }
+    const error = await submitted;
     expect(error).toBeInstanceOf(ManualAddMoneyError);
     const { kind: got, retryAfterSeconds } = error as ManualAddMoneyError;
     expect([got, retryAfterSeconds, error.message]).toEqual([kind, wait, message]);
