@@ -18,7 +18,6 @@ async function repository(allowLoopbackHttp = true) {
     baseUrl: backend.url,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createAddMoneyRepository(createAddMoneyApi(createApiClient(http)), (url) =>
     isLoadableAddress(url, allowLoopbackHttp),

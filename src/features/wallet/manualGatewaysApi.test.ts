@@ -23,7 +23,6 @@ async function repositoryAt(baseUrl = backend.url) {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createManualGatewaysRepository(
     createManualGatewaysApi(createApiClient(http), 'https://api.example.com/'),
