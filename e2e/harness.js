@@ -25,6 +25,17 @@ const injectFault = (fault) => backendControl('/__faults', fault);
 const mintToken = async (mobileNumber, ttl) =>
   (await backendControl('/__token', { mobile_number: mobileNumber, ttl })).data.token;
 
+// The requests each page has sent and not yet seen answered (or failed).
+const pendingRequests = new WeakMap();
+
+function trackRequests(page) {
+  const pending = new Set();
+  pendingRequests.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
 async function launch() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -40,6 +51,7 @@ async function launch() {
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  trackRequests(page);
   const consoleErrors = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -119,8 +131,168 @@ async function waitForPath(page, pathname, timeout = 15000) {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
+const POLL_MS = 50;
+
+/**
+ * Calls `check` until it gives a truthy value and returns that value; fails after `timeout` ms,
+ * naming `what` it waited for.
+ */
+async function waitUntil(check, { timeout = 15000, what = 'the condition' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** `promise`, or a failure naming `what` once `timeout` ms have gone by without it. */
+async function within(promise, timeout, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Waited ${timeout} ms for ${what}`)), timeout);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Resolves once the page has drawn a frame and then found an idle moment: the input, renders,
+ * effects and tasks queued before the call have run.
+ */
+const pageIdle = (page, timeout = 10000) =>
+  within(
+    page.evaluate(
+      () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+    ),
+    timeout,
+    'an idle moment of the page',
+  );
+
+/**
+ * Waits until the page has had `count` answers from `pathname` (its resource timings, which
+ * the page adds as an answer ends) and then an idle moment: it has acted on them.
+ */
+async function waitForAnswers(page, pathname, count = 1, timeout = 15000) {
+  await page.waitForFunction(
+    ([p, n]) =>
+      performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === p)
+        .length >= n,
+    [pathname, count],
+    { timeout },
+  );
+  await pageIdle(page, timeout);
+}
+
+/**
+ * Waits until the page is idle with no request of its own on its way: whatever the steps so far
+ * set off has been answered.
+ */
+async function networkQuiet(page, timeout = 15000) {
+  const pending = pendingRequests.get(page);
+  await waitUntil(
+    async () => {
+      if (pending.size > 0) return false;
+      await pageIdle(page, timeout);
+      return pending.size === 0;
+    },
+    { timeout, what: `the page's requests to be answered (${pending.size} on their way)` },
+  );
+}
+
+/** The element's box and its opacity with its ancestors', drawn over `frames` frames. */
+const framesOf = (locator, frames) =>
+  locator.evaluate(
+    (el, count) =>
+      new Promise((resolve) => {
+        const seen = [];
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = el; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          seen.push({ x: r.x, y: r.y, width: r.width, height: r.height, opacity });
+          if (seen.length === count) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+
+/**
+ * Waits until the element has stopped moving, growing and fading: the same box over three
+ * frames, and (unless `opaque` is false) fully opaque. Screenshots and drags wait for this
+ * after a slide, a fade or a change of the window.
+ */
+async function waitForStill(locator, { timeout = 10000, opaque = true } = {}) {
+  await locator.waitFor({ timeout });
+  let last;
+  await waitUntil(
+    async () => {
+      const frames = await framesOf(locator, 3);
+      last = frames.at(-1);
+      const same = frames.every((f) => JSON.stringify(f) === JSON.stringify(last));
+      return same && (!opaque || last.opacity > 0.99);
+    },
+    { timeout, what: `${locator} to hold still (last seen ${JSON.stringify(last)})` },
+  );
+}
+
+/**
+ * Shows the page at another window size and colour scheme, and waits for the app to have
+ * drawn itself anew: with the new scheme, some element's colours change; then `settled`, an
+ * element of the page, holds still.
+ */
+async function showAs(page, { width, height, scheme }, settled) {
+  const switching = await page.evaluate((s) => {
+    if (window.matchMedia(`(prefers-color-scheme: ${s})`).matches) return false;
+    window.__coloursBefore = new Map(
+      [...document.querySelectorAll('*')].map((el) => {
+        const style = getComputedStyle(el);
+        return [el, `${style.backgroundColor} ${style.color}`];
+      }),
+    );
+    return true;
+  }, scheme);
+  await page.setViewportSize({ width, height });
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    ([w, s]) =>
+      window.innerWidth === w && window.matchMedia(`(prefers-color-scheme: ${s})`).matches,
+    [width, scheme],
+    { timeout: 10000 },
+  );
+  if (switching) {
+    await page.waitForFunction(
+      () =>
+        [...window.__coloursBefore].some(([el, before]) => {
+          if (!el.isConnected) return false;
+          const style = getComputedStyle(el);
+          return `${style.backgroundColor} ${style.color}` !== before;
+        }),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.evaluate(() => delete window.__coloursBefore);
+  }
+  await waitForStill(settled);
+}
+
 module.exports = {
   enterOtp,
+  networkQuiet,
+  pageIdle,
+  waitForAnswers,
+  showAs,
+  waitForStill,
+  waitUntil,
   openHome,
   APP_URL,
   BACKEND_URL,

@@ -13,6 +13,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234' };
@@ -65,7 +66,7 @@ test('pays 500 with the coupon bonus on the gateway page; the wallet gains 550 o
   await screenshot(page, 'add-money-auto-coupon');
   await page.getByRole('button', { name: 'বদলান' }).click();
   await page.getByText('কুপন বাছুন').waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(page.getByTestId('coupon-option-AM-PCT-50'));
   await screenshot(page, 'add-money-coupon-picker');
   await page.getByTestId('coupon-option-AM-PCT-50').click();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -10,6 +10,8 @@ const {
   mintToken,
   screenshot,
   seedSecureStorage,
+  showAs,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -28,12 +30,15 @@ test('lists the active coupons page by page and the used ones in the history tab
       .map((r) => r.query.page);
   // The last of the 23 active coupons arrives with page 2, once the list is scrolled down.
   const last = page.getByTestId('coupon-card-RC-20');
-  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-    await page.getByTestId('coupons-list').first().hover();
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
-  await last.waitFor();
+  await waitUntil(
+    async () => {
+      if (await last.isVisible()) return true;
+      await page.getByTestId('coupons-list').first().hover();
+      await page.mouse.wheel(0, 1500);
+      return false;
+    },
+    { timeout: 20000, what: 'the last active coupon' },
+  );
   assert.deepEqual(await pagesOf('active'), ['1', '2']);
 
   await page.getByRole('tab', { name: 'ইতিহাস' }).click();
@@ -41,9 +46,11 @@ test('lists the active coupons page by page and the used ones in the history tab
   await page.getByText('মেয়াদোত্তীর্ণ').waitFor();
   await screenshot(page, 'coupons-history');
   assert.deepEqual(await pagesOf('history'), ['1']);
-  await page.setViewportSize({ width: 320, height: 700 });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showAs(
+    page,
+    { width: 320, height: 700, scheme: 'dark' },
+    page.getByTestId('coupon-card-RC-USED-15'),
+  );
   await screenshot(page, 'coupons-history-320-dark');
   assert.deepEqual(consoleErrors, []);
 });

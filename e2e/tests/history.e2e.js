@@ -11,6 +11,7 @@ const {
   openHome,
   screenshot,
   waitForPath,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -18,15 +19,11 @@ const session = browserSessionPerTest();
 const historyRequests = async () =>
   (await backendRequests()).filter((r) => r.path === '/history').map((r) => r.query);
 
-async function waitForRequest(match, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const found = (await historyRequests()).find(match);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('no such history request');
-}
+const waitForRequest = (match, timeout = 15000) =>
+  waitUntil(async () => (await historyRequests()).find(match), {
+    timeout,
+    what: 'such a history request',
+  });
 
 async function openHistory(page) {
   await openHome(page, {
@@ -110,10 +107,10 @@ test('pages, filters, searches, shows details, copies a reference and refreshes'
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 12 });
   await page.mouse.up();
-  const deadline = Date.now() + 10000;
-  while ((await historyRequests()).length <= before && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await waitUntil(async () => (await historyRequests()).length > before, {
+    timeout: 10000,
+    what: 'the pull to load the first page again',
+  }).catch(() => undefined);
   assert.equal((await historyRequests()).length, before + 1);
   await page.getByTestId('history-card').first().waitFor();
 });

@@ -11,9 +11,15 @@ const {
   browserSessionPerTest,
   closeNoticePopup,
   mintToken,
+  networkQuiet,
+  pageIdle,
   screenshot,
   seedSecureStorage,
+  showAs,
+  waitForAnswers,
   waitForPath,
+  waitForStill,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -62,7 +68,7 @@ test('after login the home shows header, balance, grid, notice banner and banner
   await page.getByTestId('important_notice_banner').getByText('ঈদ অফার চালু').waitFor();
   await page.getByTestId('important_notice_banner').getByText('নতুন নোটিশ (আরও 1 টি)').waitFor();
   await page.getByTestId('banner-slide-b-1').waitFor();
-  await page.waitForTimeout(1500);
+  await networkQuiet(page);
   await screenshot(page, 'home-412');
 
   const requests = await backendRequests();
@@ -73,24 +79,33 @@ test('after login the home shows header, balance, grid, notice banner and banner
   // Seen once, the pop-up stays away after a reload.
   await page.reload();
   await page.getByTestId('service-tile-mobile_recharge').waitFor();
-  await page.waitForTimeout(1000);
+  // The notices have come again and the page has acted on them.
+  await waitForAnswers(page, '/notices/active');
   assert.equal(await page.getByTestId('notice-dialog').count(), 0);
 });
 
 test('the banners rotate and the dark scheme and a small phone keep the page readable', async () => {
   const { page } = session();
+  await page.clock.install();
   await signedInHome(page);
   await closeNoticePopup(page);
   const carousel = page.getByTestId('home-banner-carousel');
-  await carousel.waitFor();
-  const before = await page.getByTestId('banner-slide-b-1').boundingBox();
-  await page.waitForTimeout(11500);
-  const after = await page.getByTestId('banner-slide-b-1').boundingBox();
+  const first = page.getByTestId('banner-slide-b-1');
+  await waitForStill(first);
+  const before = await first.boundingBox();
+  // The carousel has set its timer; 11.5 s of the app's time go by, then its move plays out.
+  await pageIdle(page);
+  await page.clock.runFor(11500);
+  const after = await waitUntil(
+    async () => {
+      const box = await first.boundingBox();
+      return box.x < before.x - 100 && box;
+    },
+    { timeout: 5000, what: 'the first banner to move away' },
+  ).catch(() => first.boundingBox());
   assert.ok(after.x < before.x - 100, `the first banner moved away (${before.x} → ${after.x})`);
 
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.setViewportSize({ width: 320, height: 640 });
-  await page.waitForTimeout(800);
+  await showAs(page, { width: 320, height: 640, scheme: 'dark' }, carousel);
   await screenshot(page, 'home-320-dark');
 });
 
@@ -112,7 +127,12 @@ test('with the backend stopped, a reload still shows the cached services and ban
   await signedInHome(page);
   await closeNoticePopup(page);
   await page.getByTestId('banner-slide-b-1').waitFor();
-  await page.waitForTimeout(500);
+  // The lists are kept for the next start.
+  await page.waitForFunction(() =>
+    ['json_cache.home.service_configs', 'json_cache.home.banners'].every(
+      (key) => window.localStorage.getItem(key) !== null,
+    ),
+  );
 
   await page.route(`${BACKEND_URL}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();

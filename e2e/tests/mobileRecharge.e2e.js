@@ -11,6 +11,7 @@ const {
   browserSessionPerTest,
   injectFault,
   mintToken,
+  networkQuiet,
   screenshot,
   seedSecureStorage,
   waitForPath,
@@ -215,7 +216,8 @@ test('an answer lost after the debit: uncertain, and no second debit whatever is
   await page.getByTestId('recharge-confirm').click({ force: true });
   await page.getByTestId('recharge-pin').fill('1234');
   await page.getByTestId('recharge-confirm').click({ force: true });
-  await page.waitForTimeout(500);
+  // Whatever the taps set off has been answered.
+  await networkQuiet(page);
   assert.equal(await page.evaluate(() => window.location.pathname), '/mobile-recharge/confirm');
 
   const sent = (await backendRequests()).filter((r) => r.path === '/recharge/mobile');

@@ -12,6 +12,8 @@ const {
   openHome,
   screenshot,
   waitForPath,
+  waitForStill,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -63,7 +65,9 @@ for (const width of [320, 360]) {
     // The splash probe and the chip's own load have gone; the reveal asks again.
     const balanceLoads = async () =>
       (await backendRequests()).filter((r) => r.path === '/wallet/balance').length;
-    for (let i = 0; i < 100 && (await balanceLoads()) < 2; i++) await page.waitForTimeout(50);
+    await waitUntil(async () => (await balanceLoads()) >= 2, {
+      what: 'the splash probe and the chip to load the balance',
+    });
     await injectFault({
       path: '/wallet/balance',
       kind: 'status',
@@ -76,7 +80,9 @@ for (const width of [320, 360]) {
     await page.getByText('ব্যালেন্স দেখুন').click();
     await page.getByText('M- 1234567.89 BDT').waitFor();
     await page.getByText('B- 7654321.50 BDT').waitFor();
-    await page.waitForTimeout(1300); // the reveal's scale-up
+    // The reveal scales the lines up from a third of their size.
+    await waitForStill(page.getByTestId('main-balance-line'));
+    await waitForStill(page.getByTestId('bank-balance-line'));
     await screenshot(page, `narrow-balance-${width}`);
     const chip = await box(page, 'balance-chip');
     for (const line of ['main-balance-line', 'bank-balance-line']) {

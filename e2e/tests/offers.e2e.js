@@ -10,9 +10,11 @@ const {
   backendRequests,
   browserSessionPerTest,
   mintToken,
+  networkQuiet,
   openHome,
   screenshot,
   waitForPath,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -24,13 +26,14 @@ async function signedInHome(page) {
 }
 
 async function waitForOffersQuery(expected) {
-  for (let i = 0; i < 50; i += 1) {
-    const queries = (await backendRequests()).filter((r) => r.path === '/offers');
-    const last = queries.at(-1)?.query ?? {};
-    if (Object.entries(expected).every(([key, value]) => last[key] === value)) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  assert.fail(`no "/offers" request with ${JSON.stringify(expected)}`);
+  await waitUntil(
+    async () => {
+      const queries = (await backendRequests()).filter((r) => r.path === '/offers');
+      const last = queries.at(-1)?.query ?? {};
+      return Object.entries(expected).every(([key, value]) => last[key] === value);
+    },
+    { timeout: 10000, what: `an "/offers" request with ${JSON.stringify(expected)}` },
+  );
 }
 
 async function balanceOf(token) {
@@ -60,7 +63,8 @@ test('an operator offer found by search and validity is bought once with the PIN
   await page.getByTestId('offer-card-pkg-gp-98-top').waitFor({ state: 'detached' });
   // The search goes out 400 ms after the typing, with the validity chosen meanwhile.
   await waitForOffersQuery({ search: '30GB', days: '30', operator: 'GP', category: 'powerload' });
-  await page.waitForTimeout(300);
+  // Its answer is the list shown.
+  await networkQuiet(page);
   await card.waitFor();
   await card.getByTestId('offer-rules-toggle').click();
   await card.getByText('শুধু প্রিপেইড গ্রাহকদের জন্য').waitFor();

@@ -15,13 +15,13 @@ const {
   openHome,
   screenshot,
   secureValue,
+  showAs,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234', pin: '1234' };
 const CODE = '12345';
-// Snack bars fade in and sheets slide up; screenshots wait for them.
-const SETTLE_MS = 500;
 const PICTURE = path.join(__dirname, '..', '..', 'assets', 'images', 'velmora_logo.png');
 
 const session = browserSessionPerTest();
@@ -49,11 +49,9 @@ async function enterPin(page, pin) {
   await page.getByTestId('pin-confirm').click();
 }
 
-/** The page as a small phone in the dark scheme shows it. */
-async function narrowDark(page, name) {
-  await page.setViewportSize({ width: 320, height: 700 });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(SETTLE_MS);
+/** The page as a small phone in the dark scheme shows it, once `settled` holds still. */
+async function narrowDark(page, name, settled) {
+  await showAs(page, { width: 320, height: 700, scheme: 'dark' }, settled);
   await screenshot(page, name);
 }
 
@@ -76,7 +74,7 @@ test('a forgotten password is reset with the code and the new one logs in', asyn
 
   await page.getByText('আপনার নম্বরে পাঠানো 5 ডিজিটের OTP দিন').waitFor();
   await page.getByLabel('OTP কোড').fill(CODE);
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStill(page.getByRole('button', { name: 'OTP ভেরিফাই করুন' }));
   await screenshot(page, 'security-reset-code');
   await page.getByRole('button', { name: 'OTP ভেরিফাই করুন' }).click();
   await page.getByText('OTP ভেরিফাই সফল', { exact: true }).waitFor();
@@ -103,8 +101,7 @@ test('a changed PIN is the one the PIN sheet takes; two-step on, the next login 
   await page.getByLabel('পিন নিশ্চিত করুন', { exact: true }).fill('8642');
   await screenshot(page, 'security-change-pin');
   await page.getByRole('button', { name: 'পিন পরিবর্তন করুন' }).click();
-  await page.getByText('পিন পরিবর্তিত হয়েছে').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStill(page.getByText('পিন পরিবর্তিত হয়েছে'));
   await screenshot(page, 'security-change-pin-done');
   await page.getByTestId('success-ok').click();
   await waitForPath(page, '/others');
@@ -118,9 +115,8 @@ test('a changed PIN is the one the PIN sheet takes; two-step on, the next login 
   await page.getByText('ত্রুটি হয়েছে').waitFor();
   await page.getByRole('switch').click();
   await enterPin(page, '8642');
-  await page.getByText('টু-স্টেপ ভেরিফিকেশন চালু হয়েছে').waitFor();
+  await waitForStill(page.getByText('টু-স্টেপ ভেরিফিকেশন চালু হয়েছে'));
   await page.getByText('অন করা আছে').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'security-two-step-on');
 
   await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
@@ -155,9 +151,8 @@ test('on "/my-devices" one other device and then all others are signed out', asy
   await page.getByText('অন্য সব ডিভাইস লগআউট?').waitFor();
   await page.getByTestId('confirm-logout').click();
   await enterPin(page, PERSONAL.pin);
-  await page.getByText('২ টি ডিভাইস লগআউট করা হয়েছে').waitFor();
+  await waitForStill(page.getByText('২ টি ডিভাইস লগআউট করা হয়েছে'));
   await page.getByText('১ টি ডিভাইসে লগইন আছে').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, 'security-devices-after');
   const own = await secureValue(page, 'access_token');
   for (const device of tokens.filter((d) => d !== iphone && d.token !== own)) {
@@ -165,7 +160,7 @@ test('on "/my-devices" one other device and then all others are signed out', asy
   }
   assert.equal((await backendGet('/devices', own)).status, 200);
   assert.equal(await page.getByText('অন্য সব ডিভাইস লগআউট করুন').count(), 0);
-  await narrowDark(page, 'security-devices-320-dark');
+  await narrowDark(page, 'security-devices-320-dark', page.getByText('১ টি ডিভাইসে লগইন আছে'));
 });
 
 test('the settings tab shows the profile and changes the picture', async () => {
@@ -184,7 +179,7 @@ test('the settings tab shows the profile and changes the picture', async () => {
     mimeType: 'image/png',
     buffer: fs.readFileSync(PICTURE),
   });
-  await page.getByText('প্রোফাইল পিকচার সফলভাবে আপডেট হয়েছে').waitFor();
+  await waitForStill(page.getByText('প্রোফাইল পিকচার সফলভাবে আপডেট হয়েছে'));
   const picture = page.locator('[data-testid="profile-picture-button"] img');
   await picture.waitFor();
   const src = await picture.getAttribute('src');
@@ -192,7 +187,13 @@ test('the settings tab shows the profile and changes the picture', async () => {
   const served = await fetch(src);
   assert.equal(served.status, 200);
   assert.equal(served.headers.get('content-type'), 'image/jpeg');
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForFunction(
+    (img) => img.complete && img.naturalWidth > 0,
+    await picture.elementHandle(),
+    {
+      timeout: 10000,
+    },
+  );
   await screenshot(page, 'security-settings-picture');
-  await narrowDark(page, 'security-settings-320-dark');
+  await narrowDark(page, 'security-settings-320-dark', page.getByTestId('profile-name'));
 });

@@ -9,6 +9,7 @@ const {
   mintToken,
   openHome,
   secureValue,
+  waitForStill,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -19,8 +20,8 @@ test('the logout sheet closes when dragged down, logging nobody out', async () =
   await openHome(page, { access_token: token });
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   const title = page.getByText('লগআউট করবেন?');
-  await title.waitFor();
-  await page.waitForTimeout(400); // the sheet's rise
+  // The drag starts once the sheet has risen.
+  await waitForStill(title);
 
   const box = await title.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

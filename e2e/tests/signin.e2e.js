@@ -12,13 +12,11 @@ const {
   screenshot,
   secureValue,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const PERSONAL = { mobile: '01711111111', password: 'demo1234' };
 const TWO_STEP = { mobile: '01933333333', password: 'secure1234', code: '12345' };
-
-// Snack bars fade in and sheets slide up; screenshots wait for them.
-const SNACK_BAR_FADE_MS = 500;
 
 const session = browserSessionPerTest();
 
@@ -63,8 +61,8 @@ test('a wrong password shows the server message and stays on the login page', as
   const { page, consoleErrors } = session();
   await openLogin(page);
   await logIn(page, { mobile: PERSONAL.mobile, password: 'not-the-password' });
-  await page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়').waitFor();
-  await page.waitForTimeout(SNACK_BAR_FADE_MS);
+  // The snack bar fades in; the screenshot waits for it.
+  await waitForStill(page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়'));
   await screenshot(page, 'signin-wrong-password');
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(await page.getByPlaceholder('পাসওয়ার্ড').inputValue(), 'not-the-password');
@@ -125,8 +123,7 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
   await openLogin(page);
   await logIn(page, TWO_STEP);
   await enterOtp(page, '54321');
-  await page.getByText('OTP কোডটি সঠিক নয়').waitFor();
-  await page.waitForTimeout(SNACK_BAR_FADE_MS);
+  await waitForStill(page.getByText('OTP কোডটি সঠিক নয়'));
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OTP 1');
   for (let i = 1; i <= 5; i++) {
     assert.equal(await page.getByLabel(`OTP ${i}`, { exact: true }).inputValue(), '');
@@ -141,9 +138,8 @@ test('logging out from the home header clears the session and lands on login', a
   await waitForPath(page, '/home');
   await closeNoticePopup(page);
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
-  await page.getByText('লগআউট করবেন?').waitFor();
+  await waitForStill(page.getByText('লগআউট করবেন?'));
   await page.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?').waitFor();
-  await page.waitForTimeout(SNACK_BAR_FADE_MS);
   await screenshot(page, 'signin-logout-sheet');
   await page.getByTestId('logout-confirm').click();
   await waitForPath(page, '/login');

@@ -10,6 +10,7 @@ const {
   enterOtp,
   screenshot,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const NEW_AGENT = {
@@ -20,7 +21,6 @@ const NEW_AGENT = {
   pin: '2580',
 };
 const ADDRESS = 'শ্রীপুর (Sreepur), গাজীপুর (Gazipur), ঢাকা (Dhaka)';
-const SHEET_SLIDE_MS = 400;
 
 const session = browserSessionPerTest();
 
@@ -49,7 +49,7 @@ async function pickAddress(page) {
   await page.getByText('ঠিকানা নির্বাচন করুন').waitFor();
   await page.getByText('ঢাকা (Dhaka)', { exact: true }).click();
   await page.getByText('গাজীপুর (Gazipur)', { exact: true }).click();
-  await page.waitForTimeout(SHEET_SLIDE_MS);
+  await waitForStill(page.getByText('শ্রীপুর (Sreepur)', { exact: true }));
   await screenshot(page, 'signup-address-upazila');
   await page.getByText('শ্রীপুর (Sreepur)', { exact: true }).click();
   await page.getByText('ঠিকানা নির্বাচন করুন').waitFor({ state: 'detached' });
@@ -127,7 +127,7 @@ for (const [name, width, scheme] of [
     await screenshot(page, `signup-form-${name}`);
     await page.getByTestId('signup-address-tap').click();
     await page.getByText('ঢাকা (Dhaka)', { exact: true }).click();
-    await page.waitForTimeout(SHEET_SLIDE_MS);
+    await waitForStill(page.getByText('গাজীপুর (Gazipur)', { exact: true }));
     await screenshot(page, `signup-sheet-${name}`);
   });
 }

@@ -12,6 +12,7 @@ const {
   closeNoticePopup,
   injectFault,
   mintToken,
+  networkQuiet,
   screenshot,
   seedSecureStorage,
   waitForPath,
@@ -139,7 +140,7 @@ for (const fault of [{ kind: 'cut-after-debit' }, { kind: 'status-after-debit', 
 
     // Ordering again on the same screen does nothing.
     await page.getByTestId('smm-order-submit').click({ force: true });
-    await page.waitForTimeout(500);
+    await networkQuiet(page);
     assert.equal((await orderRequests()).length, 1);
 
     // Back to the panel and the same order again: answered from the first one.
