@@ -6,6 +6,7 @@ import { createHttpClient } from '@/core/network/httpClient';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { createQueryClient } from '@/core/state/queryClient';
 import { SessionStore } from '@/core/storage/sessionStore';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { closedPortUrl, failure, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { createWalletApi } from '@/features/wallet/api';
 import type { WalletBalance } from '@/features/wallet/models';
@@ -31,7 +32,6 @@ async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createWalletRepository(createWalletApi(createApiClient(http)));
 }
@@ -127,16 +127,30 @@ describe('walletBalanceProvider', () => {
   }
 
   async function settled(observer: QueryObserver<WalletBalance>) {
-    await new Promise<void>((done) => {
-      const check = () => {
-        const { fetchStatus, status } = observer.getCurrentResult();
-        // A paused query (waiting for the network) is settled too: it would never go on.
-        if (fetchStatus === 'paused' || (fetchStatus === 'idle' && status !== 'pending')) done();
-        else setTimeout(check, 10);
-      };
-      check();
+    return until(() => {
+      const result = observer.getCurrentResult();
+      const { fetchStatus, status } = result;
+      // A paused query (waiting for the network) is settled too: it would never go on.
+      if (fetchStatus === 'paused' || (fetchStatus === 'idle' && status !== 'pending'))
+        return result;
+      throw new Error(`the balance is still ${fetchStatus}`);
     });
-    return observer.getCurrentResult();
+  }
+
+  /** The repository, with every fetch it started kept. */
+  async function recordedRepository() {
+    const real = await repositoryAt();
+    const signals: (AbortSignal | undefined)[] = [];
+    const fetches: Promise<WalletBalance>[] = [];
+    const repository: WalletRepository = {
+      fetchBalance: (signal) => {
+        signals.push(signal);
+        const fetched = real.fetchBalance(signal);
+        fetches.push(fetched);
+        return fetched;
+      },
+    };
+    return { repository, signals, fetches };
   }
 
   it('refresh goes through loading to the outcome and never raises', async () => {
@@ -174,45 +188,47 @@ describe('walletBalanceProvider', () => {
     }
   });
 
-  it('keeps the outcome of the refresh started last, even when an older one answers later', async () => {
-    const { observer, unsubscribe } = watch(await repositoryAt());
-    await settled(observer);
+  describe('while the backend holds an answer until the fake clock moves', () => {
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
 
-    backend.injectFault('/wallet/balance', { kind: 'delay', ms: 600 });
-    const older = refreshWalletBalance(queryClient);
-    await waitForRequests(2);
-    setMainBalance(111);
-    await refreshWalletBalance(queryClient);
-    expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
+    it('keeps the outcome of the refresh started last, even when an older one answers later', async () => {
+      const { repository, fetches } = await recordedRepository();
+      const { observer, unsubscribe } = watch(repository);
+      await settled(observer);
 
-    // The older request is answered by the server after this change.
-    setMainBalance(999);
-    await older;
-    await new Promise((done) => setTimeout(done, 800));
-    expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
-    unsubscribe();
-  });
+      backend.injectFault('/wallet/balance', { kind: 'delay', ms: 600 });
+      const older = refreshWalletBalance(queryClient);
+      await waitForRequests(2);
+      setMainBalance(111);
+      await refreshWalletBalance(queryClient);
+      expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
 
-  it('cancels the request when nothing watches the balance any more', async () => {
-    const real = await repositoryAt();
-    const signals: (AbortSignal | undefined)[] = [];
-    const repository: WalletRepository = {
-      fetchBalance: (signal) => {
-        signals.push(signal);
-        return real.fetchBalance(signal);
-      },
-    };
-    backend.injectFault('/wallet/balance', { kind: 'delay', ms: 500 });
-    const { unsubscribe } = watch(repository);
-    await waitForRequests(1);
-    unsubscribe();
-    expect(signals[0]?.aborted).toBe(true);
-    expect(signals[0]?.reason).toBe(WALLET_BALANCE_DISPOSED);
-    await new Promise((done) => setTimeout(done, 700));
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+      // The older request is answered by the server after this change.
+      setMainBalance(999);
+      await older;
+      await advance(600);
+      await Promise.allSettled(fetches);
+      await advance(0);
+      expect(observer.getCurrentResult().data?.mainBalance).toBe(111);
+      unsubscribe();
+    });
+
+    it('cancels the request when nothing watches the balance any more', async () => {
+      const { repository, signals, fetches } = await recordedRepository();
+      backend.injectFault('/wallet/balance', { kind: 'delay', ms: 500 });
+      const { unsubscribe } = watch(repository);
+      await waitForRequests(1);
+      unsubscribe();
+      expect(signals[0]?.aborted).toBe(true);
+      expect(signals[0]?.reason).toBe(WALLET_BALANCE_DISPOSED);
+      await advance(500);
+      await Promise.allSettled(fetches);
+      await advance(0);
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    });
   });
 });
 
-async function waitForRequests(count: number) {
-  while (backend.requests.length < count) await new Promise((done) => setTimeout(done, 5));
-}
+const waitForRequests = (count: number) =>
+  until(() => expect(backend.requests.length).toBeGreaterThanOrEqual(count));
