@@ -14,6 +14,7 @@ import { logger } from '@/core/logger';
 import { locationOf, matchLocation, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
 import { PAGE_ROUTE, SHELL_ROUTE, type RouteTable } from './routeTable';
+import { takeShownRouteSource } from './shownRoute';
 
 export interface NavigationRouter extends AppRouter {
   ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -139,12 +140,20 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
     for (const id of pages.keys()) if (!pageIds.has(id)) pages.delete(id);
   };
 
+  let reportShown: () => void = () => undefined;
+  const shownKey = (): string | undefined =>
+    ref.isReady() ? (ref.getCurrentRoute() as { key?: string } | undefined)?.key : undefined;
+
   ref.addListener('ready', () => {
+    reportShown = takeShownRouteSource(shownKey);
     const runs = beforeReady;
     beforeReady = [];
     for (const run of runs) run();
   });
-  ref.addListener('state', settle);
+  ref.addListener('state', () => {
+    settle();
+    reportShown();
+  });
 
   const resolve = (location: string, extra: unknown): ResolvedLocation | null => {
     try {

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
-import { showSnackBar } from '@/core/ui/snackBar';
+import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { BankBalanceRow } from '@/features/mfs/components/BankBalanceRow';
 import { MfsNumberField } from '@/features/mfs/components/MfsNumberField';
@@ -167,7 +167,7 @@ export function MfsSendScreen() {
           )}
         </Pressable>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <SnackBarClearance style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void submit()}
@@ -176,7 +176,7 @@ export function MfsSendScreen() {
         >
           <Text style={styles.nextText}>Next</Text>
         </Pressable>
-      </View>
+      </SnackBarClearance>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { AppError } from '@/core/network/errors';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
-import { showSnackBar } from '@/core/ui/snackBar';
+import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import {
@@ -281,7 +281,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
           </View>
         </View>
       </ScrollView>
-      <View
+      <SnackBarClearance
         style={[styles.pinBar, { paddingBottom: insets.bottom + 12 }]}
         testID="multi-recharge-pin-bar"
       >
@@ -309,7 +309,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
           disabled={!buttonEnabled}
           testID="multi-recharge-confirm"
         />
-      </View>
+      </SnackBarClearance>
     </View>
   );
 }

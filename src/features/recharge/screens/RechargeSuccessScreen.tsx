@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { SnackBarClearance } from '@/core/ui/snackBar';
 import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 
 /** After a recharge, an offer purchase or a multi-number recharge went through. */
@@ -10,20 +11,22 @@ export function RechargeSuccessScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom + 24, paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.centre}>
         <SuccessAnimation size={200} />
         <Text style={styles.title}>অভিনন্দন! 🎉</Text>
         <Text style={styles.text}>আপনার মোবাইল রিচার্জ সফলভাবে সম্পন্ন হয়েছে।</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.go('/home')}
-        style={styles.button}
-        testID="recharge-success-home"
-      >
-        <Text style={styles.buttonText}>হোমে ফিরে যান</Text>
-      </Pressable>
+      <SnackBarClearance style={{ paddingBottom: insets.bottom + 24 }}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.go('/home')}
+          style={styles.button}
+          testID="recharge-success-home"
+        >
+          <Text style={styles.buttonText}>হোমে ফিরে যান</Text>
+        </Pressable>
+      </SnackBarClearance>
     </View>
   );
 }

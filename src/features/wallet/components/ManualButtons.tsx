@@ -4,13 +4,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { SnackBarClearance } from '@/core/ui/snackBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A white bar fixed at the bottom of a screen holding one full-width button. */
 export function ManualActionBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
+  return (
+    <SnackBarClearance style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      {children}
+    </SnackBarClearance>
+  );
 }
 
 export function ManualPrimaryButton({

@@ -7,6 +7,7 @@ import { useServices } from '@/app/ServicesContext';
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { PreventLeave } from '@/core/router/PreventLeave';
 import { AppColors } from '@/core/theme/colors';
+import { SnackBarClearance } from '@/core/ui/snackBar';
 import { MANUAL_WALLET_LABELS } from '@/features/wallet/manual/manualAddMoneyModels';
 import {
   ManualOutlineButton,
@@ -85,7 +86,7 @@ export function ManualAddMoneySuccessScreen({
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+      <SnackBarClearance style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
         <ManualPrimaryButton
           label="হিস্ট্রি দেখুন"
           onPress={() => setLeaving('/history')}
@@ -96,7 +97,7 @@ export function ManualAddMoneySuccessScreen({
           onPress={() => setLeaving('/home')}
           testID="manual-success-home"
         />
-      </View>
+      </SnackBarClearance>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
+import { SnackBarClearance } from '@/core/ui/snackBar';
 import type { ManualGateway } from '@/features/wallet/models';
 
 export function ManualScreenHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -23,7 +24,11 @@ export function ManualScreenHeader({ title, subtitle }: { title: string; subtitl
 /** A white bar fixed at the bottom of the screen holding one full-width button. */
 export function ManualActionBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.actionBar, { paddingBottom: 12 + insets.bottom }]}>{children}</View>;
+  return (
+    <SnackBarClearance style={[styles.actionBar, { paddingBottom: 12 + insets.bottom }]}>
+      {children}
+    </SnackBarClearance>
+  );
 }
 
 export function ManualPrimaryButton({
