@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 
 import { SnackBarHost } from '@/core/ui/snackBar';
+import { useFakeClock } from '@/testing/clockKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
 import { voiceNotificationEnabledProvider } from './voiceNotificationProvider';
 import { VoiceNotificationTile } from './VoiceNotificationTile';
 import { VOICE_NOTIFICATIONS_KEY, voiceNotificationsEnabled } from './voiceSounds';
 
-afterEach(() => voiceNotificationEnabledProvider.setState({ enabled: undefined }));
+// The snack bar's animation and life run on the fake clock, which the waits move.
+beforeEach(() => useFakeClock());
+afterEach(() => {
+  jest.useRealTimers();
+  voiceNotificationEnabledProvider.setState({ enabled: undefined });
+});
 
 describe('VoiceNotificationTile', () => {
   it('starts on, and the card and the switch turn it off and on, stored and applied', async () => {

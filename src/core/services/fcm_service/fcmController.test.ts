@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { authApiFor, signIn } from '@/testing/authKit';
 import { createAuthRepository } from '@/features/account/repository';
+import { until, useFakeClock } from '@/testing/clockKit';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { setLoggerSilent } from '@/core/logger';
 import type { PushPermissionStatus, PushTokenSource } from '@/core/platform/pushTokenTypes';
@@ -24,6 +25,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setLoggerSilent(true);
   fcmTokenProvider.getState().reset();
@@ -136,10 +138,12 @@ describe('FcmController.registerToken', () => {
   });
 
   it('disposal cancels the running upload and leaves the state alone', async () => {
+    // The held answer waits on the fake clock, so the upload is still running at the disposal.
+    useFakeClock();
     backend.injectFault('/users/fcm-token', { kind: 'delay', ms: 1000 });
     const { controller, updateFcmToken } = await controllerWith(push());
     const running = controller.registerToken();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => expect(uploads()).toHaveLength(1));
     expect(updateFcmToken).toHaveBeenCalledTimes(1);
     const signal = updateFcmToken.mock.calls[0][1]!;
     controller.dispose();

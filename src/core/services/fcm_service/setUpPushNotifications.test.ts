@@ -4,6 +4,7 @@ import type {
   LocalNotificationSpec,
   PushMessage,
 } from '@/core/platform/pushTypes';
+import { until } from '@/testing/clockKit';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
 import { applyVoicePreference } from './voiceNotificationProvider';
@@ -58,6 +59,9 @@ function harness(
   let onRefresh: (t: string) => void = () => undefined;
   let token = options.token === undefined ? 'push-1' : options.token;
   const permission = jest.fn(async () => 'authorized' as const);
+  const readAccessToken = jest.fn(async () =>
+    options.signedIn === false ? null : backend.issueToken(1),
+  );
   const deps: PushSetUpDeps = {
     android: fake.android,
     messaging: {
@@ -69,7 +73,7 @@ function harness(
     openPreferences: async () => preferences,
     upload: {
       apiBaseUrl: backend.url,
-      readAccessToken: async () => (options.signedIn === false ? null : backend.issueToken(1)),
+      readAccessToken,
       devicePayload: async () => ({
         device_id: 'dev-1',
         device_name: 'Pixel',
@@ -84,6 +88,7 @@ function harness(
     deps,
     preferences,
     permission,
+    readAccessToken,
     deliver: async (m: PushMessage) => {
       onMessage(m);
       await new Promise((r) => setImmediate(r));
@@ -96,7 +101,6 @@ function harness(
 }
 
 const uploads = () => backend.requests.filter((r) => r.path === '/users/fcm-token');
-const settle = () => new Promise((r) => setTimeout(r, 100));
 
 describe('setUpPushNotifications', () => {
   it('creates the two channels and the voice channels, registers the handlers and uploads the token', async () => {
@@ -113,9 +117,8 @@ describe('setUpPushNotifications', () => {
       sound: 'recharge_failed.wav',
     });
     expect(h.deps.messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-    await settle();
+    await until(() => expect(uploads()).toHaveLength(1));
     expect(h.permission).toHaveBeenCalled();
-    expect(uploads()).toHaveLength(1);
     expect(uploads()[0].body).toEqual({
       fcm_token: '***',
       device_id: 'dev-1',
@@ -142,16 +145,16 @@ describe('setUpPushNotifications', () => {
   it('signed out, nothing is uploaded; a token refresh while signed in uploads the new token', async () => {
     const out = harness({ signedIn: false });
     await setUpPushNotifications(out.deps);
-    await settle();
-    expect(uploads()).toHaveLength(0);
+    // The upload gives up once it finds no session; a signed-in one started later lands alone.
+    await until(() => expect(out.readAccessToken).toHaveBeenCalled());
 
     const h = harness();
     await setUpPushNotifications(h.deps);
-    await settle();
+    await until(() => expect(backend.state.users[0].fcm_token).toBe('push-1'));
+    expect(uploads()).toHaveLength(1);
     h.refresh('push-2');
-    await settle();
+    await until(() => expect(backend.state.users[0].fcm_token).toBe('push-2'));
     expect(uploads()).toHaveLength(2);
-    expect(backend.state.users[0].fcm_token).toBe('push-2');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { until, useFakeClock } from '@/testing/clockKit';
 import {
   renderWithServices,
   requestsTo,
@@ -13,7 +14,13 @@ import { HomeScreen } from './HomeScreen';
 
 const backend = setUpDemoBackend();
 
-afterEach(() => seenNoticesProvider.getState().reset());
+// The particles, the shimmer and the carousel run on timers: on the fake clock they move only
+// when the test moves it.
+beforeEach(() => useFakeClock());
+afterEach(() => {
+  jest.useRealTimers();
+  return seenNoticesProvider.getState().reset();
+});
 
 async function renderHome(prepare?: () => void) {
   const nav = fakeRouter();
@@ -22,7 +29,7 @@ async function renderHome(prepare?: () => void) {
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   prepare?.();
   const view = renderWithServices(services, <HomeScreen />);
-  await screen.findByTestId('home-service-grid');
+  await until(() => screen.getByTestId('home-service-grid'));
   return { ...nav, services, view };
 }
 
@@ -79,7 +86,7 @@ describe('HomeScreen', () => {
   it('the bell shows the unread total, orange while a notice is unread, and refreshes after the inbox', async () => {
     const nav = await renderHome();
     const bell = screen.getByTestId('home_bell');
-    await waitFor(() => expect(within(bell).getByText('4')).toBeTruthy());
+    await until(() => within(bell).getByText('4'));
     expect(screen.getByText('নতুন নোটিশ (আরও 1 টি)')).toBeTruthy();
     await act(async () => fireEvent.press(bell));
     expect(nav.push).toHaveBeenCalledWith('/notifications');
@@ -88,11 +95,12 @@ describe('HomeScreen', () => {
     });
     const before = requestsTo(backend, '/notifications/unread-count').length;
     await act(async () => nav.closeTop());
-    await waitFor(() =>
+    await until(() =>
       expect(requestsTo(backend, '/notifications/unread-count').length).toBe(before + 1),
     );
-    await waitFor(() => expect(within(bell).getByText('2')).toBeTruthy());
-    expect(screen.queryByTestId('important_notice_banner')).toBeNull();
+    await until(() => within(bell).getByText('2'));
+    // The newest broadcast is asked for again after the count.
+    await until(() => expect(screen.queryByTestId('important_notice_banner')).toBeNull());
   });
 
   it('shows each active notice once, one after another, counted from those not yet seen', async () => {
@@ -110,7 +118,7 @@ describe('HomeScreen', () => {
     await again.sessionStore.saveAccessToken(backend.issueToken(1));
     seenNoticesProvider.getState().add('notice-1@2025-06-01T08:00:00.000Z');
     renderWithServices(again, <HomeScreen />);
-    await screen.findByText('দ্বিতীয়');
+    await until(() => screen.getByText('দ্বিতীয়'));
     expect(screen.queryByText('1/2')).toBeNull();
     fireEvent.press(screen.getByTestId('notice-ok'));
     await waitFor(() => expect(screen.queryByTestId('notice-dialog')).toBeNull());
