@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { CouponPickerHost } from '@/core/ui/coupon/CouponPickerSheet';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import { COUPON_INVALID_FALLBACK } from '@/features/coupons/state/couponMaths';
@@ -131,6 +132,10 @@ describe('PaymentWebViewScreen', () => {
 describe('AutoAddMoneyScreen', () => {
   type Page = () => ReactElement<PaymentWebViewScreenProps>;
 
+  // The amount's 400 ms debounce and the status polls wait for the fake clock.
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   async function openForm() {
     const made = await render(<AutoAddMoneyScreen notifierOptions={{ pollIntervalMs: 1 }} />);
     return made;
@@ -138,8 +143,10 @@ describe('AutoAddMoneyScreen', () => {
 
   async function typeAmount(text: string) {
     fireEvent.changeText(screen.getByTestId('add-money-amount'), text);
-    await act(() => new Promise((done) => setTimeout(done, 450)));
+    await advance(400);
   }
+
+  const shown = (text: string | RegExp) => until(() => screen.getByText(text));
 
   /** The page the form pushed, as the router would show it. */
   const pushedPage = (pushPage: jest.SpyInstance, index = 0) =>
@@ -158,27 +165,33 @@ describe('AutoAddMoneyScreen', () => {
   it('asks for an amount before anything is sent', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('add-money-next'));
-    expect(await screen.findByText('Please enter payment amount')).toBeTruthy();
+    expect(await shown('Please enter payment amount')).toBeTruthy();
     await typeAmount('0');
     fireEvent.press(screen.getByTestId('add-money-next'));
-    expect(await screen.findByText('Please enter a valid amount greater than 0')).toBeTruthy();
+    expect(await shown('Please enter a valid amount greater than 0')).toBeTruthy();
     expect(requestsTo(backend, '/wallet/add-money/initiate')).toHaveLength(0);
   });
 
   it('pays 500 with the ৳50 bonus coupon, polls, and credits the wallet once', async () => {
     const { router } = await openForm();
     await typeAmount('500');
-    expect(await screen.findByText('+৳50')).toBeTruthy();
+    expect(await shown('+৳50')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-money-next'));
-    await waitFor(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
+    await until(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
     expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({
       amount: 500,
       coupon_id: 'AM-PCT-50',
     });
     const page = pushedPage(router.pushPage);
     await fetch(`${page.url}/confirm`, { method: 'POST', redirect: 'manual' });
-    await act(async () => page.onResult('success'));
-    expect(await screen.findByText(/কুপন বোনাস \(৳50\) প্রযোজ্য হলে যোগ হবে/)).toBeTruthy();
+    let paid: Promise<void> | undefined;
+    await act(async () => {
+      paid = page.onResult('success');
+    });
+    // The first status poll.
+    await advance(1);
+    expect(await shown(/কুপন বোনাস \(৳50\) প্রযোজ্য হলে যোগ হবে/)).toBeTruthy();
+    await act(() => paid!);
     expect(backend.state.users[0].wallet.main_balance).toBe(3050.5);
     expect(screen.getByTestId('add-money-amount').props.value).toBe('');
   });
@@ -186,33 +199,37 @@ describe('AutoAddMoneyScreen', () => {
   it('takes the coupon chosen in the picker, or none', async () => {
     const { router } = await openForm();
     await typeAmount('1000');
-    fireEvent.press(await screen.findByRole('button', { name: 'বদলান' }));
-    fireEvent.press(await screen.findByTestId('coupon-none'));
-    expect(await screen.findByText('কুপন ব্যবহার করুন')).toBeTruthy();
+    fireEvent.press(await until(() => screen.getByRole('button', { name: 'বদলান' })));
+    fireEvent.press(await until(() => screen.getByTestId('coupon-none')));
+    expect(await shown('কুপন ব্যবহার করুন')).toBeTruthy();
     expect(screen.getByText('2টি কুপন আছে')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-money-next'));
-    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    await until(() => expect(router.pushPage).toHaveBeenCalled());
     expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 1000 });
   });
 
   it('shows no coupon line when the coupons cannot be fetched, and sends none', async () => {
     backend.injectFault('/coupons/applicable', { kind: 'status', status: 500, body: {} });
-    const { router } = await openForm();
+    const { router, services } = await openForm();
     await typeAmount('500');
-    await waitFor(() => expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(1));
+    await until(() => expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(1));
+    await until(() => expect(services.queryClient.isFetching()).toBe(0));
+    await advance(0);
     expect(screen.queryByTestId('coupon-row')).toBeNull();
     fireEvent.press(screen.getByTestId('add-money-next'));
-    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    await until(() => expect(router.pushPage).toHaveBeenCalled());
+    expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(1);
     expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 500 });
   });
 
   it('sends no coupon when Next comes within 400 ms of a change', async () => {
     const { router } = await openForm();
     await typeAmount('500');
-    await screen.findByText('+৳50');
+    await shown('+৳50');
     fireEvent.changeText(screen.getByTestId('add-money-amount'), '600');
+    await advance(399);
     fireEvent.press(screen.getByTestId('add-money-next'));
-    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    await until(() => expect(router.pushPage).toHaveBeenCalled());
     expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 600 });
   });
 
@@ -220,9 +237,9 @@ describe('AutoAddMoneyScreen', () => {
     const { router } = await openForm();
     await typeAmount('300');
     fireEvent.press(screen.getByTestId('add-money-next'));
-    await waitFor(() => expect(router.pushPage).toHaveBeenCalled());
+    await until(() => expect(router.pushPage).toHaveBeenCalled());
     await act(async () => pushedPage(router.pushPage).onResult('cancelled'));
-    expect(await screen.findByText(PAYMENT_CANCELLED)).toBeTruthy();
+    expect(await shown(PAYMENT_CANCELLED)).toBeTruthy();
     expect(screen.getByTestId('add-money-amount').props.value).toBe('300');
     expect(backend.state.users[0].wallet.main_balance).toBe(2500.5);
     expect(requestsTo(backend, `/wallet/add-money/status/${'x'}`)).toHaveLength(0);
@@ -231,14 +248,14 @@ describe('AutoAddMoneyScreen', () => {
   it('a rejected coupon shows its message, refetches the coupons and goes back to auto', async () => {
     await openForm();
     await typeAmount('500');
-    await screen.findByText('+৳50');
+    await shown('+৳50');
     backend.injectFault('/wallet/add-money/initiate', {
       kind: 'status',
       status: 422,
       body: { success: false, message: 'Coupon gone', code: 'COUPON_INVALID' },
     });
     fireEvent.press(screen.getByTestId('add-money-next'));
-    expect(await screen.findByText(COUPON_INVALID_FALLBACK)).toBeTruthy();
-    await waitFor(() => expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(2));
+    expect(await shown(COUPON_INVALID_FALLBACK)).toBeTruthy();
+    await until(() => expect(requestsTo(backend, '/coupons/applicable')).toHaveLength(2));
   });
 });
