@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
@@ -30,7 +31,6 @@ function renderForm(gateway: ManualGateway | null = gatewayFixture(), seams?: Ma
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function fill({ digits = '4821', amount = '500' } = {}) {
   tap('manual-wallet-main');
@@ -120,7 +120,7 @@ describe('ManualAddMoneyVerifyScreen', () => {
         status: 'pending',
         amount: 500,
         wallet: 'main',
-        gatewayName: 'bKash Personal',
+        gatewayName: 'বিকাশ পার্সোনাল',
         bonus: null,
         referenceId: expect.stringMatching(/^MAM/),
       }),
@@ -242,12 +242,16 @@ describe('ManualAddMoneyVerifyScreen', () => {
       },
     };
 
+    // The amount's 400 ms debounce waits for the fake clock.
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
+
     it('sends the coupon of the amount shown, and its bonus reaches the receipt', async () => {
       const router = renderForm(gatewayFixture(), seams);
       fill();
-      await wait(450);
+      await advance(400);
       tap('manual-submit');
-      await waitFor(() => expect(router.go).toHaveBeenCalled());
+      await until(() => expect(router.go).toHaveBeenCalled());
       expect(requestsTo(backend, PATH)[0].body).toMatchObject({ coupon_id: 'C1' });
       expect(router.go.mock.calls[0][1]).toMatchObject({ bonus: 50 });
     });
@@ -255,8 +259,9 @@ describe('ManualAddMoneyVerifyScreen', () => {
     it('sends no coupon when the amount changed less than 400 ms ago', async () => {
       const router = renderForm(gatewayFixture(), seams);
       fill();
+      await advance(399);
       tap('manual-submit');
-      await waitFor(() => expect(router.go).toHaveBeenCalled());
+      await until(() => expect(router.go).toHaveBeenCalled());
       expect(requestsTo(backend, PATH)[0].body).not.toHaveProperty('coupon_id');
       expect(router.go.mock.calls[0][1]).toMatchObject({ bonus: null });
     });
