@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import type { ManualGateway } from '@/features/wallet/models';
@@ -90,7 +91,7 @@ describe('ManualGatewayScreen', () => {
   });
 
   it('copies the number, keeps "কপি হয়েছে" for 2 s after the last tap', async () => {
-    jest.useFakeTimers();
+    useFakeClock();
     try {
       await render(<ManualGatewayScreen gateway={gateway({ instructions: '  ' })} />);
       const copy = screen.getByRole('button', { name: 'নম্বর কপি' });
