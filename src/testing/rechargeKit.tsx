@@ -10,12 +10,17 @@ import { renderWithServices, testServices } from './demoBackendKit';
 /** The client gives up after this long; the backend's "delay-after-debit" waits longer. */
 export const CLIENT_TIMEOUT_MS = 800;
 
+/**
+ * The screen signed in as the personal user; `timeoutMs` is the client's (tests that do not
+ * test time-outs give the app's own, so that a busy machine cannot time them out).
+ */
 export async function renderRechargeScreen(
   backend: DemoBackend,
   element: ReactElement,
   offered: OfferedCoupon[] = [],
+  { timeoutMs = CLIENT_TIMEOUT_MS }: { timeoutMs?: number } = {},
 ) {
-  const services = testServices(backend, { timeoutMs: CLIENT_TIMEOUT_MS });
+  const services = testServices(backend, { timeoutMs });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const router = {
     go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),

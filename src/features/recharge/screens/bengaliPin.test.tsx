@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
@@ -8,6 +9,7 @@ import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
+const unhurried = { timeoutMs: DEFAULT_TIMEOUT_MS };
 const balance = () => backend.state.users[0].wallet.main_balance as number;
 
 const screens: [string, () => ReactElement, string, string, number][] = [
@@ -49,7 +51,7 @@ describe.each(screens)('the PIN field of %s', (_, element, pinId, confirmId, lin
     );
 
   it('shows Bengali digits as ASCII digits and keeps its six places', async () => {
-    const { view } = await renderRechargeScreen(backend, element());
+    const { view } = await renderRechargeScreen(backend, element(), [], unhurried);
     await idle();
     expect(pinField().props.maxLength).toBe(6);
     for (const [typed, shown] of [
@@ -64,7 +66,7 @@ describe.each(screens)('the PIN field of %s', (_, element, pinId, confirmId, lin
   });
 
   it('pays with a PIN typed in Bengali digits', async () => {
-    const { router, view } = await renderRechargeScreen(backend, element());
+    const { router, view } = await renderRechargeScreen(backend, element(), [], unhurried);
     await idle();
     const before = balance();
     fireEvent.changeText(pinField(), '১২৩৪');

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
 import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
@@ -7,6 +8,7 @@ import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
+const unhurried = { timeoutMs: DEFAULT_TIMEOUT_MS };
 
 const offer: OfferPackage = {
   id: 'pkg-gp-min',
@@ -33,6 +35,8 @@ async function renderOffer(number: string) {
     <RechargeConfirmScreen
       args={rechargeConfirmArgs({ number, offer, operator: 'GP', productType: 'powerload' })}
     />,
+    [],
+    unhurried,
   );
   // The number is checked against the operators' prefixes once they are loaded.
   await waitFor(() => expect(made.services.queryClient.getQueryData(operatorsKey)).toBeTruthy());

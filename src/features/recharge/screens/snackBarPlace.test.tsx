@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { AppRoot } from '@/app/AppRoot';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
@@ -9,6 +10,7 @@ import { renderRechargeScreen } from '@/testing/rechargeKit';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
+const unhurried = { timeoutMs: DEFAULT_TIMEOUT_MS };
 
 const snack = () => screen.queryByTestId('snack-bar');
 
@@ -25,7 +27,7 @@ function snackBarBottom(): number {
 }
 
 it('a wrong PIN reported on the confirmation is gone on the success screen', async () => {
-  const services = testServices(backend, { timeoutMs: 5000 });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const view = render(<AppRoot services={services} />);
   await waitFor(() => expect(services.router.currentPath()).toBe('/home'));
@@ -66,6 +68,8 @@ it('the summary of a partly failed batch is shown above the PIN bar and its butt
         multiRechargeLine({ number: '01812345678', amount: 30, operator: 'Robi' }),
       ]}
     />,
+    [],
+    unhurried,
   );
   fireEvent(screen.getByTestId('multi-recharge-pin-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 640, width: 360, height: 148 } },

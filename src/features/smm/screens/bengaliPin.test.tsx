@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 async function renderOrder() {
-  const services = testServices(backend, { timeoutMs: 5000 });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const pop = jest.spyOn(services.router, 'pop').mockImplementation(() => undefined);
   renderWithServices(services, <SmmOrderScreen args={args} />);
