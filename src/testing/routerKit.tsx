@@ -7,6 +7,7 @@ import { createServices, type Services } from '@/app/services';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { appLinking } from '@/app/navigation/linking';
+import { advance } from './clockKit';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 
 export function renderRootNavigator(): Services {
@@ -23,17 +24,21 @@ export function renderRootNavigator(): Services {
   return services;
 }
 
-/** Lets effects, state events and short animations run inside act. */
+/**
+ * Lets effects, state events and short animations run inside act: on the fake clock (see
+ * clockKit) by moving it `ms`, else by waiting that long.
+ */
 export async function flush(ms = 0): Promise<void> {
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+    await advance(ms);
+    return;
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
-/**
- * Lets a navigation settle: the tab view lets go of the previous tab 32 ms after its switch has
- * run its course, which on a busy machine takes a while.
- */
+/** Lets a navigation settle: the tab view lets go of the previous tab 32 ms after its switch. */
 export function settle(): Promise<void> {
   return flush(120);
 }

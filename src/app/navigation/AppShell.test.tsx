@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import type { Services } from '@/app/services';
 import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { useFakeClock } from '@/testing/clockKit';
 import { flush, renderRootNavigator, tapTab } from '@/testing/routerKit';
 
 jest.mock('./routeScreens', () =>
@@ -19,7 +20,9 @@ const LABELS = ['হোম', 'তালিকাখাতা', 'হিস্ট�
 let services: Services;
 let refreshes: jest.SpyInstance;
 
+// Animations and the navigators' timers run on the fake clock, moved by flush and tapTab.
 beforeEach(async () => {
+  useFakeClock();
   services = renderRootNavigator();
   await flush();
   act(() => services.router.go('/home'));
@@ -31,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   services.queryClient.clear();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function historyRefreshes(): number {

@@ -1,10 +1,10 @@
 import { createServer, type AddressInfo, type Socket } from 'net';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Services } from '@/app/services';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
-import { flush } from '@/testing/routerKit';
 import { ApiException } from '@/core/network/errors';
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { SplashScreen } from './SplashScreen';
@@ -27,6 +27,10 @@ function renderSplash(token?: string, apiBaseUrl = backend.url, openedAt?: strin
 }
 
 describe('SplashScreen', () => {
+  // The queries' notifications reach the screen inside act, when the fake clock is moved.
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the logo plate, the name, the tagline and a progress indicator', async () => {
     const { go } = renderSplash();
     expect(screen.getByText('Velmora')).toHaveStyle({
@@ -46,8 +50,8 @@ describe('SplashScreen', () => {
       borderRadius: 70,
     });
     expect(screen.getByTestId('splash-progress')).toBeTruthy();
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
-    await flush(20); // the query's last notification reaches the screen
+    await until(() => expect(go).toHaveBeenCalledWith('/login'));
+    await advance(0); // the query's last notification reaches the screen
   });
 
   it('shows the leaf icon when the logo cannot be loaded', async () => {
@@ -55,8 +59,8 @@ describe('SplashScreen', () => {
     fireEvent(screen.getByTestId('splash-logo'), 'error', { nativeEvent: { error: 'missing' } });
     expect(screen.getByTestId('splash-logo-fallback')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
-    await waitFor(() => expect(go).toHaveBeenCalled());
-    await flush(20); // the query's last notification reaches the screen
+    await until(() => expect(go).toHaveBeenCalled());
+    await advance(0); // the query's last notification reaches the screen
   });
 
   const refusedToken = () => {
@@ -80,8 +84,8 @@ describe('SplashScreen', () => {
     },
   ])('with $session goes to $path', async ({ token, path, registrations }) => {
     const { go } = renderSplash(token());
-    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
-    await flush(20); // the query's last notification reaches the screen
+    await until(() => expect(go).toHaveBeenCalledWith(path));
+    await advance(0); // the query's last notification reaches the screen
     expect(new Set(go.mock.calls.map(([p]) => p))).toEqual(new Set([path]));
     expect(services.fcmController.registerToken).toHaveBeenCalledTimes(registrations);
   });
@@ -96,8 +100,8 @@ describe('SplashScreen', () => {
   ])('opened at %s, signed in %s, goes to %s', async (openedAt, signedIn, path) => {
     const token = signedIn ? backend.issueToken(1, 3600) : undefined;
     const { go } = renderSplash(token, backend.url, openedAt);
-    await waitFor(() => expect(go).toHaveBeenCalledWith(path));
-    await flush(20); // the query's last notification reaches the screen
+    await until(() => expect(go).toHaveBeenCalledWith(path));
+    await advance(0); // the query's last notification reaches the screen
     expect(go).toHaveBeenCalledTimes(1);
     expect(services.router.takeStartLocation()).toBeUndefined();
   });
@@ -113,7 +117,7 @@ describe('SplashScreen', () => {
         backend.issueToken(1, 3600),
         `http://127.0.0.1:${port}`,
       );
-      await waitFor(() => expect(held.size).toBe(1));
+      await until(() => expect(held.size).toBe(1));
       const [, , signal] = get.mock.calls[0];
       const request = get.mock.results[0].value as Promise<unknown>;
       unmount();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { Services } from '@/app/services';
 import { offersArgs } from '@/features/offers/models';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
+import { useFakeClock } from '@/testing/clockKit';
 import { flush, propsOf, renderRootNavigator, settle } from '@/testing/routerKit';
 
 jest.mock('@/app/navigation/routeScreens', () =>
@@ -21,7 +22,9 @@ const receipt = {
 
 let services: Services;
 
+// Animations and the navigators' timers run on the fake clock, moved by flush and settle.
 beforeEach(async () => {
+  useFakeClock();
   services = renderRootNavigator();
   await flush();
 });
@@ -30,6 +33,7 @@ afterEach(async () => {
   // A tab switch near a test's end still has the tab view's timer running.
   await settle();
   services.queryClient.clear();
+  jest.useRealTimers();
 });
 
 async function go(location: string, extra?: unknown) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Services } from '@/app/services';
+import { useFakeClock } from '@/testing/clockKit';
 import { flush, renderRootNavigator, settle } from '@/testing/routerKit';
 import { AppTopBar } from './AppTopBar';
 
@@ -37,7 +38,9 @@ jest.mock('@/app/navigation/routeScreens', () => {
 
 let services: Services;
 
+// Animations and the navigators' timers run on the fake clock, moved by flush and settle.
 beforeEach(async () => {
+  useFakeClock();
   services = renderRootNavigator();
   await flush();
 });
@@ -45,6 +48,7 @@ afterEach(async () => {
   // A tab switch near a test's end still has the tab view's timer running.
   await settle();
   services.queryClient.clear();
+  jest.useRealTimers();
 });
 
 async function go(path: string) {
