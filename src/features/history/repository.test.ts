@@ -16,7 +16,6 @@ async function repositoryAt(baseUrl = backend.url) {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createHistoryRepository(createHistoryApi(createApiClient(http)));
 }

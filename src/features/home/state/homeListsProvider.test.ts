@@ -1,5 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
-
+import { until } from '@/testing/clockKit';
 import { setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
 import { defaultServiceConfigs } from '@/features/home/defaultServiceConfigs';
@@ -14,11 +13,18 @@ const OFFLINE = 'http://127.0.0.1:9';
 /** One run of the app over the given stored preferences. */
 async function run(values: Map<string, string>, apiBaseUrl = backend.url) {
   const { preferences } = memoryPreferences(values);
-  const services = testServices(backend, { preferences, apiBaseUrl, timeoutMs: 1000 });
+  const services = testServices(backend, { preferences, apiBaseUrl });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const { homeRepository, queryClient } = services;
+  const fetches = jest.spyOn(homeRepository, 'fetchServiceConfigs');
   return {
     queryClient,
+    /** Waits until the one fetch of the service list has ended, whatever its outcome. */
+    fetched: async () => {
+      await until(() => expect(fetches).toHaveBeenCalledTimes(1));
+      await fetches.mock.results[0].value.catch(() => undefined);
+      await new Promise((resolve) => setImmediate(resolve));
+    },
     services: () => queryClient.fetchQuery(serviceConfigsProvider(homeRepository, queryClient)),
     banners: () => queryClient.fetchQuery(bannersProvider(homeRepository, queryClient)),
   };
@@ -45,7 +51,7 @@ describe('home lists', () => {
     const cached = await second.services();
     expect(cached[0].label).toBe('মোবাইল রিচার্জ');
     // The background refresh replaces the list once, because it differs.
-    await waitFor(() =>
+    await until(() =>
       expect(second.queryClient.getQueryData<ServiceConfig[]>(['serviceConfigs'])![0].label).toBe(
         'নতুন নাম',
       ),
@@ -60,10 +66,8 @@ describe('home lists', () => {
     await (await run(values)).services();
     const second = await run(values);
     const cached = await second.services();
-    await waitFor(() =>
-      expect(backend.requests.filter((r) => r.path === '/service-configs')).toHaveLength(2),
-    );
-    await new Promise((resolve) => setImmediate(resolve));
+    await second.fetched();
+    expect(backend.requests.filter((r) => r.path === '/service-configs')).toHaveLength(2);
     expect(second.queryClient.getQueryData(['serviceConfigs'])).toBe(cached);
   });
 
@@ -84,7 +88,7 @@ describe('home lists', () => {
     const shown = await offline.services();
     expect(keys(shown)).not.toEqual(defaultKeys);
     expect((await offline.banners()).map((b) => b.id)).toEqual(['b-1', 'b-2', 'b-3']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await offline.fetched();
     expect(values.get(SERVICES_KEY)).toBe(stored);
     expect(offline.queryClient.getQueryData(['serviceConfigs'])).toBe(shown);
   });

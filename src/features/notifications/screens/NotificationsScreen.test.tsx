@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
   renderWithServices,
   requestsTo,
@@ -11,6 +12,10 @@ import { notificationDateLine } from '@/features/notifications/notificationDate'
 import { NotificationsScreen, firstTab } from './NotificationsScreen';
 
 const backend = setUpDemoBackend();
+
+// The snack bar and the held answers run on the fake clock, which only the test moves.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 async function renderInbox(initialTab: 'notice' | 'activity' | null = null) {
   const services = testServices(backend, { router: fakeRouter().router });
@@ -25,36 +30,34 @@ const unreadDots = (id: string) =>
 describe('NotificationsScreen', () => {
   it('shows the tab counts, marks a tapped notice read and refreshes the counts', async () => {
     await renderInbox();
-    await screen.findByTestId('notification-n-1-1');
-    await waitFor(() =>
-      expect(within(screen.getByTestId('tab_notice')).getByText('2')).toBeTruthy(),
-    );
+    await until(() => screen.getByTestId('notification-n-1-1'));
+    await until(() => expect(within(screen.getByTestId('tab_notice')).getByText('2')).toBeTruthy());
     // Only broadcasts in the notice tab.
     expect(screen.queryByTestId('notification-n-1-4')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('notification-n-1-1')));
     expect(unreadDots('n-1-1')).toHaveLength(0);
-    await waitFor(() =>
-      expect(within(screen.getByTestId('tab_notice')).getByText('1')).toBeTruthy(),
-    );
+    await until(() => expect(within(screen.getByTestId('tab_notice')).getByText('1')).toBeTruthy());
     expect(requestsTo(backend, '/notifications/n-1-1/read')).toHaveLength(1);
   });
 
   it('a tap that fails offline turns the card back to unread without a message', async () => {
     await renderInbox('activity');
-    await screen.findByTestId('notification-n-1-4');
+    await until(() => screen.getByTestId('notification-n-1-4'));
     backend.injectFault('/notifications/n-1-4/read', { kind: 'drop', ms: 200 });
     await act(async () => fireEvent.press(screen.getByTestId('notification-n-1-4')));
-    await waitFor(() => expect(unreadDots('n-1-4')).toHaveLength(0));
-    await waitFor(() => expect(unreadDots('n-1-4')).toHaveLength(1));
+    await until(() => expect(unreadDots('n-1-4')).toHaveLength(0));
+    await until(() => expect(requestsTo(backend, '/notifications/n-1-4/read')).toHaveLength(1));
+    await advance(200);
+    await until(() => expect(unreadDots('n-1-4')).toHaveLength(1));
   });
 
   it('"সব পড়ুন" marks the tab read and names the tab in its message', async () => {
     await renderInbox('activity');
-    await screen.findByTestId('notification-n-1-5');
+    await until(() => screen.getByTestId('notification-n-1-5'));
     await act(async () => fireEvent.press(screen.getByTestId('mark-all-read')));
-    await screen.findByText('সব লেনদেনের বিজ্ঞপ্তি পড়া হয়েছে চিহ্নিত করা হয়েছে');
+    await until(() => screen.getByText('সব লেনদেনের বিজ্ঞপ্তি পড়া হয়েছে চিহ্নিত করা হয়েছে'));
     expect(unreadDots('n-1-5')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('mark-all-read')).toBeNull());
+    await until(() => expect(screen.queryByTestId('mark-all-read')).toBeNull());
   });
 
   it('a failed first page shows the error view, and retry loads it', async () => {
@@ -64,15 +67,15 @@ describe('NotificationsScreen', () => {
       body: { message: 'সার্ভার ব্যস্ত' },
     });
     await renderInbox('notice');
-    await screen.findByText('আবার চেষ্টা করুন');
+    await until(() => screen.getByText('আবার চেষ্টা করুন'));
     fireEvent.press(screen.getByText('আবার চেষ্টা করুন'));
-    await screen.findByTestId('notification-n-1-1');
+    await until(() => screen.getByTestId('notification-n-1-1'));
   });
 
   it('an empty notice tab says so', async () => {
     backend.state.users[0].notifications = [];
     await renderInbox('notice');
-    await screen.findByText('এখনো কোনো নোটিশ নেই।');
+    await until(() => screen.getByText('এখনো কোনো নোটিশ নেই।'));
   });
 });
 
