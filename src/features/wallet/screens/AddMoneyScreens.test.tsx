@@ -184,14 +184,10 @@ describe('AutoAddMoneyScreen', () => {
     });
     const page = pushedPage(router.pushPage);
     await fetch(`${page.url}/confirm`, { method: 'POST', redirect: 'manual' });
-    let paid: Promise<void> | undefined;
-    await act(async () => {
-      paid = page.onResult('success');
-    });
+    act(() => page.onResult('success'));
     // The first status poll.
     await advance(1);
     expect(await shown(/কুপন বোনাস \(৳50\) প্রযোজ্য হলে যোগ হবে/)).toBeTruthy();
-    await act(() => paid!);
     expect(backend.state.users[0].wallet.main_balance).toBe(3050.5);
     expect(screen.getByTestId('add-money-amount').props.value).toBe('');
   });
