@@ -135,14 +135,16 @@ const POLL_MS = 50;
 
 /**
  * Calls `check` until it gives a truthy value and returns that value; fails after `timeout` ms,
- * naming `what` it waited for.
+ * naming `what` it waited for (a text, or a function giving one).
  */
 async function waitUntil(check, { timeout = 15000, what = 'the condition' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await check();
     if (value) return value;
-    if (Date.now() > end) throw new Error(`Waited ${timeout} ms for ${what}`);
+    if (Date.now() > end) {
+      throw new Error(`Waited ${timeout} ms for ${typeof what === 'function' ? what() : what}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
@@ -201,7 +203,10 @@ async function networkQuiet(page, timeout = 15000) {
       await pageIdle(page, timeout);
       return pending.size === 0;
     },
-    { timeout, what: `the page's requests to be answered (${pending.size} on their way)` },
+    {
+      timeout,
+      what: () => `answers to ${[...pending].map((request) => request.url()).join(', ')}`,
+    },
   );
 }
 
@@ -241,7 +246,7 @@ async function waitForStill(locator, { timeout = 10000, opaque = true } = {}) {
       const same = frames.every((f) => JSON.stringify(f) === JSON.stringify(last));
       return same && (!opaque || last.opacity > 0.99);
     },
-    { timeout, what: `${locator} to hold still (last seen ${JSON.stringify(last)})` },
+    { timeout, what: () => `${locator} to hold still (last seen ${JSON.stringify(last)})` },
   );
 }
 
