@@ -98,7 +98,7 @@ test('a plain recharge with no matching offers: detected operator, PIN, success,
   );
   const entries = await newEntries();
   assert.equal(entries.length, 1);
-  assert.equal(entries[0].type, 'mobile_recharge');
+  assert.equal(entries[0].type, 'recharge');
   assert.equal(entries[0].mobile_number, '01712345678');
   assert.equal(entries[0].recharge_amount, 30);
   assert.equal(
@@ -147,7 +147,7 @@ test('GP 98 offers power-load packs: closing stays, the plain choice recharges, 
 
   const entries = await newEntries();
   assert.equal(entries.length, 1);
-  assert.equal(entries[0].type, 'offer_purchase');
+  assert.equal(entries[0].type, 'powerload');
   assert.equal(entries[0].mobile_number, '01712345678');
   assert.equal(
     await balance(),
@@ -174,8 +174,8 @@ test('two rows lead to the multi-number confirmation and both lines succeed', as
 
   const entries = await newEntries();
   assert.deepEqual(entries.map((e) => [e.type, e.mobile_number, e.recharge_amount]).sort(), [
-    ['mobile_recharge', '01712345678', 20],
-    ['mobile_recharge', '01812345678', 50],
+    ['recharge', '01712345678', 20],
+    ['recharge', '01812345678', 50],
   ]);
   // No offers are looked for with several numbers.
   assert.equal((await backendRequests()).filter((r) => r.path === '/offers').length, 0);

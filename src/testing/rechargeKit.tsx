@@ -35,7 +35,7 @@ export async function renderRechargeScreen(
 }
 
 /** The user's wallet entries of one kind in the backend's ledger. */
-export function ledgerDebits(backend: DemoBackend, type = 'mobile_recharge') {
+export function ledgerDebits(backend: DemoBackend, type = 'recharge') {
   const entries: { type: string; direction: string; amount: number; coupon_id: string | null }[] =
     backend.state.ledger?.entries ?? [];
   return entries.filter((e) => e.type === type && e.direction === 'debit');

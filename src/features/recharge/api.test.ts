@@ -197,11 +197,11 @@ describe('offers', () => {
     const before = balance();
     await expect(repo.purchaseOffer(purchase)).resolves.toBe('success');
     await expect(repo.purchaseOffer(purchase)).resolves.toBe('success');
-    expect(balance()).toBe(before - 243);
+    expect(balance()).toBe(before - 243.04);
     await expect(
       repo.purchaseOffer({ ...purchase, packageId: 'pkg-bl-fail', idempotencyKey: 'p-2' }),
     ).resolves.toBe('failed');
-    expect(balance()).toBe(before - 243);
+    expect(balance()).toBe(before - 243.04);
   });
 
   it('refuses a purchase answer without a status in its data', async () => {

@@ -268,7 +268,7 @@ describe('an offer purchase', () => {
       mobile_number: '01712345678',
       pin: '***',
     });
-    expect(ledgerDebits(backend, 'offer_purchase')).toHaveLength(1);
+    expect(ledgerDebits(backend, 'powerload')).toHaveLength(1);
   });
 
   it('suggests remembered numbers while the number is typed and takes the chosen one', async () => {
