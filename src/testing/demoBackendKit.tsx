@@ -1,7 +1,7 @@
 // Shared wiring of the tests that talk to the demo backend over real loopback HTTP.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { createServer } from 'net';
+import { act, render } from '@testing-library/react-native';
+import { createServer, type Server } from 'net';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -15,6 +15,10 @@ import { SnackBarHost } from '@/core/ui/snackBar';
 /** Services made by testServices in the running test; their query caches are cleared after it. */
 const made: Services[] = [];
 
+// Taken before any test fakes the timers: the waits below run in real time.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
 /**
  * Starts one demo backend for the test file (call it at the top level) and closes it at the end.
  * After each test the backend is reset and the services made by testServices are cleared.
@@ -24,9 +28,14 @@ export function setUpDemoBackend(): DemoBackend {
   beforeAll(async () => {
     started = await createDemoBackend({ port: 0 });
   });
-  afterAll(() => started?.close());
+  afterAll(async () => {
+    await started?.close();
+    await releaseClosedPort();
+  });
   afterEach(() => {
     made.splice(0).forEach((services) => services.queryClient.clear());
+    // A test that held an answer with fake timers leaves it unsent.
+    jest.useRealTimers();
     started?.reset();
   });
   // The backend exists only once beforeAll has run, so each use reads the running one.
@@ -57,6 +66,23 @@ export function testServices(backend: DemoBackend, options: TestServiceOptions =
   return services;
 }
 
+/** testServices with a demo user signed in (user 1 unless told), and the router's moves recorded. */
+export async function signedInServices(
+  backend: DemoBackend,
+  options: TestServiceOptions = {},
+  userId = 1,
+) {
+  const services = testServices(backend, options);
+  await services.sessionStore.saveAccessToken(backend.issueToken(userId));
+  const router = {
+    go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
+    push: jest.spyOn(services.router, 'push').mockResolvedValue(undefined),
+    pushPage: jest.spyOn(services.router, 'pushPage').mockResolvedValue(undefined),
+    pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
+  };
+  return { services, router };
+}
+
 /** Renders `element` with the app's providers; `show(false)` takes it away, not the snack bar. */
 export function renderWithServices(services: Services, element: ReactElement) {
   const tree = (shown: boolean) => (
@@ -78,13 +104,67 @@ export function requestsTo(backend: DemoBackend, path: string) {
   return backend.requests.filter((r) => r.path === path);
 }
 
-/** A loopback address where nothing listens, so a connection to it is refused. */
+// Holds a loopback port for the test file: while it listens on 127.0.0.1, no server of another
+// test can take the port, neither on that address nor on all of them.
+let heldPort: Promise<Server> | undefined;
+
+function holdPort(): Promise<Server> {
+  heldPort ??= new Promise((done, fail) => {
+    const server = createServer((socket) => socket.destroy());
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => done(server));
+    server.unref();
+  });
+  return heldPort;
+}
+
+async function releaseClosedPort(): Promise<void> {
+  const held = heldPort;
+  heldPort = undefined;
+  const server = await held?.catch(() => undefined);
+  if (server) await new Promise((done) => server.close(done));
+}
+
+/**
+ * A loopback address where nothing listens, so a connection to it is refused: the held port on
+ * another loopback address, where no test server binds.
+ */
 export async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as { port: number };
-  await new Promise((done) => server.close(done));
-  return `http://127.0.0.1:${port}`;
+  const { port } = (await holdPort()).address() as { port: number };
+  return `http://127.0.0.2:${port}`;
+}
+
+const fakeTimersOn = () => 'clock' in globalThis.setTimeout;
+
+/**
+ * Fakes the clock: time-outs, intervals, animation frames and Date. Microtasks and immediates stay
+ * real: React schedules its rendering on one of them and waits for it, so one faked and never run
+ * would stall every render outside act() for the rest of the file.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+}
+
+/**
+ * Waits in real time, every few milliseconds inside act(), until `expectation` passes: for what
+ * comes over real loopback HTTP. Where the clock is faked, each round moves it on by one
+ * millisecond only (so that zero-delay work runs): a client time-out or a held answer ten
+ * seconds or more away in fake time stays ahead until the test moves the clock itself.
+ */
+export async function waitUntil<T>(expectation: () => T): Promise<T> {
+  const started = realNow();
+  for (;;) {
+    try {
+      return expectation();
+    } catch (error) {
+      // Before the test's own time-out, which would not say what was awaited.
+      if (realNow() - started > 25_000) throw error;
+    }
+    await act(async () => {
+      if (fakeTimersOn()) jest.advanceTimersByTime(1);
+      await new Promise((done) => realSetTimeout(done, 5));
+    });
+  }
 }
 
 /** The error `promise` rejects with; a fulfilled promise fails the test. */

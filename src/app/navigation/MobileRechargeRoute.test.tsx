@@ -72,7 +72,9 @@ describe('the power-load suggestion on the way to the confirmation', () => {
     const { router } = await renderRoute();
     enter('01712345678', '98');
     fireEvent.press(await screen.findByTestId('powerload-offer-barrier'));
-    await waitFor(() => expect(screen.queryByTestId('powerload-offer-sheet')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('powerload-offer-sheet')).not.toBeOnTheScreen(),
+    );
     expect(router.push).not.toHaveBeenCalled();
     expect(screen.getByText('পরবর্তী')).toBeTruthy();
   });

@@ -13,6 +13,7 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 interface Call {
   page: number;
   limit: number;
+  answered: boolean;
   resolve: (result: PageResult<number>) => void;
   reject: (error: Error) => void;
 }
@@ -22,7 +23,7 @@ function setUp(key: string) {
   const calls: Call[] = [];
   const fetchPage = (page: number, limit: number) =>
     new Promise<PageResult<number>>((resolve, reject) =>
-      calls.push({ page, limit, resolve, reject }),
+      calls.push({ page, limit, answered: false, resolve, reject }),
     );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -31,9 +32,11 @@ function setUp(key: string) {
     () => usePagedList(pagedListProvider([key], fetchPage, 'List disposed')),
     { wrapper },
   );
+  /** Answers the latest call once it has been made (an earlier, answered one does not count). */
   const answer = async (result: PageResult<number> | Error) => {
-    await waitFor(() => expect(calls.length).toBeGreaterThan(0));
+    await waitFor(() => expect(calls.at(-1)?.answered).toBe(false));
     const call = calls[calls.length - 1];
+    call.answered = true;
     await act(async () => {
       if (result instanceof Error) call.reject(result);
       else call.resolve(result);

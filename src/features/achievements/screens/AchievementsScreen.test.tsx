@@ -65,7 +65,7 @@ describe('AchievementsScreen', () => {
     fireEvent.press(within(card).getByLabelText('উপহারের ছবি বড় করে দেখুন'));
     expect(await screen.findByTestId('reward-zoom')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('বন্ধ করুন'));
-    await waitFor(() => expect(screen.queryByTestId('reward-zoom')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('reward-zoom')).not.toBeOnTheScreen());
     expect(
       within(screen.getByTestId('achievement-ach-bl-upcoming')).getByTestId('reward-image-none'),
     ).toBeTruthy();

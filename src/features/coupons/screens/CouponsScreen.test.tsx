@@ -45,7 +45,7 @@ it('loads the active coupons page by page until the total is reached', async () 
     scrollToEnd();
     expect(pagesAsked('active')).toEqual(['1', '2']);
   });
-  await waitFor(() => expect(screen.queryByTestId('coupons-more')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('coupons-more')).not.toBeOnTheScreen());
   expect(pagesAsked('active')).toEqual(['1', '2']);
 });
 
@@ -59,7 +59,7 @@ it('keeps the rows when a further page fails and retries from the footer', async
   });
   expect(screen.getByTestId('coupon-card-AM-PCT-50')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('আরও আনা যায়নি — আবার চেষ্টা করুন')));
-  await waitFor(() => expect(screen.queryByTestId('coupons-more')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('coupons-more')).not.toBeOnTheScreen());
   expect(pagesAsked('active')).toEqual(['1', '2', '2']);
 });
 

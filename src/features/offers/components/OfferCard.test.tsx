@@ -140,6 +140,6 @@ describe('OfferCard', () => {
     fireEvent(pictures[pictures.length - 1], 'error', { nativeEvent: { error: 'gone' } });
     expect(await screen.findByText('ছবি লোড করা যায়নি')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rules-image-back'));
-    await waitFor(() => expect(screen.queryByTestId('rules-image-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rules-image-page')).not.toBeOnTheScreen());
   });
 });

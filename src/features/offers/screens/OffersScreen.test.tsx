@@ -5,8 +5,14 @@ import {
   offerFilterNotifier,
   offerFilterProvider,
 } from '@/features/offers/state/offerFilterProvider';
-import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { signInServices } from '@/testing/signInKit';
+import {
+  renderWithServices,
+  requestsTo,
+  setUpDemoBackend,
+  signedInServices,
+  useFakeClock,
+  waitUntil,
+} from '@/testing/demoBackendKit';
 import { OffersScreen, SEARCH_DEBOUNCE_MS } from './OffersScreen';
 import { OperatorChooserScreen } from './OperatorChooserScreen';
 
@@ -17,11 +23,7 @@ afterEach(() => {
   offerFilterNotifier('drive').reset();
 });
 
-async function signedIn() {
-  const signIn = signInServices(backend);
-  await signIn.services.sessionStore.saveAccessToken(backend.issueToken(1));
-  return signIn;
-}
+const signedIn = () => signedInServices(backend);
 
 async function renderOffers(
   props: { number?: string | null; operator?: string | null; type?: OfferType } = {},
@@ -46,7 +48,9 @@ const shownOffers = (): { id: string; type: string }[] =>
   screen.queryByTestId('offers-list')?.props.data ?? [];
 const cardIds = () => shownOffers().map((offer) => offer.id);
 
-const sleep = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+const powerload = () => offerFilterProvider.getState().powerload;
+/** Moves the faked clock on. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('offers-list'), {
@@ -67,9 +71,12 @@ describe('OffersScreen', () => {
     await renderOffers();
     fireEvent.press(screen.getByTestId(chip));
     await waitFor(() => expect(lastQuery()).toMatchObject({ operator: 'GP', page: '1', ...query }));
-    await waitFor(() => expect(cardIds()).not.toContain('pkg-gp-min'));
+    // The filtered list, not the empty one shown while it loads.
+    await waitFor(() => {
+      expect(cardIds().length).toBeGreaterThan(0);
+      expect(cardIds()).not.toContain('pkg-gp-min');
+    });
     const ids = cardIds();
-    expect(ids.length).toBeGreaterThan(0);
     const { OFFERS } = jest.requireActual('../../../../tools/demo-backend/offerCatalogue');
     for (const id of ids) {
       const offer = OFFERS.find((o: { id: string }) => o.id === id);
@@ -85,18 +92,28 @@ describe('OffersScreen', () => {
   ])('searches %s after the pause', async (_, texts, sent) => {
     await renderOffers();
     const before = offerQueries().length;
+    const revision = powerload().revision;
+    useFakeClock();
     for (const text of texts) fireEvent.changeText(screen.getByTestId('offers-search'), text);
-    await sleep(SEARCH_DEBOUNCE_MS / 2);
+    await advance(SEARCH_DEBOUNCE_MS - 1);
+    expect(powerload().revision).toBe(revision);
     expect(offerQueries()).toHaveLength(before);
-    await waitFor(() => expect(offerQueries()).toHaveLength(before + 1));
+    await advance(1);
+    expect(powerload().revision).toBe(revision + 1);
+    await waitUntil(() => expect(offerQueries()).toHaveLength(before + 1));
     expect(lastQuery()?.search).toBe(sent);
+    await waitUntil(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
   });
 
   it('clearing the search cancels a pending one', async () => {
     await renderOffers();
+    useFakeClock();
     fireEvent.changeText(screen.getByTestId('offers-search'), '30GB');
     fireEvent.press(screen.getByTestId('offers-search-clear'));
-    await sleep(SEARCH_DEBOUNCE_MS + 100);
+    const revision = powerload().revision;
+    await advance(SEARCH_DEBOUNCE_MS + 100);
+    expect(powerload()).toMatchObject({ revision, filter: { search: null } });
+    await waitUntil(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
     expect(offerQueries().map((q) => q.search)).not.toContain('30GB');
     expect(screen.queryByTestId('offers-search-clear')).toBeNull();
   });
@@ -112,7 +129,7 @@ describe('OffersScreen', () => {
   });
 
   it('appends the next page near the end, and stops at the last', async () => {
-    await renderOffers();
+    const { services } = await renderOffers();
     expect(cardIds()).toHaveLength(20);
     expect(screen.getByTestId('offers-more')).toBeTruthy();
     scrollToEnd();
@@ -120,31 +137,39 @@ describe('OffersScreen', () => {
     scrollToEnd();
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(40));
     expect(screen.queryByTestId('offers-more')).toBeNull();
+    await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
     const pages = offerQueries().map((q) => q.page);
+    // A page would be under way as soon as the scroll asked for it.
     scrollToEnd();
-    await sleep(50);
+    expect(services.queryClient.isFetching()).toBe(0);
     expect(offerQueries().map((q) => q.page)).toEqual(pages);
   });
 
   it('drops a next page that arrives after the filter changed', async () => {
-    await renderOffers();
-    backend.injectFault('/offers', { kind: 'delay', ms: 600 });
+    const { services } = await renderOffers();
+    // The answer to page 2 is held until the clock passes the delay.
+    useFakeClock();
+    backend.injectFault('/offers', { kind: 'delay', ms: 10_000 });
     scrollToEnd();
-    await waitFor(() => expect(lastQuery()?.page).toBe('2'));
+    await waitUntil(() => expect(lastQuery()?.page).toBe('2'));
     fireEvent.press(screen.getByTestId('offers-type-Minutes'));
-    await waitFor(() => expect(lastQuery()).toMatchObject({ type: 'Minutes', page: '1' }));
-    await sleep(800);
+    await waitUntil(() => expect(lastQuery()).toMatchObject({ type: 'Minutes', page: '1' }));
+    await waitUntil(() => expect(shownOffers().length).toBeGreaterThan(0));
+    await advance(10_000);
+    await waitUntil(() => expect(services.queryClient.isFetching()).toBe(0));
     expect(shownOffers().length).toBeGreaterThan(0);
     expect(shownOffers().length).toBeLessThanOrEqual(20);
     expect(shownOffers().every((offer) => offer.type === 'Minutes')).toBe(true);
   });
 
   it('keeps the rows after a failed next page and asks for the same page again', async () => {
-    await renderOffers();
+    const { services } = await renderOffers();
     backend.injectFault('/offers', { kind: 'status', status: 500 });
     scrollToEnd();
     await waitFor(() => expect(lastQuery()?.page).toBe('2'));
-    await waitFor(() => expect(screen.queryByTestId('offers-more')).toBeTruthy());
+    // The failed page is over (a scroll while it loads asks for nothing).
+    await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
+    expect(screen.queryByTestId('offers-more')).toBeTruthy();
     expect(cardIds()).toHaveLength(20);
     scrollToEnd();
     await waitFor(() => expect(cardIds()).toHaveLength(40));
@@ -170,8 +195,10 @@ describe('OffersScreen', () => {
     ['drive', 'কোনো ড্রাইভ প্যাকেজ পাওয়া যায়নি'],
   ])('tells of an empty %s list', async (type, text) => {
     await renderOffers({ type, operator: 'Robi' });
+    useFakeClock();
     fireEvent.changeText(screen.getByTestId('offers-search'), 'কিছুই মিলবে না');
-    expect(await screen.findByText(text, {}, { timeout: 3000 })).toBeTruthy();
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(await waitUntil(() => screen.getByText(text))).toBeTruthy();
     expect(screen.queryByText('ড্রাইভ') !== null).toBe(type === 'drive');
   });
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { signInServices } from '@/testing/signInKit';
+import {
+  renderWithServices,
+  requestsTo,
+  setUpDemoBackend,
+  signedInServices,
+  useFakeClock,
+  waitUntil,
+} from '@/testing/demoBackendKit';
 import { EMPTY_SMM_FILTER, type SmmFilter } from '@/features/smm/models';
 import { smmFilterProvider } from '@/features/smm/state/smmFilterProvider';
-import { SmmPanelScreen } from './SmmPanelScreen';
+import { SEARCH_DEBOUNCE_MS, SmmPanelScreen } from './SmmPanelScreen';
 
 const backend = setUpDemoBackend();
 
@@ -13,15 +19,15 @@ afterEach(() => smmFilterProvider.setState({ filter: EMPTY_SMM_FILTER, revision:
 
 async function renderPanel(filter: Partial<SmmFilter> = {}) {
   smmFilterProvider.setState({ filter: { ...EMPTY_SMM_FILTER, ...filter }, revision: 0 });
-  const made = signInServices(backend);
-  await made.services.sessionStore.saveAccessToken(backend.issueToken(1));
+  const made = await signedInServices(backend);
   renderWithServices(made.services, <SmmPanelScreen />);
   return made;
 }
 
 const filter = () => smmFilterProvider.getState().filter;
 const packageQueries = () => requestsTo(backend, '/smm/packages').map((r) => r.query);
-const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** Moves the faked clock on. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const answerPackages = (items: object[], skip = 0) =>
   backend.injectFault('/smm/packages', {
     kind: 'status',
@@ -73,32 +79,20 @@ describe('SmmPanelScreen', () => {
     );
   });
 
-  it.each<[string, (box: ReactTestInstance) => Promise<void>, string | null, string | undefined]>([
+  it.each<[string, (box: ReactTestInstance) => void, string | null, string | undefined]>([
     [
       'typed text, trimmed after 400 ms',
-      async (box) => {
-        fireEvent.changeText(box, '  Likes ');
-        await wait(600);
-      },
+      (box) => fireEvent.changeText(box, '  Likes '),
       'Likes',
       'Likes',
     ],
-    [
-      'only spaces',
-      async (box) => {
-        fireEvent.changeText(box, '   ');
-        await wait(600);
-      },
-      null,
-      undefined,
-    ],
+    ['only spaces', (box) => fireEvent.changeText(box, '   '), null, undefined],
     [
       'text cleared before 400 ms',
-      async () => {
-        fireEvent.changeText(screen.getByTestId('smm-search'), 'Likes');
+      (box) => {
+        fireEvent.changeText(box, 'Likes');
         fireEvent.press(screen.getByTestId('smm-search-clear'));
         expect(filter().search).toBeNull();
-        await wait(600);
       },
       null,
       undefined,
@@ -106,25 +100,34 @@ describe('SmmPanelScreen', () => {
   ])('searches with %s', async (_, type, search, sent) => {
     await renderPanel({ platformId: '1' });
     await screen.findByTestId('smm-package-smm-fb-likes-100');
-    await type(screen.getByTestId('smm-search'));
+    useFakeClock();
+    type(screen.getByTestId('smm-search'));
+    await advance(SEARCH_DEBOUNCE_MS - 1);
+    expect(filter().search).toBeNull();
+    await advance(1);
     expect(filter().search).toBe(search);
-    await waitFor(() => expect(packageQueries().at(-1)?.search).toBe(sent));
+    await waitUntil(() => expect(packageQueries().at(-1)?.search).toBe(sent));
     expect(packageQueries().some((q) => q.search === 'Likes')).toBe(sent === 'Likes');
+    await waitUntil(() => expect(screen.getByTestId('smm-packages')).toBeTruthy());
   });
 
   it('clears the search and the category in one step when another platform is chosen', async () => {
     await renderPanel({ platformId: '1' });
     fireEvent.press(await screen.findByTestId('smm-category-12'));
+    useFakeClock();
     fireEvent.changeText(screen.getByTestId('smm-search'), 'page');
-    await wait(600);
+    await advance(SEARCH_DEBOUNCE_MS);
     expect(filter()).toEqual({ platformId: '1', categoryId: '12', search: 'page' });
+    await waitUntil(() =>
+      expect(packageQueries().at(-1)).toMatchObject({ category_id: '12', search: 'page' }),
+    );
     const before = packageQueries().length;
 
     fireEvent.press(screen.getByTestId('smm-platform-picker'));
     fireEvent.press(screen.getByTestId('smm-platform-2'));
     expect(filter()).toEqual({ platformId: '2', categoryId: null, search: null });
     expect(screen.getByTestId('smm-search').props.value).toBe('');
-    await screen.findByTestId('smm-package-smm-yt-subscribers-100');
+    await waitUntil(() => screen.getByTestId('smm-package-smm-yt-subscribers-100'));
     expect(packageQueries().slice(before)).toEqual([{ page: '1', limit: '20', platform_id: '2' }]);
   });
 
@@ -136,9 +139,12 @@ describe('SmmPanelScreen', () => {
   });
 
   it('keeps a platform of an earlier visit that the list no longer has', async () => {
+    // A first platform would be chosen one frame after the platforms arrived.
+    useFakeClock();
     await renderPanel({ platformId: '42' });
-    await screen.findByText('কোন প্যাকেজ পাওয়া যায়নি');
-    await wait(100);
+    await waitUntil(() => screen.getByText('কোন প্যাকেজ পাওয়া যায়নি'));
+    await waitUntil(() => screen.getByTestId('smm-platform-picker'));
+    await advance(100);
     expect(filter().platformId).toBe('42');
     expect(packageQueries()).toEqual([{ page: '1', limit: '20', platform_id: '42' }]);
     expect(
@@ -181,7 +187,7 @@ describe('SmmPanelScreen', () => {
       },
     });
     await waitFor(() => expect(packageQueries().map((q) => q.page)).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).not.toBeOnTheScreen(), {
       timeout: 4000,
     });
   });
