@@ -1,6 +1,7 @@
 // Shared wiring of the tests that talk to the demo backend over real loopback HTTP.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'net';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +11,8 @@ import { createServices, type ServiceOptions, type Services } from '@/app/servic
 import { ServicesProvider } from '@/app/ServicesContext';
 import { buildSettings } from '@/core/config';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
+import { PENDING_PAYMENTS_KEY } from '@/core/state/money/paymentKeys';
+import { RepeatPaymentPromptHost } from '@/core/ui/repeatPaymentPrompt';
 import { SnackBarHost } from '@/core/ui/snackBar';
 
 /** Services made by testServices in the running test; their query caches are cleared after it. */
@@ -32,11 +35,13 @@ export function setUpDemoBackend(): DemoBackend {
     await started?.close();
     await releaseClosedPort();
   });
-  afterEach(() => {
+  afterEach(async () => {
     made.splice(0).forEach((services) => services.queryClient.clear());
     // A test that held an answer with fake timers leaves it unsent.
     jest.useRealTimers();
     started?.reset();
+    // Payments left with an unknown outcome belong to the test that left them.
+    await AsyncStorage.removeItem(PENDING_PAYMENTS_KEY);
   });
   // The backend exists only once beforeAll has run, so each use reads the running one.
   return new Proxy({} as DemoBackend, {
@@ -90,6 +95,7 @@ export function renderWithServices(services: Services, element: ReactElement) {
       <QueryClientProvider client={services.queryClient}>
         <PaperProvider>
           {shown ? element : null}
+          <RepeatPaymentPromptHost />
           <SnackBarHost />
         </PaperProvider>
       </QueryClientProvider>

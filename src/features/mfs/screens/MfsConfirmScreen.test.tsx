@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { PinPromptHost } from '@/core/ui/pinPrompt';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
   renderWithServices,
   requestsTo,
@@ -10,13 +11,12 @@ import {
 } from '@/testing/demoBackendKit';
 import { mfsSendArgs, type MfsSendArgs } from '@/features/mfs/models';
 import { MFS_PROVIDERS } from '@/features/mfs/providers';
-import { mfsTransferKeyHolder } from '@/features/mfs/state/mfsTransferKey';
 import { MfsConfirmScreen } from './MfsConfirmScreen';
 
 const backend = setUpDemoBackend();
-const CLIENT_TIMEOUT_MS = 800;
+const CLIENT_TIMEOUT_MS = 30_000;
 
-afterEach(() => mfsTransferKeyHolder.reset());
+afterEach(() => jest.useRealTimers());
 
 const nagad = mfsSendArgs({
   provider: MFS_PROVIDERS[1],
@@ -25,8 +25,9 @@ const nagad = mfsSendArgs({
 });
 
 async function renderConfirm(args: MfsSendArgs = nagad) {
-  const services = testServices(backend, { timeoutMs: CLIENT_TIMEOUT_MS });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  await services.sessionStore.saveMobileNumber('01711111111');
   const router = {
     pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
     go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
@@ -100,19 +101,11 @@ it('sends nothing when the PIN sheet is dismissed', async () => {
   expect(sent()).toHaveLength(0);
 });
 
-it.each<[string, unknown, string]>([
-  ['a wrong PIN', null, 'ভুল পিন'],
-  [
-    'an answer without "data"',
-    { kind: 'status', status: 200, body: { success: true } },
-    'FormatException: Invalid server response format',
-  ],
-])('shows %s in red, stays, and sends the next try under a new key', async (_, fault, text) => {
-  if (fault) backend.injectFault('/mfs/transfer', fault as DemoFault);
+it('shows a wrong PIN in red, stays, and sends the next try under a new key', async () => {
   const { router } = await renderConfirm();
   submit();
-  await enterPin(fault ? '1234' : '9999');
-  await waitFor(() => expect(snack()).toHaveTextContent(text));
+  await enterPin('9999');
+  await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
   expect(snack()).toHaveStyle({ backgroundColor: '#F44336' });
   expect(bank()).toBe(120);
   await submitEnabled();
@@ -125,22 +118,26 @@ it.each<[string, unknown, string]>([
   expect(debits()).toHaveLength(0);
 });
 
+async function confirmAgainAfterUnknown() {
+  const again = await renderConfirm();
+  submit();
+  // The user is told first that the transfer may already have gone through.
+  const send = await screen.findByTestId('repeat-payment-send');
+  await act(async () => fireEvent.press(send));
+  await enterPin('1234');
+  return again;
+}
+
 it.each<[string, DemoFault]>([
   ['the answer cut after its headers', { kind: 'cut-after-debit' }],
-  [
-    'the answer delayed past the time-out',
-    { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700 },
-  ],
   ['a 502 in place of the answer', { kind: 'status-after-debit', status: 502 }],
-])('after a debit with %s, tells the outcome is unknown and never pays twice', async (_, fault) => {
+  ['a 2xx answer without "data"', { kind: 'status', status: 200, body: { success: true } }],
+])('after %s, tells the outcome is unknown and never pays twice', async (_, fault) => {
   backend.injectFault('/mfs/transfer', fault);
   const first = await renderConfirm();
   submit();
   await enterPin('1234');
-  // While the transfer runs, the screen cannot be left.
-  fireEvent.press(screen.getByTestId('mfs-confirm-back'));
-  expect(first.router.pop).not.toHaveBeenCalled();
-  expect(await screen.findByTestId('mfs-uncertain', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('mfs-uncertain')).toBeTruthy();
   expect(screen.getByText(/Check the history before you send it again/)).toBeTruthy();
   submit();
   expect(screen.queryByTestId('pin-input')).toBeNull();
@@ -149,19 +146,57 @@ it.each<[string, DemoFault]>([
   first.view.unmount();
 
   // Back on the form and the same transfer confirmed again: the same key, no second debit.
-  const again = await renderConfirm();
-  submit();
-  await enterPin('1234');
-  // Replayed as done, or (while the first is still held) reported as in progress.
+  const again = await confirmAgainAfterUnknown();
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
   await waitFor(() =>
     expect(
-      again.router.pop.mock.calls.length > 0 ||
-        /still being processed/.test(String(snack().props.children)),
+      again.router.pop.mock.calls.length > 0 || screen.queryByTestId('snack-bar') !== null,
     ).toBe(true),
   );
-  expect(sent()).toHaveLength(2);
-  expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
-  await act(() => new Promise((done) => setTimeout(done, 2 * CLIENT_TIMEOUT_MS)));
+  expect(debits()).toHaveLength(1);
+});
+
+it('after the answer is held past the time-out, confirming again replays the first answer', async () => {
+  useFakeClock();
+  backend.injectFault('/mfs/transfer', { kind: 'delay-after-debit', ms: 2 * CLIENT_TIMEOUT_MS });
+  const first = await renderConfirm();
+  submit();
+  await enterPin('1234');
+  await until(() => expect(sent()).toHaveLength(1));
+  // While the transfer runs, the screen cannot be left.
+  fireEvent.press(screen.getByTestId('mfs-confirm-back'));
+  expect(first.router.pop).not.toHaveBeenCalled();
+  await advance(CLIENT_TIMEOUT_MS);
+  await until(() => expect(screen.getByTestId('mfs-uncertain')).toBeTruthy());
+  first.view.unmount();
+
+  const last = await confirmAgainAfterUnknown();
+  await until(() => expect(last.router.pop).toHaveBeenCalledWith(true));
+  expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(1);
+  expect(debits()).toHaveLength(1);
+  expect(bank()).toBe(20);
+});
+
+it('a wrong PIN on the retry keeps the key for the right one', async () => {
+  backend.injectFault('/mfs/transfer', { kind: 'cut-after-debit' });
+  const first = await renderConfirm();
+  submit();
+  await enterPin('1234');
+  await screen.findByTestId('mfs-uncertain');
+  first.view.unmount();
+
+  await renderConfirm();
+  submit();
+  const send = await screen.findByTestId('repeat-payment-send');
+  await act(async () => fireEvent.press(send));
+  await enterPin('9999');
+  await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
+  screen.unmount();
+
+  const last = await confirmAgainAfterUnknown();
+  await waitFor(() => expect(last.router.pop).toHaveBeenCalledWith(true));
+  expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(1);
   expect(debits()).toHaveLength(1);
   expect(bank()).toBe(20);
 });

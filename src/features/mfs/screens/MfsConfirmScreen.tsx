@@ -1,15 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import type { AppError } from '@/core/network/errors';
+import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { classifySubmitError } from '@/core/network/submitErrorKind';
-import { useBlockLeaving } from '@/core/router/useBlockLeaving';
-import { useNotifier } from '@/core/state/useNotifier';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
@@ -21,8 +19,6 @@ import { MfsProviderLogo } from '@/features/mfs/components/MfsProviderLogo';
 import { MfsUncertainBanner } from '@/features/mfs/components/MfsUncertainBanner';
 import { brandColorOf, type MfsSendArgs } from '@/features/mfs/models';
 import { mfsProviderBengaliName, UNKNOWN_PROVIDER_MESSAGE } from '@/features/mfs/providers';
-import { MfsTransferNotifier } from '@/features/mfs/state/mfsTransferNotifier';
-import { mfsTransferKeyHolder } from '@/features/mfs/state/mfsTransferKey';
 import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 export const MFS_SUCCESS_MESSAGE = 'MFS send successful!';
@@ -41,81 +37,71 @@ function IconBox({ icon }: { icon: IconName }) {
 
 /** The details of one MFS transfer, the PIN, and the transfer itself. */
 export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
-  const { router, mfsRepository } = useServices();
+  const { router, mfsRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
   const mounted = useMounted();
-  const transfer = useNotifier(() => new MfsTransferNotifier(mfsRepository));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const money = useMoneySubmit(paymentKeys);
   const [uncertain, setUncertain] = useState(false);
   const [done, setDone] = useState(false);
 
   const { provider } = args;
-  const running = busy || transfer.state.status === 'loading';
-  useBlockLeaving(running && !done);
+  const running = money.busy;
 
   // Popped once leaving is allowed again.
   useEffect(() => {
     if (done) router.pop(true);
   }, [done, router]);
 
-  function handleError(error: AppError) {
-    switch (classifySubmitError(error)) {
-      case 'uncertain':
+  async function submit() {
+    if (running || uncertain || done) return;
+    const providerName = mfsProviderBengaliName(provider.id);
+    if (providerName === null) {
+      showSnackBar(UNKNOWN_PROVIDER_MESSAGE, { tone: 'error' });
+      return;
+    }
+    let pin: string | undefined;
+    const outcome = await money.submit({
+      payment: {
+        service: 'mfs',
+        fields: { provider: providerName, receiver: args.accountNumber, amount: args.amount },
+      },
+      authorise: async () => {
+        pin = await showPinPrompt();
+        return pin !== undefined && mounted.current;
+      },
+      send: ({ key }) =>
+        mfsRepository.transfer({
+          pin: pin ?? '',
+          providerName,
+          receiverName: '',
+          accountNumber: args.accountNumber,
+          amount: args.amount,
+          idempotencyKey: key,
+        }),
+    });
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success':
+        void invalidateWalletBalance(queryClient);
+        showSnackBar(outcome.value.message || MFS_SUCCESS_MESSAGE, {
+          backgroundColor: AppColors.accent,
+        });
+        setDone(true);
+        return;
+      case 'unknown':
         setUncertain(true);
         void invalidateWalletBalance(queryClient);
         return;
       case 'inProgress':
         showSnackBar(MFS_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
         return;
+      case 'offline':
+        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
+        return;
+      case 'skipped':
+        return;
       default:
-        mfsTransferKeyHolder.reset();
-        showSnackBar(friendlyErrorMessage(error.toString()), { tone: 'error' });
-    }
-  }
-
-  async function carryOut() {
-    const providerName = mfsProviderBengaliName(provider.id);
-    if (providerName === null) {
-      showSnackBar(UNKNOWN_PROVIDER_MESSAGE, { tone: 'error' });
-      return;
-    }
-    const pin = await showPinPrompt();
-    if (pin === undefined || !mounted.current) return;
-    const key = mfsTransferKeyHolder.keyFor({
-      provider: providerName,
-      receiver_name: '',
-      receiver_number: args.accountNumber,
-      amount: args.amount,
-      pin,
-    });
-    const outcome = await transfer.notifier.transfer({
-      pin,
-      providerName,
-      receiverName: '',
-      accountNumber: args.accountNumber,
-      amount: args.amount,
-      idempotencyKey: key,
-    });
-    if (!mounted.current) return;
-    if (!outcome.ok) return handleError(outcome.error);
-    mfsTransferKeyHolder.reset();
-    void invalidateWalletBalance(queryClient);
-    showSnackBar(outcome.value.message || MFS_SUCCESS_MESSAGE, {
-      backgroundColor: AppColors.accent,
-    });
-    setDone(true);
-  }
-
-  async function submit() {
-    if (busyRef.current || uncertain || done) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await carryOut();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
     }
   }
 
