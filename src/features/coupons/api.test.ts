@@ -21,7 +21,6 @@ async function repositoryAt(baseUrl = backend.url) {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createCouponsRepository(createCouponsApi(createApiClient(http)));
 }

@@ -12,7 +12,7 @@ import type { BillRequest } from './api';
 const backend = setUpDemoBackend();
 
 async function repositoryAt(apiBaseUrl = backend.url) {
-  const services = testServices(backend, { apiBaseUrl, timeoutMs: 3000 });
+  const services = testServices(backend, { apiBaseUrl });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   return services.payBillRepository;
 }

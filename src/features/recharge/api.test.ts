@@ -16,7 +16,6 @@ async function repository() {
     baseUrl: backend.url,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createRechargeRepository(createRechargeApi(createApiClient(http)));
 }

@@ -17,7 +17,6 @@ async function repository(baseUrl = backend.url) {
     baseUrl,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createSmmRepository(createSmmApi(createApiClient(http)));
 }
