@@ -5,6 +5,10 @@ module.exports = {
   preset: 'jest-expo',
   // A cold run (no transform cache, as in CI) loads the UI modules slowly in its first tests.
   testTimeout: 30000,
+  // A worker grows to about 1 GB over a run and the machines have no swap: with five workers,
+  // each restarted once its heap passes 600 MB, three runs side by side fit in 24 GB.
+  maxWorkers: 5,
+  workerIdleMemoryLimit: '600MB',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
