@@ -43,5 +43,12 @@ function failOnPrinted() {
   const lines = printed.splice(0);
   throw new Error(`The test printed ${lines.length} warning(s):\n${lines.join('\n')}`);
 }
+// What a test rendered is unmounted the moment the test ends, before an answer it left on the
+// way can reach it (the testing library's own clean-up first yields to the event loop); what
+// the unmounting prints counts for that test.
+afterEach(() => testingLibrary.cleanupAsync());
 afterEach(failOnPrinted);
 afterAll(failOnPrinted);
+// Required after the hooks above, so that its own clean-up runs after them.
+type TestingLibrary = typeof import('@testing-library/react-native');
+const testingLibrary: TestingLibrary = require('@testing-library/react-native');
