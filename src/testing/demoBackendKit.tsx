@@ -1,6 +1,6 @@
 // Shared wiring of the tests that talk to the demo backend over real loopback HTTP.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'net';
 import type { ReactElement } from 'react';
@@ -14,13 +14,10 @@ import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { PENDING_PAYMENTS_KEY } from '@/core/state/money/paymentKeys';
 import { RepeatPaymentPromptHost } from '@/core/ui/repeatPaymentPrompt';
 import { SnackBarHost } from '@/core/ui/snackBar';
+import { until } from './clockKit';
 
 /** Services made by testServices in the running test; their query caches are cleared after it. */
 const made: Services[] = [];
-
-// Taken before any test fakes the timers: the waits below run in real time.
-const realSetTimeout = globalThis.setTimeout;
-const realNow = Date.now;
 
 /**
  * Starts one demo backend for the test file (call it at the top level) and closes it at the end.
@@ -37,7 +34,7 @@ export function setUpDemoBackend(): DemoBackend {
   });
   afterEach(async () => {
     made.splice(0).forEach((services) => services.queryClient.clear());
-    // A test that held an answer with fake timers leaves it unsent.
+    // A test that held an answer on the fake clock leaves it unsent.
     jest.useRealTimers();
     started?.reset();
     // Payments left with an unknown outcome belong to the test that left them.
@@ -140,37 +137,9 @@ export async function closedPortUrl(): Promise<string> {
   return `http://127.0.0.2:${port}`;
 }
 
-const fakeTimersOn = () => 'clock' in globalThis.setTimeout;
-
-/**
- * Fakes the clock: time-outs, intervals, animation frames and Date. Microtasks and immediates stay
- * real: React schedules its rendering on one of them and waits for it, so one faked and never run
- * would stall every render outside act() for the rest of the file.
- */
-export function useFakeClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-}
-
-/**
- * Waits in real time, every few milliseconds inside act(), until `expectation` passes: for what
- * comes over real loopback HTTP. Where the clock is faked, each round moves it on by one
- * millisecond only (so that zero-delay work runs): a client time-out or a held answer ten
- * seconds or more away in fake time stays ahead until the test moves the clock itself.
- */
-export async function waitUntil<T>(expectation: () => T): Promise<T> {
-  const started = realNow();
-  for (;;) {
-    try {
-      return expectation();
-    } catch (error) {
-      // Before the test's own time-out, which would not say what was awaited.
-      if (realNow() - started > 25_000) throw error;
-    }
-    await act(async () => {
-      if (fakeTimersOn()) jest.advanceTimersByTime(1);
-      await new Promise((done) => realSetTimeout(done, 5));
-    });
-  }
+/** Waits until no query of the services is fetching: what a screen asked for has arrived. */
+export async function fetchesDone(services: Services): Promise<void> {
+  await until(() => expect(services.queryClient.isFetching()).toBe(0));
 }
 
 /** The error `promise` rejects with; a fulfilled promise fails the test. */

@@ -3,17 +3,21 @@
 import type { ReactElement } from 'react';
 
 import type { DemoBackend } from '../../tools/demo-backend/server';
+import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
 import { fakeRechargeCoupons, type OfferedCoupon } from './rechargeCouponsKit';
 import { renderWithServices, testServices } from './demoBackendKit';
 
-/** The client gives up after this long; the backend's "delay-after-debit" waits longer. */
-export const CLIENT_TIMEOUT_MS = 800;
-
 /**
- * The screen signed in as the personal user; `timeoutMs` is the client's (tests that do not
- * test time-outs give the app's own, so that a busy machine cannot time them out).
+ * The client's time-out: the app's own, so that a busy machine never times a request out. A test
+ * of the time-out runs it on a fake clock (useFakeClock) and moves the clock past it.
  */
+export const CLIENT_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
+
+/** A "delay-after-debit" of this long holds the answer far past the client's time-out. */
+export const HELD_ANSWER_MS = 10 * CLIENT_TIMEOUT_MS;
+
+/** The screen signed in as the personal user; `timeoutMs` is the client's. */
 export async function renderRechargeScreen(
   backend: DemoBackend,
   element: ReactElement,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { OfferType } from '@/features/offers/models';
 import {
@@ -10,9 +10,8 @@ import {
   requestsTo,
   setUpDemoBackend,
   signedInServices,
-  useFakeClock,
-  waitUntil,
 } from '@/testing/demoBackendKit';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { OffersScreen, SEARCH_DEBOUNCE_MS } from './OffersScreen';
 import { OperatorChooserScreen } from './OperatorChooserScreen';
 
@@ -49,8 +48,6 @@ const shownOffers = (): { id: string; type: string }[] =>
 const cardIds = () => shownOffers().map((offer) => offer.id);
 
 const powerload = () => offerFilterProvider.getState().powerload;
-/** Moves the faked clock on. */
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('offers-list'), {
@@ -100,9 +97,9 @@ describe('OffersScreen', () => {
     expect(offerQueries()).toHaveLength(before);
     await advance(1);
     expect(powerload().revision).toBe(revision + 1);
-    await waitUntil(() => expect(offerQueries()).toHaveLength(before + 1));
+    await until(() => expect(offerQueries()).toHaveLength(before + 1));
     expect(lastQuery()?.search).toBe(sent);
-    await waitUntil(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
   });
 
   it('clearing the search cancels a pending one', async () => {
@@ -113,7 +110,7 @@ describe('OffersScreen', () => {
     const revision = powerload().revision;
     await advance(SEARCH_DEBOUNCE_MS + 100);
     expect(powerload()).toMatchObject({ revision, filter: { search: null } });
-    await waitUntil(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('offers-list')).toBeTruthy());
     expect(offerQueries().map((q) => q.search)).not.toContain('30GB');
     expect(screen.queryByTestId('offers-search-clear')).toBeNull();
   });
@@ -151,12 +148,12 @@ describe('OffersScreen', () => {
     useFakeClock();
     backend.injectFault('/offers', { kind: 'delay', ms: 10_000 });
     scrollToEnd();
-    await waitUntil(() => expect(lastQuery()?.page).toBe('2'));
+    await until(() => expect(lastQuery()?.page).toBe('2'));
     fireEvent.press(screen.getByTestId('offers-type-Minutes'));
-    await waitUntil(() => expect(lastQuery()).toMatchObject({ type: 'Minutes', page: '1' }));
-    await waitUntil(() => expect(shownOffers().length).toBeGreaterThan(0));
+    await until(() => expect(lastQuery()).toMatchObject({ type: 'Minutes', page: '1' }));
+    await until(() => expect(shownOffers().length).toBeGreaterThan(0));
     await advance(10_000);
-    await waitUntil(() => expect(services.queryClient.isFetching()).toBe(0));
+    await until(() => expect(services.queryClient.isFetching()).toBe(0));
     expect(shownOffers().length).toBeGreaterThan(0);
     expect(shownOffers().length).toBeLessThanOrEqual(20);
     expect(shownOffers().every((offer) => offer.type === 'Minutes')).toBe(true);
@@ -198,7 +195,7 @@ describe('OffersScreen', () => {
     useFakeClock();
     fireEvent.changeText(screen.getByTestId('offers-search'), 'কিছুই মিলবে না');
     await advance(SEARCH_DEBOUNCE_MS);
-    expect(await waitUntil(() => screen.getByText(text))).toBeTruthy();
+    expect(await until(() => screen.getByText(text))).toBeTruthy();
     expect(screen.queryByText('ড্রাইভ') !== null).toBe(type === 'drive');
   });
 

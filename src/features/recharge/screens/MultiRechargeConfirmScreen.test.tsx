@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
-import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { CLIENT_TIMEOUT_MS, ledgerDebits, renderRechargeScreen } from '@/testing/rechargeKit';
+import { fetchesDone, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
+import {
+  CLIENT_TIMEOUT_MS,
+  HELD_ANSWER_MS,
+  ledgerDebits,
+  renderRechargeScreen,
+} from '@/testing/rechargeKit';
 import { multiRechargeLine } from '@/features/recharge/models';
 import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
@@ -65,7 +71,7 @@ it.each<[string, DemoFault]>([
   ['the answer cut after the debit', { kind: 'cut-after-debit', skip: 1 }],
   [
     'the answer delayed past the time-out',
-    { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700, skip: 1 },
+    { kind: 'delay-after-debit', ms: HELD_ANSWER_MS, skip: 1 },
   ],
   // A message that names the PIN does not make an unknown outcome a wrong PIN.
   [
@@ -76,12 +82,18 @@ it.each<[string, DemoFault]>([
   'with %s on the second line, marks it uncertain, goes on, and never resends it',
   async (_, fault) => {
     const { router } = await render();
+    const held = fault.kind === 'delay-after-debit';
+    // The client's time-out and the held answer run on the fake clock.
+    if (held) useFakeClock();
     backend.injectFault('/recharge/mobile', fault);
     typePin('1234');
     fireEvent.press(button());
-    await waitFor(
-      () => expect(snack()).toHaveTextContent('2টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
-      { timeout: 4000 },
+    if (held) {
+      await until(() => expect(ledgerDebits(backend)).toHaveLength(2));
+      await advance(CLIENT_TIMEOUT_MS);
+    }
+    await until(() =>
+      expect(snack()).toHaveTextContent('2টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
     );
     expect(statusOf(1)).toBe('line 1 uncertain');
     expect(screen.getByTestId('line-1-message')).toHaveTextContent(
@@ -90,7 +102,9 @@ it.each<[string, DemoFault]>([
     expect(button()).toHaveTextContent('হিস্ট্রিতে দেখুন');
     fireEvent.press(button());
     expect(router.go).toHaveBeenCalledWith('/history');
-    await act(() => new Promise((done) => setTimeout(done, CLIENT_TIMEOUT_MS + 900)));
+    // The held answer goes out late and changes nothing.
+    if (held) await advance(HELD_ANSWER_MS);
+    await until(() => expect(statusOf(1)).toBe('line 1 uncertain'));
     expect(sent()).toHaveLength(3);
     expect(ledgerDebits(backend)).toHaveLength(3);
   },
@@ -163,7 +177,11 @@ it('resends a failed line under a new key, also after a SIM type change', async 
 
 it('offers Skitto only on a GP line, in any letter case', async () => {
   const gp = [multiRechargeLine({ number: '01711111111', amount: 20, operator: 'gp' }), lines[1]];
-  await renderRechargeScreen(backend, <MultiRechargeConfirmScreen lines={gp} />);
+  const { services } = await renderRechargeScreen(
+    backend,
+    <MultiRechargeConfirmScreen lines={gp} />,
+  );
+  await fetchesDone(services);
   fireEvent.press(screen.getByTestId('line-0-sim'));
   expect(screen.getByTestId('line-0-sim-Skitto')).toBeTruthy();
   fireEvent.press(screen.getByTestId('line-1-sim'));

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
-import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { CLIENT_TIMEOUT_MS, ledgerDebits, renderRechargeScreen } from '@/testing/rechargeKit';
+import { fetchesDone, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
+import {
+  CLIENT_TIMEOUT_MS,
+  HELD_ANSWER_MS,
+  ledgerDebits,
+  renderRechargeScreen,
+} from '@/testing/rechargeKit';
 import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
 import { OperatorDetector } from '@/features/recharge/operatorDetector';
 import {
@@ -35,10 +41,6 @@ const confirm = () => fireEvent.press(screen.getByTestId('recharge-confirm'));
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('recharge-pin'), pin);
 const snack = () => screen.getByTestId('snack-bar');
 const sent = () => requestsTo(backend, '/recharge/mobile');
-
-async function settle(ms = 50) {
-  await act(() => new Promise((done) => setTimeout(done, ms)));
-}
 
 /** The confirm button can be pressed again (no submit running, coupons loaded). */
 async function confirmed() {
@@ -110,10 +112,7 @@ describe('a plain recharge', () => {
 
   it.each<[string, DemoFault]>([
     ['the answer cut after its headers', { kind: 'cut-after-debit' }],
-    [
-      'the answer delayed past the time-out',
-      { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700 },
-    ],
+    ['the answer delayed past the time-out', { kind: 'delay-after-debit', ms: HELD_ANSWER_MS }],
     ['a 502 in place of the answer', { kind: 'status-after-debit', status: 502 }],
   ])(
     'after a debit with %s, shows the uncertain outcome and never debits again',
@@ -123,18 +122,31 @@ describe('a plain recharge', () => {
         <RechargeConfirmScreen args={plain} />,
       );
       await screen.findByText('কমিশন (2%)');
+      // The client's time-out and the held answer run on the fake clock.
+      if (fault.kind === 'delay-after-debit') useFakeClock();
       backend.injectFault('/recharge/mobile', fault);
       typePin('1234');
       confirm();
       // While the request runs, the screen cannot be left.
       fireEvent.press(screen.getByTestId('confirm-back'));
       expect(router.pop).not.toHaveBeenCalled();
-      expect(await screen.findByTestId('uncertain-banner', {}, { timeout: 4000 })).toBeTruthy();
+      if (fault.kind === 'delay-after-debit') {
+        await until(() => expect(ledgerDebits(backend)).toHaveLength(1));
+        await advance(CLIENT_TIMEOUT_MS);
+      }
+      expect(await until(() => screen.getByTestId('uncertain-banner'))).toBeTruthy();
       expect(screen.getByText('অনুরোধের ফল নিশ্চিত নয় — হিস্ট্রি দেখে নিন')).toBeTruthy();
       confirm();
       typePin('12345');
       confirm();
-      await settle(CLIENT_TIMEOUT_MS + 900);
+      // No submit started: it would be busy from the press on.
+      expect(screen.getByTestId('recharge-confirm').props.accessibilityState).toEqual({
+        disabled: true,
+        busy: false,
+      });
+      // The held answer goes out late and changes nothing.
+      if (fault.kind === 'delay-after-debit') await advance(HELD_ANSWER_MS);
+      await until(() => expect(screen.getByTestId('uncertain-banner')).toBeTruthy());
       expect(sent()).toHaveLength(1);
       expect(ledgerDebits(backend)).toHaveLength(1);
       fireEvent.press(screen.getByTestId('uncertain-history'));
@@ -148,7 +160,7 @@ describe('a plain recharge', () => {
     backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
     typePin('1234');
     confirm();
-    await screen.findByTestId('uncertain-banner', {}, { timeout: 4000 });
+    await until(() => screen.getByTestId('uncertain-banner'));
     first.view.unmount();
 
     const again = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
@@ -222,20 +234,22 @@ describe('a plain recharge', () => {
   });
 
   it('shows Skitto only for the operator code GP exactly', async () => {
-    await renderRechargeScreen(
+    const { services } = await renderRechargeScreen(
       backend,
       <RechargeConfirmScreen args={rechargeConfirmArgs({ ...plain, operator: 'gp' })} />,
     );
     expect(screen.queryByTestId('sim-type-Skitto')).toBeNull();
     expect(screen.getByTestId('sim-type-Postpaid')).toBeTruthy();
+    await fetchesDone(services);
   });
 
   it('reads an amount that is no number as 0 and asks no quote', async () => {
-    await renderRechargeScreen(
+    const { services } = await renderRechargeScreen(
       backend,
       <RechargeConfirmScreen args={rechargeConfirmArgs({ ...plain, amountText: 'abc' })} />,
     );
-    await settle();
+    // Whatever the screen asks for at its start has been answered.
+    await fetchesDone(services);
     expect(screen.getByText('+ No charge')).toBeTruthy();
     expect(screen.getByTestId('recharge-total').props.children.join('')).toBe('৳0.00');
     expect(requestsTo(backend, '/recharge/quote')).toHaveLength(0);
@@ -272,7 +286,10 @@ describe('an offer purchase', () => {
   });
 
   it('suggests remembered numbers while the number is typed and takes the chosen one', async () => {
-    await renderRechargeScreen(backend, <RechargeConfirmScreen args={fromOffers} />);
+    const { services } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={fromOffers} />,
+    );
     const detector = new OperatorDetector([]);
     await act(async () => {
       await rememberRecentNumber('01811111111', 'Robi', detector);
@@ -286,6 +303,7 @@ describe('an offer purchase', () => {
     fireEvent.press(screen.getByTestId('recent-number-01811111111'));
     expect(screen.getByTestId('recharge-number').props.value).toBe('01811111111');
     expect(screen.queryByTestId('recent-number-suggestions')).toBeNull();
+    await fetchesDone(services);
   });
 
   it('reports a purchase that failed and was refunded, then uses a new key', async () => {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { ServicesProvider } from '@/app/ServicesContext';
 import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { flush } from '@/testing/routerKit';
 
@@ -17,8 +18,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const backend = setUpDemoBackend();
 
+/** The recharge's answer is held this long, well within the client's time-out. */
+const HELD_ANSWER_MS = 5_000;
+
 it('cannot be left while the recharge runs, then goes on to the outcome', async () => {
-  const services = testServices(backend, { timeoutMs: 5000 });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   render(
     <ServicesProvider services={services}>
@@ -39,10 +43,12 @@ it('cannot be left while the recharge runs, then goes on to the outcome', async 
     );
   });
   await screen.findByText('কমিশন (2%)');
-  backend.injectFault('/recharge/mobile', { kind: 'delay-after-debit', ms: 800 });
+  // The answer waits on the fake clock while the test tries to leave.
+  useFakeClock();
+  backend.injectFault('/recharge/mobile', { kind: 'delay-after-debit', ms: HELD_ANSWER_MS });
   fireEvent.changeText(screen.getByTestId('recharge-pin'), '1234');
   fireEvent.press(screen.getByTestId('recharge-confirm'));
-  await waitFor(() => expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(1));
+  await until(() => expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(1));
 
   act(() => services.router.pop());
   act(() => {
@@ -51,8 +57,7 @@ it('cannot be left while the recharge runs, then goes on to the outcome', async 
   await flush(50);
   expect(services.router.currentPath()).toBe('/mobile-recharge/confirm');
 
-  await waitFor(() => expect(services.router.currentPath()).toBe('/mobile-recharge/success'), {
-    timeout: 4000,
-  });
+  await advance(HELD_ANSWER_MS);
+  await until(() => expect(services.router.currentPath()).toBe('/mobile-recharge/success'));
   expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(1);
 });

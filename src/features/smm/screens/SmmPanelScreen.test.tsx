@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -6,9 +6,8 @@ import {
   requestsTo,
   setUpDemoBackend,
   signedInServices,
-  useFakeClock,
-  waitUntil,
 } from '@/testing/demoBackendKit';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { EMPTY_SMM_FILTER, type SmmFilter } from '@/features/smm/models';
 import { smmFilterProvider } from '@/features/smm/state/smmFilterProvider';
 import { SEARCH_DEBOUNCE_MS, SmmPanelScreen } from './SmmPanelScreen';
@@ -26,8 +25,6 @@ async function renderPanel(filter: Partial<SmmFilter> = {}) {
 
 const filter = () => smmFilterProvider.getState().filter;
 const packageQueries = () => requestsTo(backend, '/smm/packages').map((r) => r.query);
-/** Moves the faked clock on. */
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const answerPackages = (items: object[], skip = 0) =>
   backend.injectFault('/smm/packages', {
     kind: 'status',
@@ -106,9 +103,9 @@ describe('SmmPanelScreen', () => {
     expect(filter().search).toBeNull();
     await advance(1);
     expect(filter().search).toBe(search);
-    await waitUntil(() => expect(packageQueries().at(-1)?.search).toBe(sent));
+    await until(() => expect(packageQueries().at(-1)?.search).toBe(sent));
     expect(packageQueries().some((q) => q.search === 'Likes')).toBe(sent === 'Likes');
-    await waitUntil(() => expect(screen.getByTestId('smm-packages')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('smm-packages')).toBeTruthy());
   });
 
   it('clears the search and the category in one step when another platform is chosen', async () => {
@@ -118,7 +115,7 @@ describe('SmmPanelScreen', () => {
     fireEvent.changeText(screen.getByTestId('smm-search'), 'page');
     await advance(SEARCH_DEBOUNCE_MS);
     expect(filter()).toEqual({ platformId: '1', categoryId: '12', search: 'page' });
-    await waitUntil(() =>
+    await until(() =>
       expect(packageQueries().at(-1)).toMatchObject({ category_id: '12', search: 'page' }),
     );
     const before = packageQueries().length;
@@ -127,7 +124,7 @@ describe('SmmPanelScreen', () => {
     fireEvent.press(screen.getByTestId('smm-platform-2'));
     expect(filter()).toEqual({ platformId: '2', categoryId: null, search: null });
     expect(screen.getByTestId('smm-search').props.value).toBe('');
-    await waitUntil(() => screen.getByTestId('smm-package-smm-yt-subscribers-100'));
+    await until(() => screen.getByTestId('smm-package-smm-yt-subscribers-100'));
     expect(packageQueries().slice(before)).toEqual([{ page: '1', limit: '20', platform_id: '2' }]);
   });
 
@@ -142,8 +139,8 @@ describe('SmmPanelScreen', () => {
     // A first platform would be chosen one frame after the platforms arrived.
     useFakeClock();
     await renderPanel({ platformId: '42' });
-    await waitUntil(() => screen.getByText('কোন প্যাকেজ পাওয়া যায়নি'));
-    await waitUntil(() => screen.getByTestId('smm-platform-picker'));
+    await until(() => screen.getByText('কোন প্যাকেজ পাওয়া যায়নি'));
+    await until(() => screen.getByTestId('smm-platform-picker'));
     await advance(100);
     expect(filter().platformId).toBe('42');
     expect(packageQueries()).toEqual([{ page: '1', limit: '20', platform_id: '42' }]);
