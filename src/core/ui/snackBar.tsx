@@ -21,6 +21,11 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** A colour of the screen's own, instead of the tone's. */
   backgroundColor?: string;
+  /**
+   * The message is for the screen that comes next ("sent", then back): it stays there. Any
+   * other message goes when the screen it was shown on is left.
+   */
+  outlivesScreen?: boolean;
 }
 
 interface SnackBarMessage {
@@ -28,6 +33,7 @@ interface SnackBarMessage {
   text: string;
   durationMs: number;
   backgroundColor: string;
+  outlivesScreen: boolean;
 }
 
 let show: ((message: SnackBarMessage) => void) | null = null;
@@ -40,6 +46,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     text,
     durationMs: options.durationMs ?? 4000,
     backgroundColor: options.backgroundColor ?? SNACK_BAR_COLORS[options.tone ?? 'info'],
+    outlivesScreen: options.outlivesScreen ?? false,
   });
 }
 
@@ -88,37 +95,33 @@ export function SnackBarClearance({ style, testID, children }: ViewProps) {
 
 /**
  * Renders the snack bars of showSnackBar. Mount it once at the app root, above the screens.
- * A snack bar belongs to the route shown when it appeared and goes when that route is left.
+ * A snack bar belongs to the route shown when it was asked for and goes when that route is
+ * left (one that outlives its screen, when the next one is left).
  */
 export function SnackBarHost() {
   const [message, setMessage] = useState<SnackBarMessage | null>(null);
-  // The message on screen and the route it belongs to, once known.
-  const owner = useRef<{ id: number; route: string | undefined } | null>(null);
+  // The message on screen, the route it belongs to and whether it moves on with the next one.
+  const owner = useRef<{ id: number; route: string | undefined; moves: boolean } | null>(null);
   const bottom = useSyncExternalStore(clearance.subscribe, clearance.height, clearance.height);
 
   useEffect(() => {
-    let latest = 0;
     const handler = (next: SnackBarMessage) => {
-      latest = next.id;
-      owner.current = null;
+      owner.current = { id: next.id, route: shownRoute.key(), moves: next.outlivesScreen };
       setMessage(next);
-      // Bound once the code that showed it has run: a message shown just before the screen
-      // moves on ("saved", then back) goes with it to the next one.
-      void Promise.resolve().then(() => {
-        if (latest === next.id) owner.current = { id: next.id, route: shownRoute.key() };
-      });
     };
     show = handler;
     const offRoutes = shownRoute.subscribe(() => {
       const shown = owner.current;
       if (!shown) return;
       const route = shownRoute.key();
-      if (shown.route === undefined) {
-        // Shown before the navigation was up: it belongs to the first route shown.
+      if (route === shown.route) return;
+      // Shown before the navigation was up, it belongs to the first route shown; one for the
+      // next screen moves on once.
+      if (shown.route === undefined || shown.moves) {
         shown.route = route;
+        shown.moves = false;
         return;
       }
-      if (route === shown.route) return;
       owner.current = null;
       setMessage((current) => (current?.id === shown.id ? null : current));
     });

@@ -107,18 +107,29 @@ describe('a snack bar', () => {
     expect(snack()).toBeNull();
   });
 
-  it('shown just before its screen moves on, goes with it to the next one and no further', async () => {
+  it('for the next screen, stays on the one that comes next and goes when that is left', async () => {
     renderApp();
     await screen.findByText('screen a');
     act(() => {
-      showSnackBar('saved');
+      showSnackBar('sent', { outlivesScreen: true });
       router.go('/b');
     });
     await screen.findByText('screen b');
     await wait(1000);
-    expect(snack()).toHaveTextContent('saved');
+    expect(snack()).toHaveTextContent('sent');
     act(() => void router.push('/a'));
     await screen.findByText('screen a');
+    expect(snack()).toBeNull();
+  });
+
+  it('for its own screen, goes even when the screen is left right after it was shown', async () => {
+    renderApp();
+    await screen.findByText('screen a');
+    act(() => {
+      showSnackBar('ভুল পিন');
+      router.go('/b');
+    });
+    await screen.findByText('screen b');
     expect(snack()).toBeNull();
   });
 

@@ -47,7 +47,7 @@ export function ForgotScreen({ kind }: { kind: ForgotFlowKind }) {
     const sent = await notifier.sendOtp(number);
     if (!mounted.current || !sent) return;
     setSentNumber(number);
-    showSnackBar('OTP পাঠানো হয়েছে', { backgroundColor: AppColors.accent });
+    showSnackBar('OTP পাঠানো হয়েছে', { backgroundColor: AppColors.accent, outlivesScreen: true });
     openReset(number);
   }, [mobile, notifier, mounted, openReset]);
 

@@ -68,7 +68,7 @@ export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
     if (found.value || found.confirmation || resetToken === null) return;
     const done = await notifier.reset(value, resetToken);
     if (!mounted.current || !done) return;
-    showSnackBar(texts.success, { backgroundColor: AppColors.accent });
+    showSnackBar(texts.success, { backgroundColor: AppColors.accent, outlivesScreen: true });
     router.go('/login');
   }, [texts, value, confirmation, resetToken, notifier, mounted, router]);
 

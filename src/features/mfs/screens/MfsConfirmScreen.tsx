@@ -85,6 +85,7 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
         void invalidateWalletBalance(queryClient);
         showSnackBar(outcome.value.message || MFS_SUCCESS_MESSAGE, {
           backgroundColor: AppColors.accent,
+          outlivesScreen: true,
         });
         setDone(true);
         return;
