@@ -85,7 +85,7 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
         return;
       }
       keyHolder.reset();
-      showSnackBar(ORDER_SENT_MESSAGE, { tone: 'success' });
+      showSnackBar(ORDER_SENT_MESSAGE, { tone: 'success', outlivesScreen: true });
       router.pop();
     } finally {
       busyRef.current = false;
