@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderPayBillScreen } from '@/testing/payBillKit';
 import { billerCategoryFromJson } from '@/features/paybill/billerCategory';
@@ -10,6 +11,7 @@ import {
   NO_BILLERS_FOUND,
   NO_BILLERS_IN_CATEGORY,
   PayBillScreen,
+  SEARCH_DEBOUNCE_MS,
 } from './PayBillScreen';
 
 const backend = setUpDemoBackend();
@@ -95,54 +97,73 @@ describe('the catalogue', () => {
 
 describe('the search', () => {
   it('waits for the typing to pause, showing progress meanwhile, then the results', async () => {
-    await renderPayBillScreen(backend, <PayBillScreen />);
+    const { services } = await renderPayBillScreen(backend, <PayBillScreen />);
     await screen.findByText('DESCO Prepaid');
+    const search = jest.spyOn(services.payBillRepository, 'searchOrganizations');
+    useFakeClock();
     type('ti');
     type('tit');
     expect(screen.getByTestId('paybill-search-loading')).toBeTruthy();
     expect(screen.queryByText('DESCO Prepaid')).toBeNull();
-    await screen.findByText('Titas Gas Metered');
+    await advance(SEARCH_DEBOUNCE_MS - 1);
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByTestId('paybill-search-loading')).toBeTruthy();
+    await advance(1);
+    expect(search).toHaveBeenCalledTimes(1);
+    await until(() => screen.getByText('Titas Gas Metered'));
     expect(searches()).toEqual(['tit']);
   });
 
   it('shows progress, not "not found", while the next search waits', async () => {
+    useFakeClock();
     await renderPayBillScreen(backend, <PayBillScreen />);
     type('zzz');
-    await screen.findByText(NO_BILLERS_FOUND);
+    await advance(SEARCH_DEBOUNCE_MS);
+    await until(() => screen.getByText(NO_BILLERS_FOUND));
     type('zzzq');
     expect(screen.queryByText(NO_BILLERS_FOUND)).toBeNull();
     expect(screen.getByTestId('paybill-search-loading')).toBeTruthy();
-    await screen.findByText(NO_BILLERS_FOUND);
+    await advance(SEARCH_DEBOUNCE_MS);
+    await until(() => screen.getByText(NO_BILLERS_FOUND));
     expect(searches()).toEqual(['zzz', 'zzzq']);
   });
 
   it('keeps the catalogue for spaces and returns to it when cleared', async () => {
     await renderPayBillScreen(backend, <PayBillScreen />);
     await screen.findByText('DESCO Prepaid');
+    useFakeClock();
     type('   ');
     expect(screen.queryByTestId('paybill-search-clear')).toBeNull();
     type('wasa');
-    await screen.findByText('Khulna WASA');
+    await advance(SEARCH_DEBOUNCE_MS);
+    await until(() => screen.getByText('Khulna WASA'));
     fireEvent.press(screen.getByTestId('paybill-search-clear'));
     expect(screen.getByTestId('paybill-search').props.value).toBe('');
     expect(screen.getByText('DESCO Prepaid')).toBeTruthy();
     expect(screen.queryByText('Khulna WASA')).toBeNull();
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await advance(SEARCH_DEBOUNCE_MS + 100);
     expect(searches()).toEqual(['wasa']);
   });
 
   it('shows no result of an earlier text while the next one waits', async () => {
-    backend.injectFault('/paybill/organizations/search', { kind: 'delay', ms: 250 });
-    await renderPayBillScreen(backend, <PayBillScreen />);
+    const { services } = await renderPayBillScreen(backend, <PayBillScreen />);
     await screen.findByText('DESCO Prepaid');
+    const search = jest.spyOn(services.payBillRepository, 'searchOrganizations');
+    useFakeClock();
+    // The answer for "desco" is held on the clock until "descozz" has been typed.
+    backend.injectFault('/paybill/organizations/search', { kind: 'delay', ms: 250 });
     type('desco');
-    await waitFor(() => expect(searches()).toEqual(['desco']));
+    await advance(SEARCH_DEBOUNCE_MS);
+    await until(() => expect(searches()).toEqual(['desco']));
     type('descozz');
-    // The answer for "desco" arrives now, while "descozz" waits for the typing to pause.
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await advance(300);
+    // The answer for "desco" has been read while "descozz" waits for the typing to pause.
+    await act(() => search.mock.results[0].value);
     expect(screen.queryByText('DESCO Postpaid')).toBeNull();
     expect(screen.getByTestId('paybill-search-loading')).toBeTruthy();
-    await screen.findByText(NO_BILLERS_FOUND);
+    await advance(SEARCH_DEBOUNCE_MS);
+    await until(() => screen.getByText(NO_BILLERS_FOUND));
+    expect(searches()).toEqual(['desco', 'descozz']);
   });
 
   it('retries a failed search with the text in the box', async () => {
