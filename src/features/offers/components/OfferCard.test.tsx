@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OfferPackage } from '@/features/recharge/models';
 import { offerPackageFromJson } from '@/features/recharge/offerPackage';
+import { advance, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { fakeRouter } from '@/testing/fakeRouterKit';
 import { OfferCard } from './OfferCard';
@@ -119,10 +120,12 @@ describe('OfferCard', () => {
     expect(screen.getByLabelText('নিয়মাবলী')).toHaveProp('accessibilityState', { expanded: true });
     expect(screen.queryByText('শুধু প্রিপেইড') !== null).toBe(text);
     expect(screen.queryByLabelText('নিয়মাবলীর ছবি বড় করে দেখুন') !== null).toBe(image);
+    useFakeClock();
     fireEvent.press(screen.getByLabelText('নিয়মাবলী'));
     expect(screen.getByLabelText('নিয়মাবলী')).toHaveProp('accessibilityState', { expanded: false });
     // The section shrinks before it goes.
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getByTestId('offer-rules')).toBeTruthy();
+    await advance(300);
     expect(screen.queryByTestId('offer-rules')).toBeNull();
   });
 

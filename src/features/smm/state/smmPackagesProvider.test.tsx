@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { ServicesProvider } from '@/app/ServicesContext';
-import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
+import { fetchesDone, requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { EMPTY_SMM_FILTER, type SmmFilter } from '@/features/smm/models';
 import { useSmmCategories } from './smmCatalogueProviders';
 import { smmFilterProvider } from './smmFilterProvider';
@@ -47,7 +48,14 @@ async function setUp() {
     await settled();
   };
   await settled();
-  return { hook, current, settled, loadMore, ids: () => current().list?.items.map((p) => p.id) };
+  return {
+    services,
+    hook,
+    current,
+    settled,
+    loadMore,
+    ids: () => current().list?.items.map((p) => p.id),
+  };
 }
 
 describe('the package list follows the filter', () => {
@@ -133,16 +141,18 @@ describe('paging', () => {
   });
 
   it('drops a further page that arrives after the filter changed', async () => {
-    const { current, settled, ids } = await setUp();
-    fault({ kind: 'delay', ms: 400 });
+    const { services, current, ids } = await setUp();
+    // The old list's page 2 is held on the fake clock until the new list is shown.
+    useFakeClock();
+    fault({ kind: 'delay', ms: 10_000 });
     await act(async () => {
       void current().loadMore();
     });
-    await waitFor(() => expect(asked()).toHaveLength(2));
+    await until(() => expect(asked()).toHaveLength(2));
     await update({ platformId: '5' });
-    await settled();
-    // The old list's page 2 comes in now; the shown list must stay Telegram's page 1.
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await until(() => expect(ids()).toHaveLength(14));
+    await advance(10_000);
+    await fetchesDone(services);
     expect(current().list?.page).toBe(1);
     expect(ids()?.every((id) => id.startsWith('smm-tg-'))).toBe(true);
     expect(ids()).toHaveLength(14);
