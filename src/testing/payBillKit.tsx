@@ -7,12 +7,10 @@ import type { DemoBackend } from '../../tools/demo-backend/server';
 import { PinPromptHost } from '@/core/ui/pinPrompt';
 import { renderWithServices, testServices } from './demoBackendKit';
 
-/** The client gives up after this long; the backend's "delay-after-debit" waits longer. */
-export const PAYBILL_CLIENT_TIMEOUT_MS = 800;
-
 export async function renderPayBillScreen(backend: DemoBackend, element: ReactElement) {
-  const services = testServices(backend, { timeoutMs: PAYBILL_CLIENT_TIMEOUT_MS });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  await services.sessionStore.saveMobileNumber('01711111111');
   const router = {
     go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
     push: jest.spyOn(services.router, 'push').mockResolvedValue(undefined),
@@ -31,6 +29,12 @@ export async function renderPayBillScreen(backend: DemoBackend, element: ReactEl
 export async function enterPin(pin: string) {
   fireEvent.changeText(await screen.findByTestId('pin-input'), pin);
   await act(async () => fireEvent.press(screen.getByTestId('pin-confirm')));
+}
+
+/** Answers the sheet that tells the bill may already have been paid: send it again. */
+export async function sendAgain() {
+  const send = await screen.findByTestId('repeat-payment-send');
+  await act(async () => fireEvent.press(send));
 }
 
 /** The signed-in user's bill payments in the backend's ledger. */

@@ -1,16 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
-import type { AppError } from '@/core/network/errors';
+import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { classifySubmitError } from '@/core/network/submitErrorKind';
-import { useBlockLeaving } from '@/core/router/useBlockLeaving';
-import { useNotifier } from '@/core/state/useNotifier';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -27,8 +25,6 @@ import {
 import { PayBillFormCard } from '@/features/paybill/components/PayBillFormCard';
 import { PayBillUncertainBanner } from '@/features/paybill/components/PayBillUncertainBanner';
 import type { BillerOrganization, PayBillSuccessArgs } from '@/features/paybill/models';
-import { payBillKeyHolder } from '@/features/paybill/state/payBillKeys';
-import { PayBillSubmitNotifier } from '@/features/paybill/state/payBillSubmitNotifier';
 import {
   invalidateWalletBalance,
   refreshWalletBalance,
@@ -41,95 +37,86 @@ const EMPTY_VALUES: BillFormValues = { billDetails: '', contactNumber: '', amoun
 
 /** The bill details, contact number and amount for one biller, paid with the PIN. */
 export function PayBillInfoScreen({ organization }: { organization: BillerOrganization }) {
-  const { router, payBillRepository } = useServices();
+  const { router, payBillRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
   const route = useContext(NavigationRouteContext);
   const mounted = useMounted();
-  const submit = useNotifier(() => new PayBillSubmitNotifier(payBillRepository));
+  const money = useMoneySubmit(paymentKeys);
   const [values, setValues] = useState<BillFormValues>(EMPTY_VALUES);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [uncertain, setUncertain] = useState(false);
-  const working = useRef(false);
 
-  const busy = submit.state.status === 'loading';
+  const busy = money.busy;
   const nextEnabled = !busy && !uncertain;
-
-  // The request may already have left the device: its answer must be seen here.
-  useBlockLeaving(busy);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void refreshWalletBalance(queryClient));
     return () => cancelAnimationFrame(frame);
   }, [queryClient]);
 
-  function handleError(error: AppError) {
-    switch (classifySubmitError(error)) {
-      case 'uncertain':
-        // The key is kept: the same bill sent again cannot be paid twice.
-        setUncertain(true);
-        void invalidateWalletBalance(queryClient);
-        return;
-      case 'inProgress':
-        showSnackBar(BILL_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
-        return;
-      default:
-        payBillKeyHolder.reset();
-        showSnackBar(friendlyErrorMessage(error.toString()), { tone: 'error' });
-    }
-  }
-
-  async function carryOut() {
-    const found = checkBillForm(values);
-    setErrors(found);
-    if (!isValidBillForm(found)) return;
-    Keyboard.dismiss();
-    const pin = await showPinPrompt();
-    if (!pin || !mounted.current) return;
-    const accountNumber = values.billDetails.trim();
-    const contactNumber = values.contactNumber.trim();
-    const amount = readAmount(values.amount);
-    const idempotencyKey = payBillKeyHolder.keyFor({
-      organization_id: organization.id,
-      account_number: accountNumber,
-      contact_number: contactNumber,
-      amount,
-      pin,
-    });
-    const outcome = await submit.notifier.submit({
-      organizationId: organization.id,
-      accountNumber,
-      contactNumber,
-      amount,
-      pin,
-      idempotencyKey,
-    });
-    if (!outcome.ok) {
-      if (mounted.current) handleError(outcome.error);
-      return;
-    }
-    payBillKeyHolder.reset();
-    void invalidateWalletBalance(queryClient);
-    if (!mounted.current) return;
+  function showReceipt(receipt: PayBillSuccessArgs) {
     setValues(EMPTY_VALUES);
-    const receipt: PayBillSuccessArgs = {
-      organizationName: organization.name,
-      accountNumber,
-      amount,
-      referenceId: outcome.value.referenceId,
-      message: outcome.value.message,
-    };
     // In place of the form, so that back from the receipt leads to the biller list.
     if (route) router.redirect(route.key, '/pay-bill/success', receipt);
     else router.go('/pay-bill/success', receipt);
   }
 
   async function onNext() {
-    if (working.current || !nextEnabled) return;
-    working.current = true;
-    try {
-      await carryOut();
-    } finally {
-      working.current = false;
+    if (!nextEnabled) return;
+    const found = checkBillForm(values);
+    setErrors(found);
+    if (!isValidBillForm(found)) return;
+    Keyboard.dismiss();
+    const accountNumber = values.billDetails.trim();
+    const contactNumber = values.contactNumber.trim();
+    const amount = readAmount(values.amount);
+    let pin: string | undefined;
+    const outcome = await money.submit({
+      payment: {
+        service: 'bill',
+        fields: { biller: organization.id, account: accountNumber, amount },
+      },
+      authorise: async () => {
+        pin = await showPinPrompt();
+        return Boolean(pin) && mounted.current;
+      },
+      send: ({ key }) =>
+        payBillRepository.submitBillRequest({
+          organizationId: organization.id,
+          accountNumber,
+          contactNumber,
+          amount,
+          pin: pin ?? '',
+          idempotencyKey: key,
+        }),
+    });
+    if (outcome.kind === 'success' || outcome.kind === 'unknown') {
+      void invalidateWalletBalance(queryClient);
+    }
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success':
+        showReceipt({
+          organizationName: organization.name,
+          accountNumber,
+          amount,
+          referenceId: outcome.value.referenceId,
+          message: outcome.value.message,
+        });
+        return;
+      case 'unknown':
+        setUncertain(true);
+        return;
+      case 'inProgress':
+        showSnackBar(BILL_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
+        return;
+      case 'offline':
+        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
+        return;
+      case 'skipped':
+        return;
+      default:
+        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
     }
   }
 
