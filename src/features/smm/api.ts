@@ -30,8 +30,8 @@ export interface SmmOrderRequest {
 const given = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';
 
-/** The order's JSON body: three strings. The idempotency key is made from exactly this. */
-export const smmOrderBody = (request: Omit<SmmOrderRequest, 'idempotencyKey'>) => ({
+/** The order's JSON body: three strings. */
+const smmOrderBody = (request: Omit<SmmOrderRequest, 'idempotencyKey'>) => ({
   package_id: request.packageId,
   link: request.link,
   pin: request.pin,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
+import * as connectivity from '@/core/platform/connectivity';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
   renderWithServices,
   requestsTo,
@@ -8,13 +10,12 @@ import {
   testServices,
 } from '@/testing/demoBackendKit';
 import { smmOrderArgs, type SmmPackage } from '@/features/smm/models';
-import { forgetSmmOrderKeys } from '@/features/smm/state/smmOrderKeys';
 import { SmmOrderScreen } from './SmmOrderScreen';
 
 const backend = setUpDemoBackend();
 
-/** The client gives up after this long; "delay-after-debit" waits longer. */
-const CLIENT_TIMEOUT_MS = 800;
+/** The app's own client time-out. */
+const CLIENT_TIMEOUT_MS = 30_000;
 
 const likes: SmmPackage = {
   id: 'smm-fb-likes-1000',
@@ -28,8 +29,9 @@ const likes: SmmPackage = {
 const args = smmOrderArgs({ package: likes, platformName: 'Facebook' });
 
 async function renderOrder(item: SmmPackage = likes) {
-  const services = testServices(backend, { timeoutMs: CLIENT_TIMEOUT_MS });
+  const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  await services.sessionStore.saveMobileNumber('01711111111');
   const router = {
     go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
     pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
@@ -41,10 +43,7 @@ async function renderOrder(item: SmmPackage = likes) {
   return { router, view };
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  forgetSmmOrderKeys();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const balance = () => backend.state.users[0].wallet.main_balance as number;
 const debits = () =>
@@ -56,7 +55,9 @@ const typeLink = (text: string) => fireEvent.changeText(screen.getByTestId('smm-
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('smm-order-pin'), text);
 const order = () => fireEvent.press(screen.getByTestId('smm-order-submit'));
 const snack = () => screen.getByTestId('snack-bar');
-const settle = (ms = 50) => act(() => new Promise((done) => setTimeout(done, ms)));
+/** The order was not taken on: nothing is on its way (the flow is busy from the first step). */
+const notStarted = () =>
+  expect(screen.getByTestId('smm-order-submit').props.accessibilityState.busy).toBe(false);
 
 async function idle() {
   await waitFor(() =>
@@ -97,7 +98,7 @@ describe('the form', () => {
     order();
     expect(snack()).toHaveTextContent(message);
     expect(snack()).toHaveStyle({ backgroundColor: '#323232' });
-    await settle();
+    notStarted();
     expect(sent()).toHaveLength(0);
   });
 
@@ -158,22 +159,43 @@ describe('ordering', () => {
     expect(screen.getByTestId('smm-order-link').props.value).toBe('https://x.example/p');
   });
 
-  it('shows the format failure of an answer that is a list', async () => {
-    await renderOrder();
-    backend.injectFault('/smm/order', { kind: 'status', status: 200, body: [] });
+  it('without a connection sends nothing, says so, and leaves the form to order once it is back', async () => {
+    const offline = jest.spyOn(connectivity, 'isKnownOffline').mockReturnValue(true);
+    const { router } = await renderOrder();
     typeLink('https://x.example/p');
     typePin('1234');
     order();
-    await waitFor(() => expect(snack()).toHaveTextContent(/Invalid server response format/));
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent('No internet connection. Please check your network.'),
+    );
+    expect(snack()).toHaveStyle({ backgroundColor: '#F44336' });
+    await idle();
+    expect(sent()).toHaveLength(0);
+    expect(screen.getByTestId('smm-order-submit').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('smm-order-link').props.value).toBe('https://x.example/p');
+
+    offline.mockReturnValue(false);
+    order();
+    await waitFor(() => expect(router.pop).toHaveBeenCalled());
+    expect(debits()).toHaveLength(1);
   });
+
+  /** Orders the same package for the same link on a new screen, past the repeat warning. */
+  async function orderAgain(pin = '1234') {
+    const again = await renderOrder();
+    typeLink('https://x.example/p');
+    typePin(pin);
+    order();
+    // The user is told first that the order may already have gone through.
+    const send = await screen.findByTestId('repeat-payment-send');
+    await act(async () => fireEvent.press(send));
+    return again;
+  }
 
   it.each<[string, DemoFault]>([
     ['the answer cut after its headers', { kind: 'cut-after-debit' }],
-    [
-      'the answer delayed past the time-out',
-      { kind: 'delay-after-debit', ms: CLIENT_TIMEOUT_MS + 700 },
-    ],
     ['a 502 in place of the answer', { kind: 'status-after-debit', status: 502 }],
+    ['a 2xx answer that is a list', { kind: 'status-after-debit', status: 200, body: [] }],
   ])('after a debit with %s, never debits again', async (_, fault) => {
     const first = await renderOrder();
     backend.injectFault('/smm/order', fault);
@@ -183,33 +205,72 @@ describe('ordering', () => {
     // While the order runs, the screen cannot be left.
     fireEvent.press(screen.getByTestId('smm-order-back'));
     expect(first.router.pop).not.toHaveBeenCalled();
-    expect(await screen.findByTestId('smm-uncertain-banner', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('smm-uncertain-banner')).toBeTruthy();
     expect(screen.getByText(/অর্ডারের ফল নিশ্চিত নয়/)).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     order();
-    await settle(CLIENT_TIMEOUT_MS + 900);
+    notStarted();
+    expect(screen.queryByTestId('repeat-payment-send')).toBeNull();
     expect(sent()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('smm-uncertain-history'));
     expect(first.router.go).toHaveBeenCalledWith('/history');
 
     // Back on the panel and the same order again: the backend answers with the first one.
     first.view.unmount();
-    const second = await renderOrder();
-    typeLink('https://x.example/p');
-    typePin('1234');
-    order();
-    await waitFor(() => expect(sent()).toHaveLength(2));
-    await idle();
-    // Answered from the first order, or still in progress when its answer never went out.
-    expect(snack()).toHaveTextContent(
-      /^(আপনার অর্ডার পাঠানো হয়েছে। অনুগ্রহ করে অপেক্ষা করুন।|অর্ডারটি প্রক্রিয়াধীন, হিস্ট্রি দেখুন)$/,
-    );
-    if (fault.kind !== 'delay-after-debit') expect(second.router.pop).toHaveBeenCalled();
+    const second = await orderAgain();
+    await waitFor(() => expect(second.router.pop).toHaveBeenCalled());
+    expect(snack()).toHaveTextContent('আপনার অর্ডার পাঠানো হয়েছে। অনুগ্রহ করে অপেক্ষা করুন।');
+    expect(sent()).toHaveLength(2);
     expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
     expect(debits()).toHaveLength(1);
   });
 
+  it('after the answer is held past the time-out, ordering again replays the first order', async () => {
+    useFakeClock();
+    const first = await renderOrder();
+    backend.injectFault('/smm/order', { kind: 'delay-after-debit', ms: 2 * CLIENT_TIMEOUT_MS });
+    typeLink('https://x.example/p');
+    typePin('1234');
+    order();
+    await until(() => expect(sent()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('smm-order-back'));
+    expect(first.router.pop).not.toHaveBeenCalled();
+    await advance(CLIENT_TIMEOUT_MS - 1);
+    expect(screen.queryByTestId('smm-uncertain-banner')).toBeNull();
+    await advance(1);
+    await until(() => expect(screen.getByTestId('smm-uncertain-banner')).toBeTruthy());
+    first.view.unmount();
+
+    const second = await orderAgain();
+    await until(() => expect(second.router.pop).toHaveBeenCalled());
+    expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(1);
+    expect(debits()).toHaveLength(1);
+  });
+
+  it('a wrong PIN on the new screen keeps the key for the right one', async () => {
+    const first = await renderOrder();
+    backend.injectFault('/smm/order', { kind: 'cut-after-debit' });
+    typeLink('https://x.example/p');
+    typePin('1234');
+    order();
+    await screen.findByTestId('smm-uncertain-banner');
+    first.view.unmount();
+
+    const second = await orderAgain('9999');
+    await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
+    await idle();
+    typePin('1234');
+    order();
+    const send = await screen.findByTestId('repeat-payment-send');
+    await act(async () => fireEvent.press(send));
+    await waitFor(() => expect(second.router.pop).toHaveBeenCalled());
+    expect(sent()).toHaveLength(3);
+    expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(1);
+    expect(debits()).toHaveLength(1);
+  });
+
   it('tells that an order with the same key is still being processed', async () => {
-    await renderOrder();
+    const { router } = await renderOrder();
     backend.injectFault('/smm/order', {
       kind: 'status',
       status: 409,
@@ -221,7 +282,11 @@ describe('ordering', () => {
     await waitFor(() => expect(snack()).toHaveTextContent('অর্ডারটি প্রক্রিয়াধীন, হিস্ট্রি দেখুন'));
     await idle();
     order();
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    const send = await screen.findByTestId('repeat-payment-send');
+    await act(async () => fireEvent.press(send));
+    await waitFor(() => expect(router.pop).toHaveBeenCalled());
+    expect(sent()).toHaveLength(2);
     expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+    expect(debits()).toHaveLength(1);
   });
 });

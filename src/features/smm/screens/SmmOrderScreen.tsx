@@ -1,19 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import type { AppError } from '@/core/network/errors';
+import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { classifySubmitError } from '@/core/network/submitErrorKind';
-import { useBlockLeaving } from '@/core/router/useBlockLeaving';
-import { useNotifier } from '@/core/state/useNotifier';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { smmOrderBody } from '@/features/smm/api';
 import { SmmOrderPriceSummary } from '@/features/smm/components/SmmOrderPriceSummary';
 import {
   SmmOrderLinkField,
@@ -23,8 +20,6 @@ import {
   SmmUncertainBanner,
 } from '@/features/smm/components/SmmOrderSections';
 import type { SmmOrderArgs } from '@/features/smm/models';
-import { smmOrderKeyHolder } from '@/features/smm/state/smmOrderKeys';
-import { SmmOrderNotifier } from '@/features/smm/state/smmOrderNotifier';
 import {
   LINK_MISSING_MESSAGE,
   ORDER_BUTTON,
@@ -35,36 +30,23 @@ import {
 
 /** "/smm-panel/order": the link, the price and the PIN of one SMM order. */
 export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
-  const { router, smmRepository } = useServices();
+  const { router, smmRepository, paymentKeys } = useServices();
   const mounted = useMounted();
-  const order = useNotifier(() => new SmmOrderNotifier(smmRepository));
-  const keyHolder = smmOrderKeyHolder(args.package.id);
+  const money = useMoneySubmit(paymentKeys);
   const [link, setLink] = useState('');
   const [pin, setPin] = useState('');
   const [uncertain, setUncertain] = useState(false);
-  const busyRef = useRef(false);
+  const [done, setDone] = useState(false);
 
-  const busy = order.state.status === 'loading';
-  // The order may have left the device: no way back until its answer is in.
-  useBlockLeaving(busy);
+  const busy = money.busy;
 
-  function handleError(error: AppError) {
-    switch (classifySubmitError(error)) {
-      case 'uncertain':
-        // The key stays: the same order sent again is answered, not carried out twice.
-        setUncertain(true);
-        return;
-      case 'inProgress':
-        showSnackBar(ORDER_IN_PROGRESS_MESSAGE, { tone: 'progress' });
-        return;
-      default:
-        keyHolder.reset();
-        showSnackBar(friendlyErrorMessage(error.toString()), { tone: 'error' });
-    }
-  }
+  // Popped once leaving is allowed again.
+  useEffect(() => {
+    if (done) router.pop();
+  }, [done, router]);
 
   async function submit() {
-    if (busyRef.current || uncertain) return;
+    if (busy || uncertain || done) return;
     const trimmedLink = link.trim();
     if (trimmedLink === '') {
       showSnackBar(LINK_MISSING_MESSAGE);
@@ -74,25 +56,35 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
       showSnackBar(PIN_MISSING_MESSAGE);
       return;
     }
-    busyRef.current = true;
-    try {
-      const fields = { packageId: args.package.id, link: trimmedLink, pin };
-      const idempotencyKey = keyHolder.keyFor(smmOrderBody(fields));
-      const outcome = await order.notifier.order({ ...fields, idempotencyKey });
-      if (!mounted.current) return;
-      if (!outcome.ok) {
-        handleError(outcome.error);
+    const packageId = args.package.id;
+    const outcome = await money.submit({
+      payment: { service: 'smm', fields: { package: packageId, link: trimmedLink } },
+      send: ({ key }) =>
+        smmRepository.placeOrder({ packageId, link: trimmedLink, pin, idempotencyKey: key }),
+    });
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success':
+        showSnackBar(ORDER_SENT_MESSAGE, { tone: 'success', outlivesScreen: true });
+        setDone(true);
         return;
-      }
-      keyHolder.reset();
-      showSnackBar(ORDER_SENT_MESSAGE, { tone: 'success', outlivesScreen: true });
-      router.pop();
-    } finally {
-      busyRef.current = false;
+      case 'unknown':
+        setUncertain(true);
+        return;
+      case 'inProgress':
+        showSnackBar(ORDER_IN_PROGRESS_MESSAGE, { tone: 'progress' });
+        return;
+      case 'offline':
+        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
+        return;
+      case 'skipped':
+        return;
+      default:
+        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
     }
   }
 
-  const enabled = !uncertain;
+  const enabled = !uncertain && !done;
   return (
     <View style={styles.screen} testID="smm-order-screen">
       <ConfirmAppBar

@@ -7,7 +7,6 @@ import {
   testServices,
 } from '@/testing/demoBackendKit';
 import { smmOrderArgs } from '@/features/smm/models';
-import { forgetSmmOrderKeys } from '@/features/smm/state/smmOrderKeys';
 import { SmmOrderScreen } from './SmmOrderScreen';
 
 const backend = setUpDemoBackend();
@@ -25,10 +24,7 @@ const args = smmOrderArgs({
   platformName: 'Facebook',
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  forgetSmmOrderKeys();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function renderOrder() {
   const services = testServices(backend);
