@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
-import { signInServices } from '@/testing/signInKit';
+import { useFakeClock } from '@/testing/clockKit';
+import {
+  renderWithServices,
+  requestsTo,
+  setUpDemoBackend,
+  signedInServices,
+} from '@/testing/demoBackendKit';
 import { MobileRechargeRoute } from './MobileRechargeRoute';
 
 const backend = setUpDemoBackend();
 
 async function renderRoute() {
-  const { services, router } = signInServices(backend);
-  await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  const { services, router } = await signedInServices(backend);
   renderWithServices(services, <MobileRechargeRoute />);
   await waitFor(() =>
     expect(services.queryClient.getQueryState(['operators'])?.status).toBe('success'),
@@ -93,7 +97,7 @@ describe('the power-load suggestion on the way to the confirmation', () => {
     jest
       .spyOn(services.rechargeRepository, 'fetchOffers')
       .mockImplementation(() => new Promise((resolve) => (late = resolve)));
-    jest.useFakeTimers();
+    useFakeClock();
     try {
       enter('01712345678', '98');
       expect(screen.getByText('অফার দেখছি...')).toBeTruthy();

@@ -42,7 +42,7 @@ it('cannot be left while the recharge runs, then goes on to the outcome', async 
       rechargeConfirmArgs({ number: '01712345678', amountText: '50', operator: 'GP' }),
     );
   });
-  await screen.findByText('কমিশন (2%)');
+  await until(() => screen.getByText('কমিশন (2%)'));
   // The answer waits on the fake clock while the test tries to leave.
   useFakeClock();
   backend.injectFault('/recharge/mobile', { kind: 'delay-after-debit', ms: HELD_ANSWER_MS });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { AppRoot } from '@/app/AppRoot';
 import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
+import { until } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
@@ -30,16 +31,16 @@ it('a wrong PIN reported on the confirmation is gone on the success screen', asy
   const services = testServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   const view = render(<AppRoot services={services} />);
-  await waitFor(() => expect(services.router.currentPath()).toBe('/home'));
+  await until(() => expect(services.router.currentPath()).toBe('/home'));
   act(() => {
     void services.router.push(
       '/mobile-recharge/confirm',
       rechargeConfirmArgs({ number: '01712345678', amountText: '50', operator: 'GP' }),
     );
   });
-  const confirm = await screen.findByTestId('recharge-confirm');
+  const confirm = await until(() => screen.getByTestId('recharge-confirm'));
   const idle = () =>
-    waitFor(() =>
+    until(() =>
       expect(screen.getByTestId('recharge-confirm').props.accessibilityState).toEqual({
         disabled: false,
         busy: false,
@@ -48,14 +49,14 @@ it('a wrong PIN reported on the confirmation is gone on the success screen', asy
   await idle();
   fireEvent.changeText(screen.getByTestId('recharge-pin'), '9999');
   fireEvent.press(confirm);
-  await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
+  await until(() => expect(snack()).toHaveTextContent('ভুল পিন'));
   await idle();
 
   fireEvent.changeText(screen.getByTestId('recharge-pin'), '1234');
   fireEvent.press(screen.getByTestId('recharge-confirm'));
-  expect(await screen.findByText('হোমে ফিরে যান')).toBeTruthy();
+  expect(await until(() => screen.getByText('হোমে ফিরে যান'))).toBeTruthy();
   expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(2);
-  await waitFor(() => expect(snack()).toBeNull());
+  await waitFor(() => expect(snack()).not.toBeOnTheScreen());
   view.unmount();
 });
 
@@ -75,7 +76,7 @@ it('the summary of a partly failed batch is shown above the PIN bar and its butt
     nativeEvent: { layout: { x: 0, y: 640, width: 360, height: 148 } },
   });
   const button = () => screen.getByTestId('multi-recharge-confirm');
-  await waitFor(() =>
+  await until(() =>
     expect(button().props.accessibilityState).toEqual({ disabled: false, busy: false }),
   );
   backend.injectFault('/recharge/mobile', {
@@ -86,7 +87,7 @@ it('the summary of a partly failed batch is shown above the PIN bar and its butt
   });
   fireEvent.changeText(screen.getByTestId('multi-recharge-pin'), '1234');
   fireEvent.press(button());
-  await waitFor(() => expect(snack()).toHaveTextContent('1টি সফল, 1টি ব্যর্থ (আবার পাঠাতে পারেন)'));
+  await until(() => expect(snack()).toHaveTextContent('1টি সফল, 1টি ব্যর্থ (আবার পাঠাতে পারেন)'));
   expect(button()).toHaveTextContent('ব্যর্থগুলো আবার পাঠান (1টি)');
   expect(snackBarBottom()).toBe(148);
   view.unmount();

@@ -184,8 +184,6 @@ describe('SmmPanelScreen', () => {
       },
     });
     await waitFor(() => expect(packageQueries().map((q) => q.page)).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).not.toBeOnTheScreen(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).not.toBeOnTheScreen());
   });
 });
