@@ -135,7 +135,11 @@ describe('setUpPushNotifications', () => {
   });
 
   it('with the voice switch off deletes the voice channels; one failing channel skips nothing', async () => {
-    const h = harness({ voice: false, android: fakeAndroid({ channel: 'velmora_notices' }) });
+    const h = harness({
+      voice: false,
+      android: fakeAndroid({ channel: 'velmora_notices' }),
+      token: null,
+    });
     h.channels.set('velmora_recharge_success', { name: 'old' });
     await setUpPushNotifications(h.deps);
     expect([...h.channels.keys()]).toEqual(['velmora_high_importance']);
@@ -164,7 +168,8 @@ describe('a foreground message', () => {
     voice = true,
     android?: ReturnType<typeof fakeAndroid>,
   ) {
-    const h = harness({ voice, android });
+    // No push token, so no upload is left running when the test ends.
+    const h = harness({ voice, android, token: null });
     await setUpPushNotifications(h.deps);
     await h.deliver(message);
     return h.shown;
@@ -242,7 +247,7 @@ describe('a foreground message', () => {
 
 describe('the voice switch', () => {
   it('deletes the voice channels when turned off and creates them again when on', async () => {
-    const h = harness();
+    const h = harness({ token: null });
     await setUpPushNotifications(h.deps);
     await applyVoicePreference(h.preferences, false, () => h.android);
     expect([...h.channels.keys()]).toEqual(['velmora_high_importance', 'velmora_notices']);
