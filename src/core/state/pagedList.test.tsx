@@ -32,9 +32,13 @@ function setUp(key: string) {
     () => usePagedList(pagedListProvider([key], fetchPage, 'List disposed')),
     { wrapper },
   );
-  /** Answers the latest call once it has been made (an earlier, answered one does not count). */
+  /**
+   * Answers the latest call once it has been made (an earlier, answered one does not count) and
+   * the hook shows it running, then waits until the hook shows it over.
+   */
   const answer = async (result: PageResult<number> | Error) => {
     await waitFor(() => expect(calls.at(-1)?.answered).toBe(false));
+    await waitFor(() => expect(hook.result.current.query.fetchStatus).toBe('fetching'));
     const call = calls[calls.length - 1];
     call.answered = true;
     await act(async () => {
