@@ -82,7 +82,6 @@ import { createTeamRepository, type TeamRepository } from '@/features/team/repos
 import { createEarningsApi } from '@/features/earnings/api';
 import { createPointsApi } from '@/features/points/api';
 import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
-import { RedeemController } from '@/features/points/state/redeemController';
 import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
 import { createSmmService, type SmmRepository } from '@/features/smm/repository';
 import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
@@ -136,8 +135,6 @@ export interface Services {
   earningsRepository: EarningsRepository;
   pointsRepository: PointsRepository;
   achievementsRepository: AchievementsRepository;
-  /** Sends one redemption at a time. */
-  redeemController: RedeemController;
   smmRepository: SmmRepository;
   mfsRepository: MfsRepository;
   payBillRepository: PayBillRepository;
@@ -230,7 +227,6 @@ export function createServices(options: ServiceOptions = {}): Services {
     earningsRepository: createEarningsRepository(createEarningsApi(apiClient)),
     pointsRepository,
     achievementsRepository: createAchievementsRepository(createAchievementsApi(apiClient)),
-    redeemController: new RedeemController(() => pointsRepository, queryClient),
     smmRepository: createSmmService(apiClient),
     mfsRepository: mfsRepositoryOver(apiClient),
     payBillRepository: createPayBillRepository(createPayBillApi(apiClient)),

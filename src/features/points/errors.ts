@@ -1,6 +1,12 @@
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
-import { ApiException, AppError, NoInternetException } from '@/core/network/errors';
+import {
+  ApiException,
+  AppError,
+  failureFacts,
+  NoInternetException,
+  type FailureFacts,
+} from '@/core/network/errors';
 
 export type PointsFailureKind =
   | 'network'
@@ -17,8 +23,9 @@ export class PointsError extends AppError {
   constructor(
     readonly kind: PointsFailureKind,
     message: string,
+    facts?: FailureFacts,
   ) {
-    super(message);
+    super(message, facts);
     this.name = 'PointsError';
   }
 }
@@ -41,12 +48,13 @@ export async function guardPointsCall<T>(call: () => Promise<T>): Promise<T> {
     return await call();
   } catch (error) {
     if (error instanceof PointsError) throw error;
+    const facts = failureFacts(error);
     if (error instanceof NoInternetException)
-      throw new PointsError('network', POINTS_TEXTS.network);
+      throw new PointsError('network', POINTS_TEXTS.network, facts);
     if (error instanceof ApiException && error.message.includes('status 403')) {
-      throw new PointsError('disabled', POINTS_TEXTS.disabled);
+      throw new PointsError('disabled', POINTS_TEXTS.disabled, facts);
     }
-    throw new PointsError('server', POINTS_TEXTS.readFailed);
+    throw new PointsError('server', POINTS_TEXTS.readFailed, facts);
   }
 }
 
@@ -73,12 +81,17 @@ const REFUSALS: Record<number, [PointsFailureKind, string]> = {
   ],
 };
 
-export function pointsErrorFromResponse(body: JsonObject, statusCode: number | undefined) {
+/** A refusal the server answered with; `facts` are those of the answer. */
+export function pointsErrorFromResponse(
+  body: JsonObject,
+  statusCode: number | undefined,
+  facts?: FailureFacts,
+) {
   const [kind, fallback] = (statusCode !== undefined ? REFUSALS[statusCode] : undefined) ?? [
     'server',
     POINTS_TEXTS.redeemFailed,
   ];
-  return new PointsError(kind, pointsBengaliMessage(body) ?? fallback);
+  return new PointsError(kind, pointsBengaliMessage(body) ?? fallback, facts);
 }
 
 /** The kinds after which points may have moved, so the points data is loaded again. */

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { useNotifier } from '@/core/state/useNotifier';
 import { formatTaka } from '@/core/format/money';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { useMounted } from '@/core/ui/useMounted';
-import { PointsError } from '@/features/points/errors';
+import { POINTS_TEXTS, PointsError, REFRESHING_KINDS } from '@/features/points/errors';
 import type { RedeemResult, Reward } from '@/features/points/models';
-import { RedeemNotifier } from '@/features/points/state/redeemNotifier';
+import { invalidatePointsData } from '@/features/points/state/pointsProviders';
 import { redeemSuccessMessage } from '@/features/points/texts';
 
 const SHEET_UNCERTAIN = 'রিডিম হয়েছে কি না নিশ্চিত নয়। "আমার রিডিম" ট্যাবে দেখে নিন।';
@@ -18,6 +19,13 @@ const SHEET_UNCERTAIN = 'রিডিম হয়েছে কি না নি
 /** The kinds after which trying again is safe: nothing was spent. */
 const retryable = (error: PointsError | undefined) =>
   error === undefined || error.kind === 'network' || error.kind === 'server';
+
+/** A failure whose outcome is open: the points may have been spent. */
+function uncertainError(error: unknown): PointsError {
+  return error instanceof PointsError && error.kind === 'uncertain'
+    ? error
+    : new PointsError('uncertain', SHEET_UNCERTAIN);
+}
 
 function Detail({ label, value }: { label: string; value: string }) {
   return (
@@ -37,28 +45,45 @@ export function RedeemSheet({
   available: number | undefined;
   onClose: (result?: RedeemResult) => void;
 }) {
-  const services = useServices();
-  const { notifier } = useNotifier(() => new RedeemNotifier(services));
+  const { pointsRepository, paymentKeys } = useServices();
+  const queryClient = useQueryClient();
+  const money = useMoneySubmit(paymentKeys);
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<PointsError | undefined>(undefined);
+  const busy = money.busy;
 
   const confirm = async () => {
     if (busy) return;
-    setBusy(true);
     setError(undefined);
-    const outcome = await notifier.redeem(reward.id);
-    if (!mounted.current) return;
-    if (outcome.ok && outcome.value !== undefined) {
-      onClose(outcome.value);
-      return;
-    }
-    setBusy(false);
-    if (!outcome.ok) {
-      const failure = outcome.error;
-      setError(
-        failure instanceof PointsError ? failure : new PointsError('uncertain', SHEET_UNCERTAIN),
-      );
+    const outcome = await money.submit({
+      payment: { service: 'points', fields: { reward: reward.id } },
+      send: ({ key }) => pointsRepository.redeem(reward.id, key),
+    });
+    switch (outcome.kind) {
+      case 'success':
+        void invalidatePointsData(queryClient);
+        if (mounted.current) onClose(outcome.value);
+        return;
+      case 'skipped':
+        return;
+      case 'offline':
+        if (mounted.current) setError(new PointsError('network', POINTS_TEXTS.network));
+        return;
+      case 'unknown':
+      case 'inProgress': {
+        void invalidatePointsData(queryClient);
+        if (mounted.current) setError(uncertainError(outcome.error));
+        return;
+      }
+      default: {
+        const failure = outcome.error;
+        if (!(failure instanceof PointsError)) {
+          if (mounted.current) setError(uncertainError(failure));
+          return;
+        }
+        if (REFRESHING_KINDS.has(failure.kind)) void invalidatePointsData(queryClient);
+        if (mounted.current) setError(failure);
+      }
     }
   };
 
