@@ -70,12 +70,12 @@ const AFTER_HANDLER_FAULTS = new Set([
   'status-after-debit',
 ]);
 
-async function sendAfterFault(res, fault, out) {
+async function sendAfterFault(res, fault, out, wait) {
   if (fault.kind === 'status-after-debit') {
     return send(res, fault.status ?? 502, fault.body ?? { success: false, message: 'Bad gateway' });
   }
   if (fault.kind === 'delay-after-debit') {
-    await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+    await wait(fault.ms ?? 5000);
     return send(res, out.status ?? 200, out.body);
   }
   // The headers and half the body go out, then the connection closes.
@@ -86,7 +86,8 @@ async function sendAfterFault(res, fault, out) {
     'content-length': Buffer.byteLength(text),
   });
   res.write(text.slice(0, Math.floor(text.length / 2)));
-  setTimeout(() => res.socket?.destroy(), 20);
+  await wait(20);
+  res.socket?.destroy();
 }
 
 /**
@@ -97,6 +98,16 @@ function createDemoBackend(options = {}) {
   const host = options.host || '127.0.0.1';
   const routes = [];
   const faults = new Map();
+  // Timers of held answers; closing the server drops them, so nothing keeps the process alive.
+  const timers = new Set();
+  const wait = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
   const requests = [];
   const backend = { state: seedState(), requests, issueToken };
 
@@ -185,7 +196,7 @@ function createDemoBackend(options = {}) {
       if (fault.kind === 'drop') return req.socket.destroy();
       // "ms" on another kind delays that fault; an after-debit delay waits after the handler only.
       if (fault.kind === 'delay' || (fault.ms && !afterFault)) {
-        await new Promise((r) => setTimeout(r, fault.ms ?? 5000));
+        await wait(fault.ms ?? 5000);
       }
       if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
       if (fault.kind === 'not-json') {
@@ -214,7 +225,7 @@ function createDemoBackend(options = {}) {
       });
       // A route may ask for an after-handler fault itself (the older state switches of tests).
       const after = afterFault ?? (AFTER_HANDLER_FAULTS.has(out.fault?.kind) ? out.fault : null);
-      if (after) return sendAfterFault(res, after, out);
+      if (after) return sendAfterFault(res, after, out, wait);
       send(res, out.status ?? 200, out.body, out);
     } catch (error) {
       send(res, 500, { success: false, message: `Server error: ${error.message}` });
@@ -244,6 +255,8 @@ function createDemoBackend(options = {}) {
       backend.url = `http://${host}:${port}`;
       backend.close = () =>
         new Promise((done) => {
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
           for (const s of sockets) s.destroy();
           server.close(() => done());
         });
