@@ -154,7 +154,11 @@ for (const [name, fault] of [
     await page.getByText('Titas Gas Postpaid').click();
     await waitForPath(page, '/pay-bill/info');
     await fillBill(page, 'TGP-1200', '01811111111', '100');
-    await pay(page, '1234');
+    await page.getByTestId('paybill-next').click();
+    // Told first that the bill may already have been paid, then asked for the PIN.
+    await page.getByTestId('repeat-payment-send').click();
+    await page.getByTestId('pin-input').fill('1234');
+    await page.getByTestId('pin-confirm').click();
     await waitForPath(page, '/pay-bill/success');
 
     const { bills, balance } = await ledger();

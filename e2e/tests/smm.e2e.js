@@ -150,6 +150,8 @@ for (const fault of [{ kind: 'cut-after-debit' }, { kind: 'status-after-debit', 
     await waitForPath(page, '/smm-panel/order');
     await fillOrder(page, link, '1234');
     await page.getByTestId('smm-order-submit').click();
+    // Told first that the order may already have gone through.
+    await page.getByTestId('repeat-payment-send').click({ timeout: 20000 });
     await page.getByText(SENT_TEXT).waitFor({ timeout: 20000 });
     const sent = await orderRequests();
     assert.equal(sent.length, 2);
