@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/core/format/jsonObject';
 import type { ApiClient } from '@/core/network/apiClient';
+import { idempotencyOptions } from '@/core/network/idempotency';
 import type { ManualAddMoneyReceipt } from '@/features/wallet/models';
 import { ManualAddMoneyError, ManualFailureKind } from './manualAddMoneyError';
 import {
@@ -15,10 +16,16 @@ import {
   UNCERTAIN_UNREADABLE,
 } from './manualFailures';
 
-/** The manual add-money calls. A report is sent once: no retry, no key, no cancel. */
+/**
+ * The manual add-money calls. A report is sent once, under its key: no retry of its own, no
+ * cancel; a repeat under the same key is the same report.
+ */
 export function createManualAddMoneyApi(client: ApiClient) {
   return {
-    async submit(request: ManualAddMoneyRequest): Promise<ManualAddMoneyReceipt> {
+    async submit(
+      request: ManualAddMoneyRequest,
+      idempotencyKey: string,
+    ): Promise<ManualAddMoneyReceipt> {
       let httpStatus: number | null = null;
       let answer: unknown;
       try {
@@ -27,6 +34,7 @@ export function createManualAddMoneyApi(client: ApiClient) {
           manualAddMoneyBody(request),
           undefined,
           {
+            ...idempotencyOptions(idempotencyKey),
             acceptStatus: acceptAnswerStatus,
             onStatus: (status) => {
               httpStatus = status;
@@ -37,11 +45,19 @@ export function createManualAddMoneyApi(client: ApiClient) {
         throw classifySubmitTransportFailure(error);
       }
       if (!isJsonObject(answer)) {
-        throw new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_UNREADABLE);
+        throw new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_UNREADABLE, null, {
+          kind: 'unreadable',
+          status: httpStatus,
+          body: answer,
+        });
       }
       const statusCode = effectiveStatusCode(answer, httpStatus);
       if (answer.success === false || (statusCode !== null && statusCode >= 400)) {
-        throw mapManualAddMoneyError(answer, statusCode);
+        throw mapManualAddMoneyError(answer, statusCode, {
+          kind: 'answered',
+          status: httpStatus,
+          body: answer,
+        });
       }
       return manualAddMoneyResultFromJson(isJsonObject(answer.data) ? answer.data : answer);
     },

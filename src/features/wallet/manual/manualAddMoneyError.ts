@@ -1,4 +1,4 @@
-import { AppError } from '@/core/network/errors';
+import { AppError, type FailureFacts } from '@/core/network/errors';
 
 /** The ways a manual add-money call can fail. */
 export const ManualFailureKind = {
@@ -20,8 +20,9 @@ export class ManualAddMoneyError extends AppError {
     message: string,
     /** At least 1 when present. */
     readonly retryAfterSeconds: number | null = null,
+    facts?: FailureFacts,
   ) {
-    super(message);
+    super(message, facts);
     this.name = 'ManualAddMoneyError';
   }
 }

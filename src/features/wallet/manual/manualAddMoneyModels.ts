@@ -1,6 +1,7 @@
 import { readDecimal } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
+import type { PaymentIdentity } from '@/core/state/money/paymentKeys';
 import { ManualWallet, type ManualAddMoneyReceipt } from '@/features/wallet/models';
 
 export const MANUAL_WALLETS: readonly ManualWallet[] = [ManualWallet.main, ManualWallet.bank];
@@ -72,9 +73,19 @@ export function manualAddMoneyResultFromJson(json: JsonObject): ManualAddMoneyRe
   };
 }
 
-/** What recognises a report that may already have reached the server: 7|4821|500.00. */
-export function requestSignature(request: ManualAddMoneyRequest): string {
-  return `${request.gatewayId}|${request.senderLast4}|${request.amount.toFixed(2)}`;
+/**
+ * What a report is, for the money-submit flow: the gateway, the sender's digits and the amount as
+ * sent. The same report with another wallet or note picked is still the one that may have arrived.
+ */
+export function manualAddMoneyPayment(request: ManualAddMoneyRequest): PaymentIdentity {
+  return {
+    service: 'manual_add_money',
+    fields: {
+      gateway: request.gatewayId,
+      sender: request.senderLast4,
+      amount: formatRequestAmount(request.amount),
+    },
+  };
 }
 
 /** 45 সেকেন্ড up to a minute, then whole minutes rounded up: 61 seconds give 2 মিনিট. */

@@ -1,4 +1,5 @@
 import type { DemoFault } from '../../../../tools/demo-backend/server';
+import { classifyMoneyFailure } from '@/core/network/moneyFailure';
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { until, useFakeClock } from '@/testing/clockKit';
 import { failure, requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
@@ -7,7 +8,7 @@ import {
   formatRequestAmount,
   formatWaitTime,
   manualAddMoneyBody,
-  requestSignature,
+  manualAddMoneyPayment,
   type ManualAddMoneyRequest,
 } from './manualAddMoneyModels';
 import * as T from './manualFailures';
@@ -60,10 +61,16 @@ describe('the report', () => {
     });
   });
 
-  it('signs gateway, digits and amount only', () => {
-    expect(requestSignature({ ...REQUEST, gatewayId: '7' })).toBe('7|4821|500.00');
-    expect(requestSignature({ ...REQUEST, wallet: 'bank', note: 'x', couponId: 'C' })).toBe(
-      requestSignature(REQUEST),
+  it('is told apart by gateway, digits and amount as sent only', () => {
+    expect(manualAddMoneyPayment({ ...REQUEST, gatewayId: '7', amount: 500.001 })).toEqual({
+      service: 'manual_add_money',
+      fields: { gateway: '7', sender: '4821', amount: 500 },
+    });
+    expect(
+      manualAddMoneyPayment({ ...REQUEST, wallet: 'bank', note: 'x', couponId: 'C', bonus: 1 }),
+    ).toEqual(manualAddMoneyPayment(REQUEST));
+    expect(manualAddMoneyPayment({ ...REQUEST, senderLast4: '4822' })).not.toEqual(
+      manualAddMoneyPayment(REQUEST),
     );
   });
 
@@ -80,7 +87,7 @@ describe('the report', () => {
 
 describe('ManualAddMoneyRepository.submit against the demo backend', () => {
   it('records an accepted report as pending in the history and reads its receipt', async () => {
-    const receipt = await repository().submit({ ...REQUEST, note: '' });
+    const receipt = await repository().submit({ ...REQUEST, note: '' }, 'key-1');
     expect(receipt).toMatchObject({
       status: 'pending',
       amount: 500,
@@ -90,6 +97,7 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
     });
     expect(receipt.referenceId).toMatch(/^MAM/);
     const [sent] = requestsTo(backend, '/wallet/manual-add-money');
+    expect(sent.idempotencyKey).toBe('key-1');
     expect(sent.body).toEqual({
       gateway_id: '1',
       wallet: 'main',
@@ -103,13 +111,15 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
 
   it('answers the same report again with duplicate and a wait; another amount goes through', async () => {
     const repo = repository();
-    await repo.submit(REQUEST);
+    await repo.submit(REQUEST, 'key-1');
     const again = (await failure(
-      repo.submit({ ...REQUEST, wallet: 'bank' }),
+      repo.submit({ ...REQUEST, wallet: 'bank' }, 'key-2'),
     )) as ManualAddMoneyError;
     expect(again.kind).toBe(K.duplicate);
     expect(again.retryAfterSeconds).toBeGreaterThan(500);
-    await expect(repo.submit({ ...REQUEST, amount: 501 })).resolves.toMatchObject({ amount: 501 });
+    await expect(repo.submit({ ...REQUEST, amount: 501 }, 'key-3')).resolves.toMatchObject({
+      amount: 501,
+    });
     expect(backend.state.history).toHaveLength(2);
   });
 
@@ -124,7 +134,10 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
   ])('refuses %s', async (_, arrange, kind, message) => {
     arrange(backend.state);
     const error = (await failure(
-      repository().submit({ ...REQUEST, gatewayId: kind === K.gatewayUnavailable ? '4' : '1' }),
+      repository().submit(
+        { ...REQUEST, gatewayId: kind === K.gatewayUnavailable ? '4' : '1' },
+        'key-1',
+      ),
     )) as ManualAddMoneyError;
     expect([error.kind, error.message]).toEqual([kind, message]);
     expect(backend.state.history ?? []).toHaveLength(0);
@@ -132,8 +145,10 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
 
   it('refuses a sixth pending report with the wait of 429', async () => {
     const repo = repository();
-    for (let i = 1; i <= 5; i += 1) await repo.submit({ ...REQUEST, amount: 100 + i });
-    const error = (await failure(repo.submit({ ...REQUEST, amount: 200 }))) as ManualAddMoneyError;
+    for (let i = 1; i <= 5; i += 1) await repo.submit({ ...REQUEST, amount: 100 + i }, `key-${i}`);
+    const error = (await failure(
+      repo.submit({ ...REQUEST, amount: 200 }, 'key-6'),
+    )) as ManualAddMoneyError;
     expect([error.kind, error.retryAfterSeconds]).toEqual([K.blocked, 300]);
   });
 
@@ -279,7 +294,7 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
     const timeOut = fault.kind === 'delay';
     if (timeOut) useFakeClock();
     backend.injectFault('/wallet/manual-add-money', fault);
-    const submitted = failure(repository(timeOut ? 1500 : undefined).submit(REQUEST));
+    const submitted = failure(repository(timeOut ? 1500 : undefined).submit(REQUEST, 'key-1'));
     if (timeOut) {
       await until(() => expect(requestsTo(backend, '/wallet/manual-add-money')).toHaveLength(1));
       jest.advanceTimersByTime(1500);
@@ -288,13 +303,17 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
     expect(error).toBeInstanceOf(ManualAddMoneyError);
     const { kind: got, retryAfterSeconds } = error as ManualAddMoneyError;
     expect([got, retryAfterSeconds, error.message]).toEqual([kind, wait, message]);
+    // Only an uncertain report keeps its key for the next try; a refusal tells its fate.
+    const outcome = classifyMoneyFailure(error);
+    if (kind === K.uncertain) expect(outcome).toBe('unknown');
+    else expect(['failed', 'couponInvalid']).toContain(outcome);
   });
 
   it('counts a 409 whose body says success with no statusCode as a failure, not a receipt', async () => {
     backend.injectFault('/wallet/manual-add-money', answer(409, { success: true, data: {} }));
-    expect(((await failure(repository().submit(REQUEST))) as ManualAddMoneyError).kind).toBe(
-      K.duplicate,
-    );
+    expect(
+      ((await failure(repository().submit(REQUEST, 'key-1'))) as ManualAddMoneyError).kind,
+    ).toBe(K.duplicate);
   });
 
   it('reads an accepted answer field by field', async () => {
@@ -302,7 +321,7 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
       '/wallet/manual-add-money',
       answer(200, { success: true, data: { id: 55, amount: '500.00', wallet: 'bank' } }),
     );
-    expect(await repository().submit(REQUEST)).toEqual({
+    expect(await repository().submit(REQUEST, 'key-1')).toEqual({
       tag: 'ManualAddMoneyReceipt',
       id: '55',
       referenceId: null,
@@ -319,9 +338,10 @@ describe('ManualAddMoneyRepository.submit against the demo backend', () => {
     const services = testServices(backend);
     jest.spyOn(services.apiClient, 'post').mockRejectedValueOnce(new TypeError('boom'));
     const error = (await failure(
-      services.manualAddMoneyRepository.submit(REQUEST),
+      services.manualAddMoneyRepository.submit(REQUEST, 'key-1'),
     )) as ManualAddMoneyError;
     expect([error.kind, error.message]).toEqual([K.uncertain, T.UNCERTAIN_UNKNOWN]);
+    expect(classifyMoneyFailure(error)).toBe('unknown');
   });
 });
 

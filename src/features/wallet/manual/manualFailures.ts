@@ -1,7 +1,12 @@
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
 import { readDecimal, readInteger } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
-import { ApiException, NoInternetException } from '@/core/network/errors';
+import {
+  ApiException,
+  failureFacts,
+  NoInternetException,
+  type FailureFacts,
+} from '@/core/network/errors';
 import { ManualAddMoneyError, ManualFailureKind } from './manualAddMoneyError';
 
 export const UNCERTAIN_UNKNOWN =
@@ -11,6 +16,8 @@ export const UNCERTAIN_NO_INTERNET =
 export const UNCERTAIN_NO_ANSWER =
   'সার্ভার থেকে সময়মতো উত্তর আসেনি, তাই রিকোয়েস্টটি জমা হয়েছে কি না নিশ্চিত নয়। আবার পাঠানোর আগে হিস্ট্রি দেখুন — সেখানে "অপেক্ষমাণ" দেখালে আর পাঠাবেন না।';
 export const UNCERTAIN_UNREADABLE = 'সার্ভারের উত্তর বোঝা যায়নি। আবার পাঠানোর আগে হিস্ট্রি দেখে নিন।';
+/** The device is offline: nothing was sent. */
+export const OFFLINE_NOT_SENT = 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।';
 export const SESSION_EXPIRED = 'আপনার সেশন শেষ হয়ে গেছে। আবার লগইন করুন।';
 export const COUPON_INVALID_DEFAULT =
   'কুপনটি এখন আর ব্যবহার করা যাচ্ছে না। কুপন তালিকা নতুন করে আনা হয়েছে — দেখে আবার কনফার্ম করুন।';
@@ -67,42 +74,49 @@ export function isCouponInvalidBody(answer: JsonObject): boolean {
   return code !== undefined && code !== null && textForm(code) === 'COUPON_INVALID';
 }
 
-/** The error for an answer that reports a failure; the first rule that matches decides. */
+/**
+ * The error for an answer that reports a failure; the first rule that matches decides. `facts`
+ * are those of the answer.
+ */
 export function mapManualAddMoneyError(
   answer: JsonObject,
   statusCode: number | null,
+  facts?: FailureFacts,
 ): ManualAddMoneyError {
   const serverText = bengaliServerMessage(answer);
   const wait = readRetryAfterSeconds(answer);
   const K = ManualFailureKind;
+  const error = (kind: ManualFailureKind, message: string, retryAfter: number | null = null) =>
+    new ManualAddMoneyError(kind, message, retryAfter, facts);
   if (isCouponInvalidBody(answer)) {
-    return new ManualAddMoneyError(K.couponInvalid, serverText ?? COUPON_INVALID_DEFAULT);
+    return error(K.couponInvalid, serverText ?? COUPON_INVALID_DEFAULT);
   }
   switch (statusCode) {
     case 409:
-      return new ManualAddMoneyError(K.duplicate, serverText ?? DUPLICATE_DEFAULT, wait);
+      return error(K.duplicate, serverText ?? DUPLICATE_DEFAULT, wait);
     case 429:
-      return new ManualAddMoneyError(K.blocked, serverText ?? TOO_MANY_PENDING_DEFAULT, wait);
+      return error(K.blocked, serverText ?? TOO_MANY_PENDING_DEFAULT, wait);
     case 403:
-      return new ManualAddMoneyError(K.blocked, serverText ?? ACCOUNT_BLOCKED_DEFAULT);
+      return error(K.blocked, serverText ?? ACCOUNT_BLOCKED_DEFAULT);
     case 404:
       return serverText?.includes('ওয়ালেট')
-        ? new ManualAddMoneyError(K.blocked, WALLET_NOT_FOUND)
-        : new ManualAddMoneyError(K.gatewayUnavailable, GATEWAY_CLOSED);
+        ? error(K.blocked, WALLET_NOT_FOUND)
+        : error(K.gatewayUnavailable, GATEWAY_CLOSED);
     default:
-      return new ManualAddMoneyError(K.rejected, serverText ?? REJECTED_DEFAULT);
+      return error(K.rejected, serverText ?? REJECTED_DEFAULT);
   }
 }
 
-/** A transport failure of the submit; other failures pass on unchanged. */
+/** A transport failure of the submit, with its facts; other failures pass on unchanged. */
 export function classifySubmitTransportFailure(error: unknown): unknown {
+  const facts = failureFacts(error);
   if (error instanceof NoInternetException) {
-    return new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_NO_INTERNET);
+    return new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_NO_INTERNET, null, facts);
   }
   if (error instanceof ApiException) {
-    return error.message.includes('status 401')
-      ? new ManualAddMoneyError(ManualFailureKind.rejected, SESSION_EXPIRED)
-      : new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_NO_ANSWER);
+    return facts.kind === 'answered' && facts.status === 401
+      ? new ManualAddMoneyError(ManualFailureKind.rejected, SESSION_EXPIRED, null, facts)
+      : new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_NO_ANSWER, null, facts);
   }
   return error;
 }

@@ -1,12 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { DemoFault } from '../../../../tools/demo-backend/server';
 
 import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
-import { RESEND_QUESTION } from '@/features/wallet/manual/components/ManualDialogs';
-import { GATEWAY_CLOSED, UNCERTAIN_NO_ANSWER } from '@/features/wallet/manual/manualFailures';
+import { REPEAT_PAYMENT_TEXTS } from '@/core/ui/RepeatPaymentSheet';
+import {
+  GATEWAY_CLOSED,
+  UNCERTAIN_NO_ANSWER,
+  UNCERTAIN_NO_INTERNET,
+} from '@/features/wallet/manual/manualFailures';
+import { NoInternetException } from '@/core/network/errors';
 import {
   defaultManualFlowSeams,
   noCoupons,
@@ -36,6 +43,14 @@ function fill({ digits = '4821', amount = '500' } = {}) {
   tap('manual-wallet-main');
   type('manual-sender-last4', digits);
   type('manual-amount', amount);
+}
+
+const keysSent = () => requestsTo(backend, PATH).map((r) => r.idempotencyKey);
+
+/** The answer to the warning that this report may already have arrived. */
+async function answerRepeat(testID: 'repeat-payment-send' | 'repeat-payment-history') {
+  const button = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(button));
 }
 
 async function submitAndSettle() {
@@ -137,15 +152,18 @@ describe('ManualAddMoneyVerifyScreen', () => {
 
   it('shows a duplicate with its wait and the way to the history', async () => {
     const router = renderForm();
-    await router.services.manualAddMoneyRepository.submit({
-      gatewayId: '1',
-      wallet: 'bank',
-      senderLast4: '4821',
-      amount: 500,
-      note: null,
-      couponId: null,
-      bonus: null,
-    });
+    await router.services.manualAddMoneyRepository.submit(
+      {
+        gatewayId: '1',
+        wallet: 'bank',
+        senderLast4: '4821',
+        amount: 500,
+        note: null,
+        couponId: null,
+        bonus: null,
+      },
+      'another-key',
+    );
     fill();
     await submitAndSettle();
     expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
@@ -159,9 +177,9 @@ describe('ManualAddMoneyVerifyScreen', () => {
     expect(backend.state.history).toHaveLength(1);
   });
 
-  it('after an uncertain outcome asks before the same report goes again, never for a changed one', async () => {
+  it('after an uncertain outcome warns before the same report goes again, never for a changed one', async () => {
     const router = renderForm();
-    backend.state.manualAddMoneyFault = 'cut-after-ledger';
+    backend.injectFault(PATH, { kind: 'cut-after-debit' });
     fill();
     await submitAndSettle();
     expect(await screen.findByText('রিকোয়েস্টটি নিশ্চিত হয়নি')).toBeTruthy();
@@ -169,21 +187,22 @@ describe('ManualAddMoneyVerifyScreen', () => {
     expect(backend.state.history).toHaveLength(1);
     tap('manual-failure-ok');
 
-    // Another wallet or note keeps the signature.
+    // Another wallet or note is still the same report.
     tap('manual-wallet-bank');
     tap('manual-submit');
-    expect(await screen.findByText('আবার পাঠাবেন?')).toBeTruthy();
-    expect(screen.getByText(RESEND_QUESTION)).toBeTruthy();
+    expect(await screen.findByText(REPEAT_PAYMENT_TEXTS.title)).toBeTruthy();
+    expect(screen.getByText(REPEAT_PAYMENT_TEXTS.body)).toBeTruthy();
     tap('manual-submit');
-    tap('manual-resend-no');
-    await waitFor(() => expect(screen.queryByText('আবার পাঠাবেন?')).toBeNull());
+    await answerRepeat('repeat-payment-history');
+    expect(router.go).toHaveBeenLastCalledWith('/history');
+    await waitFor(() => expect(screen.queryByTestId('repeat-payment-sheet')).toBeNull());
     expect(requestsTo(backend, PATH)).toHaveLength(1);
 
     tap('manual-submit');
-    await screen.findByTestId('manual-resend-yes');
-    tap('manual-resend-yes');
+    await answerRepeat('repeat-payment-send');
     expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
     expect(requestsTo(backend, PATH)).toHaveLength(2);
+    expect(keysSent()).toEqual([keysSent()[0], keysSent()[0]]);
     tap('manual-failure-ok');
 
     type('manual-amount', '501');
@@ -191,8 +210,67 @@ describe('ManualAddMoneyVerifyScreen', () => {
     await waitFor(() =>
       expect(router.go).toHaveBeenCalledWith('/add-money/manual/success', expect.anything()),
     );
-    expect(screen.queryByText('আবার পাঠাবেন?')).toBeNull();
+    expect(screen.queryByTestId('repeat-payment-sheet')).toBeNull();
     expect(backend.state.history).toHaveLength(2);
+    expect(new Set(keysSent()).size).toBe(2);
+  });
+
+  it.each<[string, DemoFault, string]>([
+    [
+      'the answer cut after the report was recorded',
+      { kind: 'cut-after-debit' },
+      UNCERTAIN_NO_ANSWER,
+    ],
+    [
+      'a 502 once the report was recorded',
+      { kind: 'status-after-debit', status: 502 },
+      UNCERTAIN_NO_ANSWER,
+    ],
+  ])('after %s, the same report on a new form goes under the same key', async (_, fault, text) => {
+    backend.injectFault(PATH, fault);
+    renderForm();
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText(text)).toBeTruthy();
+    screen.unmount();
+
+    renderForm();
+    fill();
+    tap('manual-submit');
+    await answerRepeat('repeat-payment-send');
+    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    expect(keysSent()).toHaveLength(2);
+    expect(keysSent()[1]).toBe(keysSent()[0]);
+    expect(backend.state.history).toHaveLength(1);
+  });
+
+  it('tells of a connection lost once the report was recorded, and keeps its key', async () => {
+    const router = renderForm();
+    // The device's HTTP stack reports a cut answer as a lost connection.
+    const post = router.services.apiClient.post.bind(router.services.apiClient);
+    jest.spyOn(router.services.apiClient, 'post').mockImplementationOnce(async (...args) => {
+      await post(...args);
+      throw new NoInternetException();
+    });
+    fill();
+    await submitAndSettle();
+    expect(await screen.findByText(UNCERTAIN_NO_INTERNET)).toBeTruthy();
+    tap('manual-failure-ok');
+    tap('manual-submit');
+    await answerRepeat('repeat-payment-send');
+    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    expect(new Set(keysSent()).size).toBe(1);
+    expect(backend.state.history).toHaveLength(1);
+  });
+
+  it('sends one report however often submit is tapped', async () => {
+    const router = renderForm();
+    fill();
+    tap('manual-submit');
+    tap('manual-submit');
+    await waitFor(() => expect(router.go).toHaveBeenCalled());
+    expect(requestsTo(backend, PATH)).toHaveLength(1);
+    expect(keysSent()[0]).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('empties a closed gateway, says so under it and fetches the gateway list again', async () => {

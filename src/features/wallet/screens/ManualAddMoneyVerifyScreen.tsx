@@ -21,7 +21,7 @@ import {
   type InputFormatter,
 } from '@/core/format/inputFormatters';
 import { roundToPaisa } from '@/core/format/money';
-import { PreventLeave } from '@/core/router/PreventLeave';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleOnFocus, KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
@@ -34,10 +34,10 @@ import {
 } from '@/features/wallet/manual/manualAddMoneyError';
 import {
   formatWaitTime,
-  requestSignature,
+  manualAddMoneyPayment,
   type ManualAddMoneyRequest,
 } from '@/features/wallet/manual/manualAddMoneyModels';
-import { UNCERTAIN_UNKNOWN } from '@/features/wallet/manual/manualFailures';
+import { OFFLINE_NOT_SENT, UNCERTAIN_UNKNOWN } from '@/features/wallet/manual/manualFailures';
 import {
   AUTO_COUPON,
   defaultManualFlowSeams,
@@ -51,7 +51,6 @@ import {
 } from '@/features/wallet/manual/manualValidators';
 import {
   FailureDialog,
-  ResendConfirmDialog,
   type FailureDialogContent,
 } from '@/features/wallet/manual/components/ManualDialogs';
 import {
@@ -77,6 +76,13 @@ const noteFormatter = MaxRunesFormatter(NOTE_LIMIT);
 
 const toPaisa = (amount: number) => Math.round(amount * 100);
 
+/** A failure whose outcome is open: the report may have arrived. */
+function uncertainError(error: unknown): ManualAddMoneyError {
+  return error instanceof ManualAddMoneyError && error.kind === ManualFailureKind.uncertain
+    ? error
+    : new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_UNKNOWN);
+}
+
 type Field = 'sender' | 'amount' | 'note';
 
 export interface ManualAddMoneyVerifyScreenProps {
@@ -90,8 +96,9 @@ export function ManualAddMoneyVerifyScreen({
   gateway: initialGateway,
   seams = defaultManualFlowSeams,
 }: ManualAddMoneyVerifyScreenProps) {
-  const { router, manualAddMoneyRepository } = useServices();
+  const { router, manualAddMoneyRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
+  const money = useMoneySubmit(paymentKeys);
   const balance = useWalletBalance();
   const mounted = useMounted();
   const coupons = seams.coupons;
@@ -101,7 +108,6 @@ export function ManualAddMoneyVerifyScreen({
   const [gatewayError, setGatewayError] = useState<string | null>(null);
   const [walletError, setWalletError] = useState<string | null>(null);
   const [showErrors, setShowErrors] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [previewAmount, setPreviewAmount] = useState(0);
   const [couponChoice, setCouponChoice] = useState<CouponChoice>(AUTO_COUPON);
   const [digits, setDigits] = useState('');
@@ -109,14 +115,11 @@ export function ManualAddMoneyVerifyScreen({
   const [note, setNote] = useState('');
   const [focused, setFocused] = useState<Field | null>(null);
   const [failure, setFailure] = useState<FailureDialogContent | null>(null);
-  const [asking, setAsking] = useState(false);
   const [done, setDone] = useState<ManualAddMoneyReceipt | null>(null);
+  const submitting = money.busy;
 
-  const submitRunning = useRef(false);
   // Set once a report was accepted: nothing more is sent from this form.
   const accepted = useRef(false);
-  const uncertainSignature = useRef<string | null>(null);
-  const answerResend = useRef<((send: boolean) => void) | null>(null);
   const scrollView = useRef<ScrollView | null>(null);
   const viewportHeight = useRef(0);
   const sectionY = useRef({ gateway: 0, wallet: 0 });
@@ -132,7 +135,7 @@ export function ManualAddMoneyVerifyScreen({
     return () => clearTimeout(timer);
   }, [amountText]);
 
-  // Leaves only once the back guard has let go of the form.
+  // Leaves only once the form is no longer held by the submit.
   useEffect(() => {
     if (done && !submitting) router.go('/add-money/manual/success', done);
   }, [done, submitting, router]);
@@ -172,19 +175,7 @@ export function ManualAddMoneyVerifyScreen({
     if (choice && mounted.current) setCouponChoice(choice);
   };
 
-  const askResend = () =>
-    new Promise<boolean>((resolve) => {
-      answerResend.current = resolve;
-      setAsking(true);
-    });
-
-  const onResendAnswer = (send: boolean) => {
-    setAsking(false);
-    answerResend.current?.(send);
-    answerResend.current = null;
-  };
-
-  const showFailure = (error: ManualAddMoneyError, request: ManualAddMoneyRequest) => {
+  const showFailure = (error: ManualAddMoneyError) => {
     switch (error.kind) {
       case ManualFailureKind.duplicate: {
         invalidateAfterManualAddMoney(queryClient, coupons);
@@ -220,7 +211,6 @@ export function ManualAddMoneyVerifyScreen({
         showFormError(error.message);
         return;
       case ManualFailureKind.uncertain:
-        uncertainSignature.current = requestSignature(request);
         invalidateAfterManualAddMoney(queryClient, coupons);
         setFailure({
           icon: 'help-outline',
@@ -235,16 +225,7 @@ export function ManualAddMoneyVerifyScreen({
   };
 
   const submit = async () => {
-    if (submitRunning.current || accepted.current) return;
-    submitRunning.current = true;
-    try {
-      await runSubmit();
-    } finally {
-      submitRunning.current = false;
-    }
-  };
-
-  const runSubmit = async () => {
+    if (submitting || accepted.current) return;
     Keyboard.dismiss();
     setShowErrors(true);
     setGatewayError(gateway ? null : 'কোন গেটওয়ে দিয়ে পাঠিয়েছেন বেছে নিন');
@@ -262,6 +243,9 @@ export function ManualAddMoneyVerifyScreen({
       ? coupons.pick(couponChoice, coupons.currentApplicable(queryClient, previewAmount), amount)
       : null;
     const trimmedNote = note.trim();
+    // The bonus of the coupon that goes out, when it is the one picked here.
+    const bonusOf = (couponId: string | null) =>
+      coupon && couponId === coupon.id ? coupons.bonus(coupon, amount) : null;
     const request: ManualAddMoneyRequest = {
       gatewayId: gateway.id,
       wallet,
@@ -269,41 +253,50 @@ export function ManualAddMoneyVerifyScreen({
       amount,
       note: trimmedNote === '' ? null : trimmedNote,
       couponId: coupon?.id ?? null,
-      bonus: coupon ? coupons.bonus(coupon, amount) : null,
+      bonus: bonusOf(coupon?.id ?? null),
     };
 
-    if (uncertainSignature.current === requestSignature(request)) {
-      const send = await askResend();
-      if (!send || !mounted.current) return;
-    }
-
-    setSubmitting(true);
-    try {
-      const result = await manualAddMoneyRepository.submit(request);
-      accepted.current = true;
-      if (!mounted.current) return;
-      invalidateAfterManualAddMoney(queryClient, coupons);
-      setDone({
-        tag: 'ManualAddMoneyReceipt',
-        id: result.id,
-        referenceId: result.referenceId,
-        status: result.status,
-        message: result.message,
-        amount: result.amount ?? amount,
-        wallet: result.wallet ?? wallet,
-        gatewayName: result.gatewayName ?? gateway.name,
-        bonus: request.bonus,
-      });
-    } catch (error) {
-      if (!mounted.current) return;
-      showFailure(
-        error instanceof ManualAddMoneyError
-          ? error
-          : new ManualAddMoneyError(ManualFailureKind.uncertain, UNCERTAIN_UNKNOWN),
-        request,
-      );
-    } finally {
-      if (mounted.current) setSubmitting(false);
+    const outcome = await money.submit({
+      payment: manualAddMoneyPayment(request),
+      couponId: request.couponId,
+      // The coupon of an earlier try whose outcome is unknown goes again with it.
+      send: ({ key, couponId }) =>
+        manualAddMoneyRepository.submit({ ...request, couponId, bonus: bonusOf(couponId) }, key),
+    });
+    if (outcome.kind === 'success') accepted.current = true;
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success': {
+        const result = outcome.value;
+        invalidateAfterManualAddMoney(queryClient, coupons);
+        setDone({
+          tag: 'ManualAddMoneyReceipt',
+          id: result.id,
+          referenceId: result.referenceId,
+          status: result.status,
+          message: result.message,
+          amount: result.amount ?? amount,
+          wallet: result.wallet ?? wallet,
+          gatewayName: result.gatewayName ?? gateway.name,
+          bonus: bonusOf(outcome.attempt.couponId),
+        });
+        return;
+      }
+      case 'skipped':
+        return;
+      case 'offline':
+        showFormError(OFFLINE_NOT_SENT);
+        return;
+      case 'unknown':
+      case 'inProgress':
+        showFailure(uncertainError(outcome.error));
+        return;
+      default:
+        showFailure(
+          outcome.error instanceof ManualAddMoneyError
+            ? outcome.error
+            : uncertainError(outcome.error),
+        );
     }
   };
 
@@ -318,7 +311,6 @@ export function ManualAddMoneyVerifyScreen({
 
   return (
     <View style={styles.screen} testID="manual-verify-screen">
-      <PreventLeave when={submitting} onAttempt={() => undefined} />
       <AppTopBar showBack={!submitting} />
       <KeepVisibleScrollView
         handleRef={scrollView}
@@ -446,7 +438,6 @@ export function ManualAddMoneyVerifyScreen({
         />
       </ManualActionBar>
 
-      {asking ? <ResendConfirmDialog onAnswer={onResendAnswer} /> : null}
       {failure ? (
         <FailureDialog
           content={failure}

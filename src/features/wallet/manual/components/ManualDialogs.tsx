@@ -91,28 +91,6 @@ export function FailureDialog({
   );
 }
 
-export const RESEND_QUESTION =
-  'একই তথ্য দিয়ে আগের রিকোয়েস্টটি হয়তো ইতিমধ্যে জমা হয়েছে। হিস্ট্রিতে "অপেক্ষমাণ" দেখালে আর পাঠাবেন না। তবুও পাঠাতে চান?';
-
-/** Asks before a report that may already have arrived goes again; true only for "হ্যাঁ, পাঠান". */
-export function ResendConfirmDialog({ onAnswer }: { onAnswer: (send: boolean) => void }) {
-  return (
-    <DialogFrame onDismiss={() => onAnswer(false)} testID="manual-resend-dialog">
-      <Text style={styles.title}>আবার পাঠাবেন?</Text>
-      <Text style={styles.message}>{RESEND_QUESTION}</Text>
-      <View style={styles.actions}>
-        <DialogButton label="না" onPress={() => onAnswer(false)} testID="manual-resend-no" />
-        <DialogButton
-          label="হ্যাঁ, পাঠান"
-          bold
-          onPress={() => onAnswer(true)}
-          testID="manual-resend-yes"
-        />
-      </View>
-    </DialogFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
