@@ -19,32 +19,45 @@ function coupon(id: string, amount: number, extra: Partial<Coupon> = {}): Coupon
 const fifty = coupon('fifty', 50, { minAmount: 400 });
 const thirty = coupon('thirty', 30);
 
-it('offers and picks discount coupons against the price cap and the commission', () => {
-  expect(rechargeCoupons.applicableCoupons([thirty, fifty], 500, null, 0).map((c) => c.id)).toEqual(
-    ['fifty', 'thirty'],
+it('offers and picks discount coupons below the price cap, in offering order', () => {
+  expect(rechargeCoupons.applicableCoupons([thirty, fifty], 500, null).map((c) => c.id)).toEqual([
+    'fifty',
+    'thirty',
+  ]);
+  // The cap is the quote's payable, the commission already taken off: a coupon below it applies.
+  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 80)).toBeNull();
+  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 81)?.id).toBe(
+    'c',
   );
+  expect(rechargeCoupons.pickCoupon({ kind: 'none' }, [thirty], 500, null)).toBeNull();
   expect(
-    rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 110, 30),
-  ).toBeNull();
-  expect(
-    rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 110, 29)?.id,
-  ).toBe('c');
-  expect(rechargeCoupons.pickCoupon({ kind: 'none' }, [thirty], 500, null, 0)).toBeNull();
-  expect(
-    rechargeCoupons.pickCoupon({ kind: 'chosen', id: 'thirty' }, [fifty, thirty], 500, null, 0)?.id,
+    rechargeCoupons.pickCoupon({ kind: 'chosen', id: 'thirty' }, [fifty, thirty], 500, null)?.id,
   ).toBe('thirty');
-  expect(rechargeCoupons.isCouponApplicable(thirty, 30, null)).toBe(false);
+  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [thirty], 30, null)).toBeNull();
 });
 
-it('gives an order one coupon, on its first fitting line that is not waiting for its quote', () => {
+describe('an order of several lines', () => {
+  // The middle line went through already.
   const lines = [
-    { amount: 20, payable: null, pending: false },
-    { amount: 500, payable: 480, pending: true },
-    { amount: 450, payable: null, pending: false },
+    { amount: 20, payable: null, pending: true },
+    { amount: 500, payable: 480, pending: false },
+    { amount: 450, payable: null, pending: true },
   ];
-  expect(rechargeCoupons.assignCoupon(lines, { kind: 'automatic' }, [thirty, fifty])).toEqual({
-    index: 2,
-    coupon: fifty,
+  const big = coupon('big', 470);
+
+  it('gives the order one coupon, on its first fitting line still to be sent', () => {
+    expect(
+      rechargeCoupons.assignCoupon(lines, { kind: 'automatic' }, [thirty, big, fifty]),
+    ).toEqual({ index: 2, coupon: fifty });
+    expect(rechargeCoupons.assignCoupon(lines, { kind: 'none' }, [thirty, fifty])).toBeNull();
+    const done = lines.map((line) => ({ ...line, pending: false }));
+    expect(rechargeCoupons.assignCoupon(done, { kind: 'automatic' }, [thirty, fifty])).toBeNull();
   });
-  expect(rechargeCoupons.assignCoupon(lines, { kind: 'none' }, [thirty, fifty])).toBeNull();
+
+  it('offers the coupons that fit a line still to be sent, in offering order', () => {
+    expect(rechargeCoupons.usableCoupons(lines, [thirty, big, fifty]).map((c) => c.id)).toEqual([
+      'fifty',
+      'thirty',
+    ]);
+  });
 });

@@ -1,78 +1,59 @@
-// A stand-in for the coupons feature behind the recharge confirmations' coupon seam: the app is
-// offered a fixed list (the backend still decides, from its own state.coupons, what it accepts).
-import { useQuery } from '@tanstack/react-query';
+// The app's coupon wiring of the recharge confirmations over a fixed list of offered coupons (the
+// backend still decides, from its own state.coupons, what it accepts). Only the list, the coupon
+// row's drawing and the picker's answers stand in; the coupon maths are the app's own.
+import type { QueryClient } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
 
+import { createRechargeCoupons } from '@/app/rechargeCoupons';
+import { CouponStatus, type Coupon } from '@/features/coupons/models';
+import type { CouponsRepository } from '@/features/coupons/repository';
 import type {
+  CouponQuery,
   CouponSelection,
   RechargeCoupon,
   RechargeCoupons,
 } from '@/features/recharge/couponSeam';
-import { defaultCouponInvalidMessage } from '@/features/recharge/couponSeam';
-import { toPaisa } from '@/features/recharge/numbers';
 
 export interface OfferedCoupon extends RechargeCoupon {
   minAmount?: number;
 }
 
-const key = ['applicableCoupons'] as const;
-
-function applicable(coupon: OfferedCoupon, amount: number, cap: number | null, fee = 0): boolean {
-  if (toPaisa(amount) < 1 || toPaisa(amount) < toPaisa(coupon.minAmount ?? 0)) return false;
-  const limit = cap ?? amount;
-  if (toPaisa(coupon.amount) >= toPaisa(amount)) return false;
-  if (cap !== null && toPaisa(coupon.amount) >= toPaisa(cap)) return false;
-  return fee <= 0 || toPaisa(coupon.amount) < toPaisa(limit - fee);
+/** An offered coupon as the coupons feature reads one from the backend. */
+function asCoupon(offered: OfferedCoupon): Coupon {
+  return {
+    id: offered.id,
+    title: offered.title,
+    amount: offered.amount,
+    minAmount: offered.minAmount ?? 0,
+    services: [],
+    validUntil: null,
+    remainingUses: 1,
+    status: CouponStatus.active,
+    bonusAmount: null,
+  };
 }
 
-/** The seam over `offered`, with a record of every invalidation of the coupon lists. */
+/** The wiring over `offered`, with a record of every invalidation of the coupon lists. */
 export function fakeRechargeCoupons(offered: () => OfferedCoupon[]) {
   const invalidations: string[] = [];
   const pickerAnswers: (CouponSelection | undefined)[] = [];
-  const sorted = (list: readonly OfferedCoupon[]) =>
-    [...list].sort((a, b) => toPaisa(b.amount) - toPaisa(a.amount));
-  const seam: RechargeCoupons<OfferedCoupon> = {
-    useApplicableCoupons(query) {
-      const result = useQuery({
-        queryKey: [...key, query.amountPaisa, query.packageId, query.service],
-        queryFn: async () => (query.amountPaisa < 1 ? [] : offered()),
-        gcTime: 0,
-      });
-      return { coupons: result.data ?? [], busy: result.isFetching };
+  const repository: CouponsRepository = {
+    fetchApplicable: async () => offered().map(asCoupon),
+    fetchPage: async () => {
+      throw new Error('the recharge confirmations ask for no coupon list');
     },
-    async invalidateApplicable(queryClient, query) {
+  };
+  const app = createRechargeCoupons(() => repository);
+  const seam: RechargeCoupons<Coupon> = {
+    ...app,
+    async invalidateApplicable(queryClient: QueryClient, query: CouponQuery) {
       invalidations.push('applicable');
-      await queryClient.invalidateQueries({
-        queryKey: [...key, query.amountPaisa, query.packageId, query.service],
-      });
+      await app.invalidateApplicable(queryClient, query);
     },
-    async invalidateCouponProviders(queryClient) {
+    async invalidateCouponProviders(queryClient: QueryClient) {
       invalidations.push('all');
-      await queryClient.invalidateQueries({ queryKey: key });
+      await app.invalidateCouponProviders(queryClient);
     },
-    applicableCoupons: (coupons, amount, cap, fee) =>
-      sorted(coupons.filter((c) => applicable(c, amount, cap, fee))),
-    pickCoupon(selection, coupons, amount, cap, fee) {
-      if (selection.kind === 'none') return null;
-      const list = seam.applicableCoupons(coupons, amount, cap, fee);
-      if (selection.kind === 'chosen')
-        return list.find((c) => c.id === selection.id) ?? list[0] ?? null;
-      return list[0] ?? null;
-    },
-    isCouponApplicable: (coupon, amount, cap) => applicable(coupon, amount, cap),
-    assignCoupon(lines, selection, coupons) {
-      if (selection.kind === 'none') return null;
-      const chosen =
-        selection.kind === 'chosen' ? coupons.filter((c) => c.id === selection.id) : [];
-      for (const coupon of sorted(chosen.length > 0 ? chosen : coupons)) {
-        const index = lines.findIndex(
-          (line) => line.pending && applicable(coupon, line.amount, line.payable),
-        );
-        if (index >= 0) return { index, coupon };
-      }
-      return null;
-    },
-    couponInvalidMessage: defaultCouponInvalidMessage,
     CouponRow: ({ coupon, usableCount, targetLabel, onPress }) => (
       <Pressable onPress={onPress} disabled={!onPress} testID="coupon-row">
         <Text>

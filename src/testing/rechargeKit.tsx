@@ -1,9 +1,11 @@
 // Wiring of the recharge confirmation tests: real services over the demo backend, a signed-in
-// user, the router's moves recorded, and the coupon seam over a fixed list.
+// user, the router's moves recorded, and the coupons over a fixed list or the backend's own.
 import type { ReactElement } from 'react';
 
 import type { DemoBackend } from '../../tools/demo-backend/server';
+import { rechargeCoupons } from '@/app/rechargeCoupons';
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
+import { CouponPickerHost } from '@/core/ui/coupon/CouponPickerSheet';
 import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
 import { fakeRechargeCoupons, type OfferedCoupon } from './rechargeCouponsKit';
 import { renderWithServices, testServices } from './demoBackendKit';
@@ -36,6 +38,27 @@ export async function renderRechargeScreen(
     <RechargeCouponsProvider coupons={coupons.seam}>{element}</RechargeCouponsProvider>,
   );
   return { services, router, coupons, view };
+}
+
+/**
+ * The screen signed in as the personal user with the app's own coupon wiring: the coupons are
+ * those the demo backend holds for the user (state.coupons), the picker is the app's sheet.
+ */
+export async function renderWithBackendCoupons(backend: DemoBackend, element: ReactElement) {
+  const services = testServices(backend, { timeoutMs: CLIENT_TIMEOUT_MS });
+  await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  const router = {
+    go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
+    pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
+  };
+  const view = renderWithServices(
+    services,
+    <RechargeCouponsProvider coupons={rechargeCoupons}>
+      {element}
+      <CouponPickerHost />
+    </RechargeCouponsProvider>,
+  );
+  return { services, router, view };
 }
 
 /** The user's wallet entries of one kind in the backend's ledger. */

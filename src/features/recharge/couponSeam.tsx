@@ -30,6 +30,7 @@ export interface CouponLine {
   amount: number;
   /** The quote's payable, used as price cap; null while unknown. */
   payable: number | null;
+  /** The line is still to be sent and may carry the order's coupon. */
   pending: boolean;
 }
 
@@ -48,16 +49,20 @@ export interface RechargeCoupons<C extends RechargeCoupon = RechargeCoupon> {
   invalidateApplicable(queryClient: QueryClient, query: CouponQuery): Promise<void>;
   /** After money moved: every applicable-coupons entry and the active and used lists. */
   invalidateCouponProviders(queryClient: QueryClient): Promise<void>;
-  applicableCoupons(coupons: readonly C[], amount: number, cap: number | null, fee: number): C[];
+  /**
+   * The coupons that one payment can take, in offering order. `cap` is the quote's payable, which
+   * has the commission taken off already.
+   */
+  applicableCoupons(coupons: readonly C[], amount: number, cap: number | null): C[];
   pickCoupon(
     selection: CouponSelection,
     coupons: readonly C[],
     amount: number,
     cap: number | null,
-    fee: number,
   ): C | null;
-  isCouponApplicable(coupon: C, amount: number, cap: number | null): boolean;
-  /** At most one (line, coupon) for a whole order. */
+  /** The coupons that fit at least one pending line of an order, in offering order. */
+  usableCoupons(lines: readonly CouponLine[], coupons: readonly C[]): C[];
+  /** At most one (line, coupon) for a whole order, on a pending line. */
   assignCoupon(
     lines: readonly CouponLine[],
     selection: CouponSelection,
@@ -87,7 +92,7 @@ export const NO_COUPONS: RechargeCoupons = {
   invalidateCouponProviders: async () => undefined,
   applicableCoupons: () => [],
   pickCoupon: () => null,
-  isCouponApplicable: () => false,
+  usableCoupons: () => [],
   assignCoupon: () => null,
   couponInvalidMessage: defaultCouponInvalidMessage,
   CouponRow: () => null,

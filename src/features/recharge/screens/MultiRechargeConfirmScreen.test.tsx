@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { fetchesDone, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
@@ -8,12 +8,16 @@ import {
   HELD_ANSWER_MS,
   ledgerDebits,
   renderRechargeScreen,
+  renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
 import { multiRechargeLine } from '@/features/recharge/models';
+import { multiRechargeBatches } from '@/features/recharge/state/multiRechargeBatches';
 import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
+// What went through of a batch is kept for the run; each test is a run of its own.
+afterEach(() => multiRechargeBatches.reset());
 
 const lines = [
   multiRechargeLine({ number: '01711111111', amount: 20, operator: 'GP' }),
@@ -27,6 +31,11 @@ const button = () => screen.getByTestId('multi-recharge-confirm');
 const typePin = (pin: string) =>
   fireEvent.changeText(screen.getByTestId('multi-recharge-pin'), pin);
 const statusOf = (i: number) => screen.getByTestId(`line-${i}`).props.accessibilityLabel;
+/** The total card's label and amount. */
+const totalShown = () =>
+  `${screen.getByText(/^মোট কাটা হবে/).props.children.join('')} ${screen.getByTestId('multi-recharge-total-amount').props.children.join('')}`;
+const couponIdOf = (request: { body?: unknown }) =>
+  (request.body as { coupon_id?: string }).coupon_id ?? null;
 
 async function ready() {
   await waitFor(() =>
@@ -186,4 +195,96 @@ it('offers Skitto only on a GP line, in any letter case', async () => {
   expect(screen.getByTestId('line-0-sim-Skitto')).toBeTruthy();
   fireEvent.press(screen.getByTestId('line-1-sim'));
   expect(screen.queryByTestId('line-1-sim-Skitto')).toBeNull();
+});
+
+describe('with the coupons the backend holds', () => {
+  const pair = [
+    multiRechargeLine({ number: '01711111111', amount: 100, operator: 'GP' }),
+    multiRechargeLine({ number: '01812345678', amount: 30, operator: 'Robi' }),
+  ];
+  const couponOnLine = (i: number) =>
+    within(screen.getByTestId(`line-${i}`)).queryByTestId('line-coupon') !== null;
+
+  async function renderPair() {
+    const made = await renderWithBackendCoupons(
+      backend,
+      <MultiRechargeConfirmScreen lines={pair} />,
+    );
+    await fetchesDone(made.services);
+    await ready();
+    return made;
+  }
+
+  it('sends the coupon with a line still to be sent, and charges what the total shows', async () => {
+    backend.state.coupons = [{ id: 'c-30', title: 'ত্রিশ', amount: 30, remaining_uses: 1 }];
+    await renderPair();
+    // 98.00 and 29.25 from the quotes, less the coupon on the first line.
+    expect(couponOnLine(0)).toBe(true);
+    expect(totalShown()).toBe('মোট কাটা হবে (2টি) ৳97.25');
+    backend.injectFault('/recharge/mobile', {
+      kind: 'status',
+      status: 400,
+      body: { success: false, message: 'Operator busy' },
+    });
+    typePin('1234');
+    fireEvent.press(button());
+    await waitFor(() => expect(snack()).toHaveTextContent('1টি সফল, 1টি ব্যর্থ (আবার পাঠাতে পারেন)'));
+    expect(sent().map(couponIdOf)).toEqual(['c-30', null]);
+    await ready();
+    // The coupon stays on the line still to be sent, not on the one that went through.
+    expect(couponOnLine(0)).toBe(true);
+    expect(couponOnLine(1)).toBe(false);
+    expect(totalShown()).toBe('মোট কাটা হবে (1টি) ৳68.00');
+    fireEvent.press(button());
+    await waitFor(() => expect(statusOf(0)).toBe('line 0 success'));
+    expect(couponIdOf(sent()[2])).toBe('c-30');
+    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([29.25, 68]);
+  });
+
+  it('offers the coupons in offering order, and takes the one picked', async () => {
+    backend.state.coupons = [
+      { id: 'c-5', title: 'পাঁচ', amount: 5, remaining_uses: 1 },
+      { id: 'c-10', title: 'দশ', amount: 10, remaining_uses: 1 },
+      { id: 'c-8', title: 'আট', amount: 8, remaining_uses: 1 },
+    ];
+    await renderPair();
+    await act(async () => fireEvent.press(screen.getByText('বদলান')));
+    expect(screen.getAllByTestId(/^coupon-option-/).map((option) => option.props.testID)).toEqual([
+      'coupon-option-c-10',
+      'coupon-option-c-8',
+      'coupon-option-c-5',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-option-c-8')));
+    await waitFor(() => expect(totalShown()).toBe('মোট কাটা হবে (2টি) ৳119.25'));
+  });
+
+  it('after a batch with one line done and one unknown, sends again only the unknown one, with its coupon', async () => {
+    backend.state.coupons = [{ id: 'c-30', title: 'ত্রিশ', amount: 30, remaining_uses: 1 }];
+    const first = await renderPair();
+    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+    typePin('1234');
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent('1টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
+    );
+    expect(statusOf(0)).toBe('line 0 uncertain');
+    first.view.unmount();
+
+    // Back on the entry screen and the same batch confirmed again.
+    const again = await renderPair();
+    expect(statusOf(1)).toBe('line 1 success');
+    expect(button()).toHaveTextContent('কনফার্ম করুন (1টি)');
+    // The coupon sent with the unknown line goes again with it, and is what the total shows.
+    expect(couponOnLine(0)).toBe(true);
+    expect(totalShown()).toBe('মোট কাটা হবে (1টি) ৳68.00');
+    typePin('1234');
+    fireEvent.press(button());
+    const send = await screen.findByTestId('repeat-payment-send');
+    await act(async () => fireEvent.press(send));
+    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(sent()).toHaveLength(3);
+    expect(sent()[2].idempotencyKey).toBe(sent()[0].idempotencyKey);
+    expect(sent().map(couponIdOf)).toEqual(['c-30', null, 'c-30']);
+    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([68, 29.25]);
+  });
 });

@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
 import { westernDigits } from '@/core/format/inputFormatters';
+import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
-import { AppError } from '@/core/network/errors';
 import { useBlockLeaving } from '@/core/router/useBlockLeaving';
+import type { PaymentAttempt } from '@/core/state/money/paymentKeys';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
@@ -27,34 +28,44 @@ import {
 } from '@/features/recharge/couponSeam';
 import type { MultiRechargeLine } from '@/features/recharge/models';
 import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
+import { batchIdOf, multiRechargeBatches } from '@/features/recharge/state/multiRechargeBatches';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { rechargeQuoteProvider } from '@/features/recharge/state/rechargeQuoteProvider';
+import {
+  couponById,
+  rechargePayment,
+  refreshPendingAttempts,
+  rememberSentCoupon,
+  usePendingAttempts,
+} from '@/features/recharge/state/rechargePayments';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
-import { multiRechargeKeyHolder } from '@/features/recharge/state/rechargeKeys';
 import {
   IN_PROGRESS_MESSAGE,
   INVALID_NUMBER_MESSAGE,
   PIN_MISSING_MESSAGE,
 } from './RechargeConfirmScreen';
 
-/** A backend message about the PIN: "PIN" as a word of its own, or the Bengali "পিন". */
-const PIN_ERROR = /(^|[^A-Za-z])PIN([^A-Za-z]|$)|পিন/i;
-
 const isPending = (status: LineStatus) => status === 'idle' || status === 'failed';
 
 /** The confirmation of two or more numbers: one PIN, at most one coupon, line by line. */
 export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRechargeLine[] }) {
-  const { router, rechargeRepository } = useServices();
+  const { router, rechargeRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
   const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const money = useMoneySubmit(paymentKeys);
 
+  const [batch] = useState(() => batchIdOf(given));
   const [lines, setLines] = useState(() => [...given]);
-  const [statuses, setStatuses] = useState<LineStatus[]>(() => given.map(() => 'idle'));
+  // Lines of this batch that went through before are done: they are never sent again.
+  const [statuses, setStatuses] = useState<LineStatus[]>(() =>
+    given.map((_, i) => (multiRechargeBatches.isDone(batch, i) ? 'success' : 'idle')),
+  );
   const [messages, setMessages] = useState<(string | null)[]>(() => given.map(() => null));
   const [pin, setPin] = useState('');
+  // A batch is one submit per line: it runs, and cannot be left, from the first to the last.
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [selection, setSelection] = useState<CouponSelection>(AUTOMATIC);
@@ -70,6 +81,17 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
   });
   const payables = quotes.map((q) => (q.isSuccess ? q.data.payable : null));
 
+  const payments = lines.map((line) =>
+    rechargePayment({
+      number: normalizeBdMobile(line.number),
+      amount: line.amount,
+      numberType: line.numberType,
+      operator: line.operator,
+    }),
+  );
+  // A line whose earlier attempt has an unknown outcome goes again with that attempt's coupon.
+  const attempts = usePendingAttempts(paymentKeys, payments);
+
   const pendingAmounts = lines
     .filter((_, i) => isPending(statuses[i]))
     .map((l) => toPaisa(l.amount));
@@ -80,15 +102,31 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
   };
   const applicable = coupons.useApplicableCoupons(couponQuery);
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
-  const couponLines = lines.map((line, i) => ({
-    amount: line.amount,
-    payable: payables[i],
-    pending: isPending(statuses[i]),
-  }));
-  const assignment = coupons.assignCoupon(couponLines, selection, available);
-  const usable = available.filter((c) =>
-    couponLines.some((l) => l.pending && coupons.isCouponApplicable(c, l.amount, l.payable)),
-  );
+  const couponLinesFor = (known: readonly (PaymentAttempt | null | undefined)[]) =>
+    lines.map((line, i) => ({
+      amount: line.amount,
+      payable: payables[i],
+      pending: isPending(statuses[i]) && !known[i],
+    }));
+
+  /** The order's one coupon: the one a line sent before with an unknown outcome, else the pick. */
+  function orderCoupon(known: readonly (PaymentAttempt | null | undefined)[]) {
+    const frozen = lines.findIndex(
+      (_, i) => isPending(statuses[i]) && (known[i]?.couponId ?? null) !== null,
+    );
+    if (frozen < 0) {
+      return {
+        frozen: false,
+        assignment: coupons.assignCoupon(couponLinesFor(known), selection, available),
+      };
+    }
+    const coupon = couponById(known[frozen]?.couponId ?? null, applicable.coupons);
+    return { frozen: true, assignment: coupon && { index: frozen, coupon } };
+  }
+
+  const couponLines = couponLinesFor(attempts);
+  const { frozen: couponFrozen, assignment } = orderCoupon(attempts);
+  const usable = coupons.usableCoupons(couponLines, available);
   const couponsBusy = applicable.busy;
   const pendingCount = statuses.filter(isPending).length;
   const hasFailed = statuses.includes('failed');
@@ -111,17 +149,31 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     Keyboard.dismiss();
     sendingRef.current = true;
     setSending(true);
+    // Lines changed just now may not have been looked up yet.
+    const known = await Promise.all(
+      payments.map((payment, i) =>
+        attempts[i] !== undefined ? attempts[i] : paymentKeys.pending(payment).catch(() => null),
+      ),
+    );
+    if (!mounted.current) return;
 
     const state = { statuses: [...statuses], messages: [...messages] };
     const show = () => {
       setStatuses([...state.statuses]);
       setMessages([...state.messages]);
     };
-    const batchAssignment = assignment;
+    const batchAssignment = orderCoupon(known).assignment;
     const sentPin = pin;
     let couponSent = false;
     let couponRefused = false;
     const refused = new Set(rejected);
+    const stop = () => {
+      if (couponSent) void coupons.invalidateCouponProviders(queryClient);
+      void refreshPendingAttempts(queryClient);
+      setRejected(refused);
+      sendingRef.current = false;
+      setSending(false);
+    };
 
     for (let i = 0; i < lines.length; i++) {
       if (!isPending(state.statuses[i])) continue;
@@ -137,82 +189,82 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         show();
         continue;
       }
-      const couponId = batchAssignment?.index === i ? batchAssignment.coupon.id : null;
-      if (couponId) couponSent = true;
-      const request = {
-        number: digits,
-        amount: line.amount,
-        numberType: line.numberType,
-        pin: sentPin,
-        operator: line.operator,
-        couponId,
-      };
-      const keyHolder = multiRechargeKeyHolder(digits, line.amount);
-      const key = keyHolder.keyFor({
-        mobile_number: digits,
-        amount: line.amount,
-        number_type: line.numberType,
-        pin: sentPin,
-        operator: line.operator,
-        coupon_id: couponId,
+      const planned = batchAssignment?.index === i ? batchAssignment.coupon : null;
+      const outcome = await money.submit({
+        payment: payments[i],
+        couponId: planned?.id ?? null,
+        send: ({ key, couponId }) => {
+          if (couponId !== null) couponSent = true;
+          if (planned && couponId === planned.id) rememberSentCoupon(planned);
+          return rechargeRepository.submitRecharge({
+            number: digits,
+            amount: line.amount,
+            numberType: line.numberType,
+            pin: sentPin,
+            operator: line.operator,
+            couponId,
+            idempotencyKey: key,
+          });
+        },
       });
-      let failure: AppError | null = null;
-      try {
-        await rechargeRepository.submitRecharge({ ...request, idempotencyKey: key });
-      } catch (error) {
-        failure = error instanceof AppError ? error : new AppError(String(error));
-      }
+      if (outcome.kind === 'success') multiRechargeBatches.markDone(batch, i);
       if (!mounted.current) return;
 
-      if (!failure) {
-        keyHolder.reset();
-        state.statuses[i] = 'success';
-        show();
-        await rememberRecentNumber(digits, line.operator, detector).catch(() => undefined);
-        continue;
+      switch (outcome.kind) {
+        case 'success':
+          state.statuses[i] = 'success';
+          show();
+          await rememberRecentNumber(digits, line.operator, detector).catch(() => undefined);
+          continue;
+        case 'unknown':
+        case 'inProgress':
+          state.statuses[i] = 'uncertain';
+          state.messages[i] = outcome.kind === 'unknown' ? UNCERTAIN_TEXT : IN_PROGRESS_MESSAGE;
+          show();
+          continue;
+        case 'couponInvalid':
+          couponRefused = true;
+          if (outcome.attempt.couponId) refused.add(outcome.attempt.couponId);
+          state.statuses[i] = 'failed';
+          state.messages[i] = coupons.couponInvalidMessage(
+            friendlyErrorMessage(outcome.error.toString()),
+          );
+          show();
+          continue;
+        case 'wrongPin':
+          // The batch stops at this line; the user types the PIN again and confirms the rest.
+          state.statuses[i] = 'idle';
+          show();
+          stop();
+          setPin('');
+          showSnackBar(friendlyErrorMessage(outcome.error.toString()), {
+            backgroundColor: AppColors.error,
+          });
+          return;
+        case 'offline':
+        case 'skipped':
+          // Nothing was sent for this line: the batch stops, the form stays usable.
+          state.statuses[i] = 'idle';
+          show();
+          stop();
+          if (outcome.kind === 'offline') {
+            showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), {
+              backgroundColor: AppColors.error,
+            });
+          }
+          return;
+        case 'failed':
+          state.statuses[i] = 'failed';
+          state.messages[i] = friendlyErrorMessage(outcome.error.toString());
+          show();
       }
-
-      const reason = friendlyErrorMessage(failure.toString());
-      const kind = classifySubmitError(failure);
-      // An unknown outcome is reported as such before anything else is read into the error.
-      if (kind === 'uncertain' || kind === 'inProgress') {
-        state.statuses[i] = 'uncertain';
-        state.messages[i] = kind === 'uncertain' ? UNCERTAIN_TEXT : IN_PROGRESS_MESSAGE;
-        show();
-        continue;
-      }
-      keyHolder.reset();
-      if (isCouponInvalidError(failure)) {
-        couponRefused = true;
-        if (couponId) refused.add(couponId);
-        state.statuses[i] = 'failed';
-        state.messages[i] = coupons.couponInvalidMessage(reason);
-        show();
-        continue;
-      }
-      if (PIN_ERROR.test(reason)) {
-        if (couponSent) void coupons.invalidateCouponProviders(queryClient);
-        state.statuses[i] = 'idle';
-        show();
-        setRejected(refused);
-        sendingRef.current = false;
-        setSending(false);
-        setPin('');
-        showSnackBar(reason, { backgroundColor: AppColors.error });
-        return;
-      }
-      state.statuses[i] = 'failed';
-      state.messages[i] = reason;
-      show();
     }
 
-    if (couponSent) void coupons.invalidateCouponProviders(queryClient);
-    setRejected(refused);
-    sendingRef.current = false;
-    setSending(false);
+    stop();
     if (couponRefused) setSelection(AUTOMATIC);
 
     if (state.statuses.every((s) => s === 'success')) {
+      multiRechargeBatches.forget(batch);
       router.go('/mobile-recharge/success');
       return;
     }
@@ -268,7 +320,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
                 coupon={assignment?.coupon ?? null}
                 usableCount={usable.length}
                 targetLabel={assignment ? lines[assignment.index].number : undefined}
-                onPress={sending ? undefined : () => void pickCoupon()}
+                onPress={sending || couponFrozen ? undefined : () => void pickCoupon()}
               />
               <View style={styles.divider} />
             </>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DemoFault } from '../../../../tools/demo-backend/server';
+import type { DemoFault, DemoRequest } from '../../../../tools/demo-backend/server';
 import { fetchesDone, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
@@ -8,9 +8,11 @@ import {
   HELD_ANSWER_MS,
   ledgerDebits,
   renderRechargeScreen,
+  renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
 import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
 import { OperatorDetector } from '@/features/recharge/operatorDetector';
+import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import {
   recentNumbersProvider,
   rememberRecentNumber,
@@ -41,6 +43,17 @@ const confirm = () => fireEvent.press(screen.getByTestId('recharge-confirm'));
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('recharge-pin'), pin);
 const snack = () => screen.getByTestId('snack-bar');
 const sent = () => requestsTo(backend, '/recharge/mobile');
+
+const purchases = () => requestsTo(backend, '/offers/purchase');
+const total = () => screen.getByTestId('recharge-total');
+const couponIdOf = (request: { body?: unknown }) =>
+  (request.body as { coupon_id?: string }).coupon_id ?? null;
+
+/** Confirming a payment whose outcome is unknown: the repeat warning first, then "send again". */
+async function sendAgain() {
+  const send = await screen.findByTestId('repeat-payment-send');
+  await act(async () => fireEvent.press(send));
+}
 
 /** The confirm button can be pressed again (no submit running, coupons loaded). */
 async function confirmed() {
@@ -154,26 +167,93 @@ describe('a plain recharge', () => {
     },
   );
 
-  it('after an unknown outcome, going back and confirming the same recharge again pays once', async () => {
+  it.each<[string, string, () => DemoRequest[]]>([
+    ['recharge', '/recharge/mobile', sent],
+    ['offer', '/offers/purchase', purchases],
+  ])(
+    'after an unknown outcome, going back and confirming the same %s again pays once',
+    async (kind, path, requests) => {
+      const args = kind === 'offer' ? rechargeConfirmArgs({ number: '01712345678', offer }) : plain;
+      const first = await renderRechargeScreen(backend, <RechargeConfirmScreen args={args} />);
+      await screen.findByText('কমিশন (2%)');
+      backend.injectFault(path, { kind: 'cut-after-debit' });
+      typePin('1234');
+      await confirmed();
+      confirm();
+      await until(() => screen.getByTestId('uncertain-banner'));
+      first.view.unmount();
+
+      const again = await renderRechargeScreen(backend, <RechargeConfirmScreen args={args} />);
+      await screen.findByText('কমিশন (2%)');
+      typePin('1234');
+      await confirmed();
+      confirm();
+      await sendAgain();
+      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      expect(requests()).toHaveLength(2);
+      expect(requests()[1].idempotencyKey).toBe(requests()[0].idempotencyKey);
+      expect(ledgerDebits(backend, kind === 'offer' ? 'powerload' : 'recharge')).toHaveLength(1);
+    },
+  );
+
+  it('after an unknown outcome, a wrong PIN on the repeat keeps the key for the right one', async () => {
     const first = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
     await screen.findByText('কমিশন (2%)');
-    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+    backend.injectFault('/recharge/mobile', { kind: 'status-after-debit', status: 502 });
     typePin('1234');
     confirm();
     await until(() => screen.getByTestId('uncertain-banner'));
     first.view.unmount();
 
-    const again = await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
+    await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
     await screen.findByText('কমিশন (2%)');
+    typePin('9999');
+    confirm();
+    await sendAgain();
+    await waitFor(() => expect(snack()).toHaveTextContent('ভুল পিন'));
+    await confirmed();
     typePin('1234');
     confirm();
-    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
-    expect(sent()).toHaveLength(2);
-    expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+    await sendAgain();
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(new Set(sent().map((r) => r.idempotencyKey)).size).toBe(1);
     expect(ledgerDebits(backend)).toHaveLength(1);
+    expect(balance()).toBe(2500.5 - 49);
   });
 
-  it('reuses the key after an in-progress answer and takes a new one for a new PIN', async () => {
+  it('after an unknown outcome with a coupon, confirming again shows and sends that coupon', async () => {
+    backend.state.coupons = [
+      { id: 'RC-17', title: 'সতেরো', amount: 17, remaining_uses: 1, user_id: 1 },
+      { id: 'RC-19', title: 'উনিশ', amount: 19, remaining_uses: 1, user_id: 1 },
+    ];
+    const first = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
+    // The best coupon is picked by itself: 49.00 less 19.
+    await until(() => expect(total()).toHaveTextContent('৳30.00'));
+    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+    typePin('1234');
+    await confirmed();
+    confirm();
+    await until(() => screen.getByTestId('uncertain-banner'));
+    first.view.unmount();
+
+    // RC-19 went with the debit: the backend offers RC-17 only now.
+    const again = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
+    await fetchesDone(again.services);
+    expect(total()).toHaveTextContent('৳30.00');
+    expect(screen.getByText('উনিশ')).toBeTruthy();
+    // Another coupon cannot be picked for it.
+    expect(screen.queryByText('বদলান')).toBeNull();
+    typePin('1234');
+    await confirmed();
+    confirm();
+    await sendAgain();
+    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(sent().map(couponIdOf)).toEqual(['RC-19', 'RC-19']);
+    expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([30]);
+  });
+
+  it('reuses the key after an in-progress answer, after the repeat warning; a refusal frees it', async () => {
     await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);
     await screen.findByText('কমিশন (2%)');
     backend.injectFault('/recharge/mobile', {
@@ -191,6 +271,7 @@ describe('a plain recharge', () => {
       body: { message: 'x' },
     });
     confirm();
+    await sendAgain();
     await waitFor(() => expect(sent()).toHaveLength(2));
     await confirmed();
     typePin('1235');
@@ -328,5 +409,73 @@ describe('an offer purchase', () => {
     expect(keys[0]).not.toBe(keys[1]);
     expect(balance()).toBe(2500.5);
     expect(router.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Below the quote's 243.04, though not below it less the offer's commission of 5.
+    ['a coupon of ৳240', 240, '৳3.04'],
+    ['a coupon of ৳24', 24, '৳219.04'],
+  ])('with %s, shows as total what the wallet pays', async (_, amount, shown) => {
+    backend.state.coupons = [{ id: 'c-1', title: 'কুপন', amount, remaining_uses: 1, user_id: 1 }];
+    const { router } = await renderWithBackendCoupons(
+      backend,
+      <RechargeConfirmScreen args={rechargeConfirmArgs({ number: '01712345678', offer })} />,
+    );
+    await until(() => expect(total()).toHaveTextContent(shown));
+    typePin('1234');
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(purchases().map(couponIdOf)).toEqual(['c-1']);
+    expect(`৳${ledgerDebits(backend, 'powerload')[0].amount.toFixed(2)}`).toBe(shown);
+  });
+
+  it('is confirmed only once its quote is shown', async () => {
+    useFakeClock();
+    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
+    const { router, services } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={rechargeConfirmArgs({ number: '01712345678', offer })} />,
+    );
+    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
+    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
+    typePin('1234');
+    expect(total()).toHaveTextContent('৳248.00');
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
+    confirm();
+    await advance(5_000);
+    await until(() => expect(total()).toHaveTextContent('৳243.04'));
+    expect(purchases()).toHaveLength(0);
+    await until(() =>
+      expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(false),
+    );
+    confirm();
+    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
+  });
+
+  it('after its quote failed, asks it again on confirm and buys nothing until it is shown', async () => {
+    backend.injectFault('/recharge/quote', {
+      kind: 'status',
+      status: 502,
+      body: { success: false, message: 'Bad gateway' },
+    });
+    const { router } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={rechargeConfirmArgs({ number: '01712345678', offer })} />,
+    );
+    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
+    typePin('1234');
+    await confirmed();
+    expect(screen.getByText('+ No charge')).toBeTruthy();
+    expect(total()).toHaveTextContent('৳248.00');
+    confirm();
+    await until(() => expect(total()).toHaveTextContent('৳243.04'));
+    expect(requestsTo(backend, '/recharge/quote')).toHaveLength(2);
+    expect(purchases()).toHaveLength(0);
+    await confirmed();
+    confirm();
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 });

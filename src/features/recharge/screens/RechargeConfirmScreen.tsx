@@ -1,15 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import { westernDigits } from '@/core/format/inputFormatters';
-import { type AppError } from '@/core/network/errors';
+import { NO_INTERNET_MESSAGE, type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { classifySubmitError, isCouponInvalidError } from '@/core/network/submitErrorKind';
-import { useBlockLeaving } from '@/core/router/useBlockLeaving';
-import { useNotifier } from '@/core/state/useNotifier';
+import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -29,12 +27,17 @@ import {
 import type { RechargeConfirmArgs } from '@/features/recharge/models';
 import { INVALID_NUMBER_MESSAGE, isRechargeableNumber } from '@/features/recharge/rechargeRows';
 import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
-import { OfferPurchaseNotifier } from '@/features/recharge/state/offerPurchaseNotifier';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { useRechargeQuote } from '@/features/recharge/state/rechargeQuoteProvider';
-import { RechargeSubmitNotifier } from '@/features/recharge/state/rechargeSubmitNotifier';
+import {
+  couponById,
+  offerPayment,
+  rechargePayment,
+  refreshPendingAttempts,
+  rememberSentCoupon,
+  usePendingAttempts,
+} from '@/features/recharge/state/rechargePayments';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
-import { rechargeKeyHolder } from '@/features/recharge/state/rechargeKeys';
 
 export { INVALID_NUMBER_MESSAGE };
 export const PIN_MISSING_MESSAGE = 'অনুগ্রহ করে পিন দিন';
@@ -52,15 +55,13 @@ function amountOf(args: RechargeConfirmArgs): number {
 
 /** The last screen before one recharge or one offer purchase takes money from the wallet. */
 export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
-  const services = useServices();
-  const { router, rechargeRepository } = services;
+  const { router, rechargeRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
   const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
   const operatorPicker = useOperatorPicker();
   const mounted = useMounted();
-  const recharge = useNotifier(() => new RechargeSubmitNotifier(rechargeRepository));
-  const purchase = useNotifier(() => new OfferPurchaseNotifier(rechargeRepository));
+  const money = useMoneySubmit(paymentKeys);
 
   const [pin, setPin] = useState('');
   const [numberText, setNumberText] = useState(args.number);
@@ -68,21 +69,27 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const [numberType, setNumberType] = useState(1);
   const [chosenOperator, setChosenOperator] = useState(args.operator);
   const [selection, setSelection] = useState<CouponSelection>(AUTOMATIC);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [uncertain, setUncertain] = useState(false);
+  const [done, setDone] = useState(false);
   const [rejected, setRejected] = useState<ReadonlySet<string>>(new Set());
-  const keyHolder = rechargeKeyHolder;
 
+  const running = money.busy;
   const offer = args.offer;
   const numberEditable = args.number === '';
   const number = numberText.trim();
+  const digits = normalizeBdMobile(number);
   const amount = amountOf(args);
-  const fee = offer ? offer.commission : 0;
   const effectiveOperator =
     offer && offer.operator !== ''
       ? offer.operator
       : (chosenOperator ?? detector.operatorCodeFor(number));
+  // Checked whatever screen or argument the number came from. An offer's operator is the
+  // offer's, not one the user picked for the number.
+  const numberValid = isRechargeableNumber(
+    digits,
+    offer || !chosenOperator ? null : chosenOperator,
+    detector,
+  );
   const productType = !offer
     ? 'mobile_recharge'
     : (args.productType ?? offer.category) === 'drive'
@@ -93,29 +100,37 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
     packageId: offer?.id ?? null,
     service: productType,
   };
+  const payment = offer
+    ? offerPayment(offer.id, digits)
+    : rechargePayment({ number: digits, amount, numberType, operator: effectiveOperator });
+  // An earlier attempt of this payment whose outcome is unknown goes again with its coupon; the
+  // repeat warning comes first, by when this has been read and that coupon is shown.
+  const [pending] = usePendingAttempts(paymentKeys, [payment]);
 
   const quote = useRechargeQuote(amount, number, effectiveOperator);
   const quoteAsked = number.length >= 11 && amount > 0;
   const loadedQuote = quoteAsked && quote.isSuccess ? quote.data : undefined;
   const quotePayable = loadedQuote?.payable ?? null;
+  // An offer is charged at its quote: it is confirmed only once the quote is shown.
+  const offerQuoteWanted = offer !== null && quoteAsked && numberValid;
+  const waitingForQuote = offerQuoteWanted && (quote.isPending || quote.isFetching);
 
   const applicable = coupons.useApplicableCoupons(couponQuery);
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
-  const chosenCoupon = coupons.pickCoupon(selection, available, amount, quotePayable, fee);
-  const usable = coupons.applicableCoupons(available, amount, quotePayable, fee);
+  const couponFrozen = pending !== undefined && pending !== null;
+  const chosenCoupon = couponFrozen
+    ? couponById(pending.couponId, applicable.coupons)
+    : coupons.pickCoupon(selection, available, amount, quotePayable);
+  const usable = coupons.applicableCoupons(available, amount, quotePayable);
   const couponsBusy = applicable.busy;
-  const submitting = recharge.state.status === 'loading' || purchase.state.status === 'loading';
-  const confirmEnabled = !submitting && !couponsBusy && !uncertain && !busy;
-
-  // A request that left the device must be answered here: no way back while it runs.
-  useBlockLeaving(busy || submitting);
+  const confirmEnabled = !running && !couponsBusy && !uncertain && !done && !waitingForQuote;
 
   const payable = loadedQuote ? loadedQuote.payable : amount;
   const discount =
     chosenCoupon && toPaisa(chosenCoupon.amount) < toPaisa(payable) ? chosenCoupon.amount : 0;
   const total = Math.max(0, toPaisa(payable) - toPaisa(discount)) / 100;
 
-  async function rejectCoupon(error: AppError, couponId: string | null) {
+  function rejectCoupon(error: AppError, couponId: string | null) {
     void coupons.invalidateApplicable(queryClient, couponQuery);
     setSelection(AUTOMATIC);
     if (couponId) setRejected((old) => new Set(old).add(couponId));
@@ -125,43 +140,9 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
     );
   }
 
-  function handleSubmitError(error: AppError, couponId: string | null) {
-    if (isCouponInvalidError(error)) {
-      keyHolder.reset();
-      void rejectCoupon(error, couponId);
-      return;
-    }
-    switch (classifySubmitError(error)) {
-      case 'uncertain':
-        void coupons.invalidateCouponProviders(queryClient);
-        setUncertain(true);
-        return;
-      case 'inProgress':
-        show(IN_PROGRESS_MESSAGE, AppColors.inProgress);
-        return;
-      default:
-        keyHolder.reset();
-        show(friendlyErrorMessage(error.toString()), AppColors.error);
-    }
-  }
-
   async function submit() {
-    if (busyRef.current || uncertain) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await carryOut();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
-
-  async function carryOut() {
-    // Checked here whatever screen or argument the number came from. An offer's operator is
-    // the offer's, not one the user picked for the number.
-    const digits = normalizeBdMobile(number);
-    if (!isRechargeableNumber(digits, offer || !chosenOperator ? null : chosenOperator, detector)) {
+    if (running || uncertain || done) return;
+    if (!numberValid) {
       show(INVALID_NUMBER_MESSAGE, AppColors.error);
       return;
     }
@@ -170,59 +151,74 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
       return;
     }
     if (couponsBusy) return;
-    const couponId = chosenCoupon?.id ?? null;
-
-    if (!offer) {
-      const key = keyHolder.keyFor({
-        mobile_number: digits,
-        amount,
-        number_type: numberType,
-        pin,
-        operator: effectiveOperator,
-        coupon_id: couponId,
-      });
-      const outcome = await recharge.notifier.submit({
-        number: digits,
-        amount,
-        numberType,
-        pin,
-        operator: effectiveOperator,
-        couponId,
-        idempotencyKey: key,
-      });
-      if (!mounted.current) return;
-      if (!outcome.ok) return handleSubmitError(outcome.error, couponId);
-    } else {
-      const key = keyHolder.keyFor({
-        package_id: offer.id,
-        mobile_number: digits,
-        pin,
-        coupon_id: couponId,
-      });
-      const outcome = await purchase.notifier.purchase({
-        packageId: offer.id,
-        number: digits,
-        pin,
-        couponId,
-        idempotencyKey: key,
-      });
-      if (!mounted.current) return;
-      if (!outcome.ok) return handleSubmitError(outcome.error, couponId);
-      if (outcome.value === 'failed') {
-        keyHolder.reset();
-        show(OFFER_FAILED_MESSAGE, AppColors.notice);
-        return;
-      }
+    if (offerQuoteWanted && !loadedQuote) {
+      // The quote failed: asked again, and the user confirms the price it shows.
+      if (!quote.isFetching) void quote.refetch();
+      return;
     }
-
-    keyHolder.reset();
-    void coupons.invalidateCouponProviders(queryClient);
-    await rememberRecentNumber(digits, effectiveOperator, detector).catch(() => undefined);
-    if (mounted.current) router.go('/mobile-recharge/success');
+    const sentPin = pin;
+    const coupon = chosenCoupon;
+    const outcome = await money.submit({
+      payment,
+      couponId: coupon?.id ?? null,
+      send: async ({ key, couponId }) => {
+        if (coupon && couponId === coupon.id) rememberSentCoupon(coupon);
+        if (offer) {
+          return rechargeRepository.purchaseOffer({
+            packageId: offer.id,
+            number: digits,
+            pin: sentPin,
+            couponId,
+            idempotencyKey: key,
+          });
+        }
+        await rechargeRepository.submitRecharge({
+          number: digits,
+          amount,
+          numberType,
+          pin: sentPin,
+          operator: effectiveOperator,
+          couponId,
+          idempotencyKey: key,
+        });
+        return 'success';
+      },
+    });
+    void refreshPendingAttempts(queryClient);
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'success':
+        if (offer && outcome.value === 'failed') {
+          show(OFFER_FAILED_MESSAGE, AppColors.notice);
+          return;
+        }
+        setDone(true);
+        void coupons.invalidateCouponProviders(queryClient);
+        await rememberRecentNumber(digits, effectiveOperator, detector).catch(() => undefined);
+        if (mounted.current) router.go('/mobile-recharge/success');
+        return;
+      case 'couponInvalid':
+        rejectCoupon(outcome.error, outcome.attempt.couponId);
+        return;
+      case 'unknown':
+        void coupons.invalidateCouponProviders(queryClient);
+        setUncertain(true);
+        return;
+      case 'inProgress':
+        show(IN_PROGRESS_MESSAGE, AppColors.inProgress);
+        return;
+      case 'offline':
+        show(friendlyErrorMessage(NO_INTERNET_MESSAGE), AppColors.error);
+        return;
+      case 'skipped':
+        return;
+      default:
+        show(friendlyErrorMessage(outcome.error.toString()), AppColors.error);
+    }
   }
 
   async function pickCoupon() {
-    const list = coupons.applicableCoupons(available, amount, quotePayable, fee);
+    const list = coupons.applicableCoupons(available, amount, quotePayable);
     const picked = await coupons.showCouponPicker(list, chosenCoupon?.id ?? null);
     if (picked && mounted.current) setSelection(picked);
   }
@@ -247,7 +243,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
           keyboardType="phone-pad"
           inputMode="tel"
           maxLength={11}
-          editable={!busy}
+          editable={!running}
           style={styles.input}
           testID="recharge-number"
         />
@@ -257,10 +253,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
 
   return (
     <View style={styles.screen} testID="recharge-confirm-screen">
-      <ConfirmAppBar
-        title={offer ? 'অফার নিশ্চিতকরণ' : 'রিচার্জ নিশ্চিতকরণ'}
-        backEnabled={!busy && !submitting}
-      />
+      <ConfirmAppBar title={offer ? 'অফার নিশ্চিতকরণ' : 'রিচার্জ নিশ্চিতকরণ'} backEnabled={!running} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -290,7 +283,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
             <RecipientCard
               number={number}
               operator={effectiveOperator}
-              onPickOperator={!offer && !busy ? () => void pickOperator() : undefined}
+              onPickOperator={!offer && !running ? () => void pickOperator() : undefined}
             />
           )}
           <RechargeSummaryCard
@@ -302,7 +295,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
                 ? {
                     coupon: chosenCoupon,
                     usableCount: usable.length,
-                    onPress: confirmEnabled ? () => void pickCoupon() : undefined,
+                    onPress: confirmEnabled && !couponFrozen ? () => void pickCoupon() : undefined,
                   }
                 : null
             }
@@ -312,7 +305,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
               operator={effectiveOperator}
               value={numberType}
               onChange={setNumberType}
-              disabled={busy}
+              disabled={running}
             />
           ) : null}
           <View style={styles.field}>
@@ -332,7 +325,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
                 inputMode="numeric"
                 secureTextEntry
                 maxLength={6}
-                editable={!busy}
+                editable={!running}
                 autoComplete="off"
                 style={styles.input}
                 testID="recharge-pin"
@@ -343,7 +336,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
           <ConfirmButton
             label="কনফার্ম করুন"
             onPress={() => void submit()}
-            busy={submitting || busy}
+            busy={running}
             disabled={!confirmEnabled}
             height={54}
             testID="recharge-confirm"

@@ -74,7 +74,10 @@ describe.each(screens)('the PIN field of %s', (_, element, pinId, confirmId, lin
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
     expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(lines);
     expect(balance()).toBeLessThan(before);
-    await idle();
+    // No submit runs any more.
+    await waitFor(() =>
+      expect(screen.getByTestId(confirmId).props.accessibilityState.busy).toBe(false),
+    );
     view.unmount();
   });
 });

@@ -29,6 +29,14 @@ const offer: OfferPackage = {
 const balance = () => backend.state.users[0].wallet.main_balance as number;
 const purchases = () => requestsTo(backend, '/offers/purchase');
 
+const confirmable = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState).toEqual({
+      disabled: false,
+      busy: false,
+    }),
+  );
+
 async function renderOffer(number: string) {
   const made = await renderRechargeScreen(
     backend,
@@ -40,12 +48,7 @@ async function renderOffer(number: string) {
   );
   // The number is checked against the operators' prefixes once they are loaded.
   await waitFor(() => expect(made.services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
-  await waitFor(() =>
-    expect(screen.getByTestId('recharge-confirm').props.accessibilityState).toEqual({
-      disabled: false,
-      busy: false,
-    }),
-  );
+  await confirmable();
   return made;
 }
 
@@ -75,6 +78,9 @@ describe('an offer for a number no operator has', () => {
     const { router, view } = await renderOffer('');
     fireEvent.changeText(screen.getByTestId('recharge-number'), '01312345678');
     fireEvent.changeText(screen.getByTestId('recharge-pin'), '1234');
+    // The offer is confirmed at its price for this number, once that is shown.
+    await confirmable();
+    expect(screen.getByTestId('recharge-total')).toHaveTextContent('৳243.04');
     fireEvent.press(screen.getByTestId('recharge-confirm'));
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
     expect(purchases()).toHaveLength(1);

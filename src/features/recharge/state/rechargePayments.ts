@@ -1,0 +1,83 @@
+// What the money-submit flow knows of a recharge and an offer purchase, and what the
+// confirmations read back of an earlier attempt whose outcome is unknown.
+import { useQueries, type QueryClient } from '@tanstack/react-query';
+
+import { canonicalJson } from '@/core/network/idempotency';
+import { registerSessionReset } from '@/core/state/endSession';
+import type {
+  PaymentAttempt,
+  PaymentIdentity,
+  PaymentKeyStore,
+} from '@/core/state/money/paymentKeys';
+import type { RechargeCoupon } from '@/features/recharge/couponSeam';
+
+/** One recharge of one number: never the PIN, never the coupon. */
+export function rechargePayment(line: {
+  number: string;
+  amount: number;
+  numberType: number;
+  operator: string | null;
+}): PaymentIdentity {
+  return {
+    service: 'recharge',
+    fields: {
+      number: line.number,
+      amount: line.amount,
+      numberType: line.numberType,
+      operator: line.operator,
+    },
+  };
+}
+
+/** One offer bought for one number: never the PIN, never the coupon. */
+export function offerPayment(packageId: string, number: string): PaymentIdentity {
+  return { service: 'offer', fields: { packageId, number } };
+}
+
+const pendingAttemptKey = ['pendingPaymentAttempt'] as const;
+
+/**
+ * For each payment, the attempt whose outcome is unknown (it goes again with the same key and
+ * coupon), null when there is none, undefined while it is read.
+ */
+export function usePendingAttempts(
+  keys: PaymentKeyStore,
+  payments: readonly PaymentIdentity[],
+): (PaymentAttempt | null | undefined)[] {
+  return useQueries({
+    queries: payments.map((payment) => ({
+      queryKey: [...pendingAttemptKey, canonicalJson(payment)],
+      queryFn: () => keys.pending(payment).catch(() => null),
+      gcTime: 0,
+      staleTime: Infinity,
+    })),
+  }).map((result) => result.data);
+}
+
+/** Reads the attempts again: a submit has kept or released a key. */
+export function refreshPendingAttempts(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: pendingAttemptKey });
+}
+
+// The coupons sent this run, so that a payment sent again with its first coupon can show that
+// coupon once the backend no longer lists it (it may have been used by that very payment).
+const sentCoupons = new Map<string, RechargeCoupon>();
+
+export function rememberSentCoupon(coupon: RechargeCoupon): void {
+  sentCoupons.set(coupon.id, coupon);
+}
+
+/** The coupon `id` among `coupons`, else one sent this run; null for no id or an unknown one. */
+export function couponById<C extends RechargeCoupon>(
+  id: string | null,
+  coupons: readonly C[],
+): C | RechargeCoupon | null {
+  if (id === null) return null;
+  return coupons.find((coupon) => coupon.id === id) ?? sentCoupons.get(id) ?? null;
+}
+
+export function forgetSentCoupons(): void {
+  sentCoupons.clear();
+}
+
+registerSessionReset(forgetSentCoupons);
