@@ -1,5 +1,5 @@
 import { createApiClient } from '@/core/network/createApiClient';
-import { createHttpClient } from '@/core/network/httpClient';
+import { createHttpClient, DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { createMemorySecureStorage } from '@/core/platform/memorySecureStorage';
 import { createQueryClient } from '@/core/state/queryClient';
 import { SessionStore } from '@/core/storage/sessionStore';
@@ -22,7 +22,8 @@ async function quoteAnswered(text: string): Promise<RechargeQuote> {
     baseUrl: backend.url,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
+    // The app's own: these tests test no time-out.
+    timeoutMs: DEFAULT_TIMEOUT_MS,
   });
   const repository = createRechargeRepository(createRechargeApi(createApiClient(http)));
   return queryClient.fetchQuery(rechargeQuoteProvider(repository, 50, '01712345678', null));
