@@ -55,8 +55,13 @@ async function fillForm(page, provider, account, amount) {
   await waitForPath(page, '/mfs/confirmation');
 }
 
-async function submitWithPin(page, pin) {
+async function submitWithPin(page, pin, { repeat = false } = {}) {
   await page.getByTestId('mfs-submit').click();
+  // A transfer whose first try has no known outcome: the user is told before it goes again.
+  if (repeat) {
+    await page.getByText('পেমেন্টটি হয়তো আগেই হয়ে গেছে').waitFor();
+    await page.getByTestId('repeat-payment-send').click();
+  }
   const input = page.getByTestId('pin-input');
   await input.fill(pin);
   assert.equal(await input.inputValue(), pin);
@@ -131,7 +136,7 @@ for (const kind of ['cut-after-debit', 'status-after-debit']) {
     assert.equal(await page.getByTestId('mfs-account').inputValue(), '01912345678');
     await page.getByTestId('mfs-next').click();
     await waitForPath(page, '/mfs/confirmation');
-    await submitWithPin(page, AGENT_PIN);
+    await submitWithPin(page, AGENT_PIN, { repeat: true });
     await waitForPath(page, '/mfs');
     await page.getByText('৳2950.75').waitFor();
     const ledger = await ledgerOf(token);
