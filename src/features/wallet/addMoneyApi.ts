@@ -1,13 +1,24 @@
 import type { ApiClient } from '@/core/network/apiClient';
 import { readBody } from '@/core/network/envelope';
+import { idempotencyOptions } from '@/core/network/idempotency';
 
 export function createAddMoneyApi(client: ApiClient) {
   return {
-    /** Opens a gateway payment; the answer is read by the repository. */
-    async initiate(signal: AbortSignal | undefined, couponId: string | null, amount: number) {
+    /**
+     * Opens a gateway payment under its key; a repeat under the same key is answered with the
+     * payment it opened. Never cancelled once sent. The answer is read by the repository.
+     */
+    async initiate(idempotencyKey: string, couponId: string | null, amount: number) {
       const body: Record<string, unknown> = { amount };
       if (couponId) body.coupon_id = couponId;
-      return readBody(await client.post('/wallet/add-money/initiate', body, signal));
+      return readBody(
+        await client.post(
+          '/wallet/add-money/initiate',
+          body,
+          undefined,
+          idempotencyOptions(idempotencyKey),
+        ),
+      );
     },
 
     /** `internalRef` must already be checked: it goes into the path as one segment. */

@@ -33,7 +33,7 @@ const pay = (paymentUrl: string) =>
 
 it('starts a payment with the coupon, and its status turns to success once paid', async () => {
   const repo = await repository();
-  const payment = await repo.initiate(undefined, 'AM-PCT-50', 500);
+  const payment = await repo.initiate('key-1', 'AM-PCT-50', 500);
   expect(payment.internalRef).toMatch(/^AM[0-9A-F]+$/);
   expect(payment.paymentUrl).toBe(`${backend.url}/demo-gateway/pay/${payment.internalRef}`);
   expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({
@@ -50,14 +50,31 @@ it('starts a payment with the coupon, and its status turns to success once paid'
   expect(backend.state.users[0].wallet.main_balance).toBe(3050.5);
 });
 
+it('answers a repeat under the same key with the payment it started, and starts one only', async () => {
+  const repo = await repository();
+  const first = await repo.initiate('key-a', 'AM-PCT-50', 500);
+  await expect(repo.initiate('key-a', 'AM-PCT-50', 500)).resolves.toEqual(first);
+  const other = await repo.initiate('key-b', 'AM-PCT-50', 500);
+  expect(other.internalRef).not.toBe(first.internalRef);
+  expect(requestsTo(backend, '/wallet/add-money/initiate').map((r) => r.idempotencyKey)).toEqual([
+    'key-a',
+    'key-a',
+    'key-b',
+  ]);
+  expect([...backend.state.walletDemo.payments.keys()]).toEqual([
+    first.internalRef,
+    other.internalRef,
+  ]);
+});
+
 it('sends no coupon when none is given', async () => {
-  await (await repository()).initiate(undefined, null, 12.5);
+  await (await repository()).initiate('key-2', null, 12.5);
   expect(requestsTo(backend, '/wallet/add-money/initiate')[0].body).toEqual({ amount: 12.5 });
 });
 
 it('reports a coupon the backend no longer takes', async () => {
   const repo = await repository();
-  const error = await failure(repo.initiate(undefined, 'AM-FIX-25', 500));
+  const error = await failure(repo.initiate('key-3', 'AM-FIX-25', 500));
   expect(error).toBeInstanceOf(ServerMessageError);
   expect(isCouponInvalidError(error)).toBe(true);
 });
@@ -78,7 +95,7 @@ it.each<[string, unknown]>([
   ],
 ])('fails on %s with "Invalid response from server"', async (_, body) => {
   answerWith('/wallet/add-money/initiate', body);
-  const error = await failure((await repository(false)).initiate(undefined, null, 10));
+  const error = await failure((await repository(false)).initiate('key-4', null, 10));
   expect(error).toBeInstanceOf(ServerMessageError);
   expect(error.message).toBe(INVALID_RESPONSE);
 });
@@ -88,12 +105,12 @@ it('reads the answer itself when it has no data, and a list for data as a type e
     payment_url: 'https://pay.example/1',
     internal_ref: 7,
   });
-  await expect((await repository()).initiate(undefined, null, 10)).resolves.toEqual({
+  await expect((await repository()).initiate('key-5', null, 10)).resolves.toEqual({
     internalRef: '7',
     paymentUrl: 'https://pay.example/1',
   });
   answerWith('/wallet/add-money/initiate', { data: [] });
-  const error = await failure((await repository()).initiate(undefined, null, 10));
+  const error = await failure((await repository()).initiate('key-6', null, 10));
   expect(error.message).toMatch(/^TypeError: /);
 });
 

@@ -34,13 +34,19 @@ export function createAddMoneyRepository(
   isLoadablePage: (url: string) => boolean,
 ) {
   return {
-    initiate(signal: AbortSignal | undefined, couponId: string | null, amount: number) {
+    /** Opens the gateway payment under the key; an answer that cannot be used is unreadable. */
+    initiate(idempotencyKey: string, couponId: string | null, amount: number) {
       return guardRepositoryCall<InitiatedPayment>(async () => {
-        const data = payload(await api.initiate(signal, couponId, amount));
+        const answer = await api.initiate(idempotencyKey, couponId, amount);
+        const data = payload(answer);
         const paymentUrl = textOf(data.payment_url).trim();
         const internalRef = textOf(data.internal_ref);
         if (!isValidPaymentReference(internalRef) || !isLoadablePage(paymentUrl)) {
-          throw new ServerMessageError(INVALID_RESPONSE);
+          throw new ServerMessageError(INVALID_RESPONSE, {
+            kind: 'unreadable',
+            status: null,
+            body: answer,
+          });
         }
         return { internalRef, paymentUrl };
       });

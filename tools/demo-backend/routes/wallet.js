@@ -2,6 +2,7 @@
 // The wallet: balance, add-money switches, manual gateways, and the online top-up through a
 // demo payment page whose pay button credits the wallet once per payment.
 const crypto = require('crypto');
+const { createIdempotencyStore } = require('../idempotency');
 const { createLedger } = require('../ledger');
 const { bonusOf, consume, isUsable } = require('../couponRules');
 const { qrPicture } = require('../qrPicture');
@@ -34,6 +35,7 @@ if (window.parent !== window) {
 
 module.exports = function registerWallet(api) {
   const ledger = createLedger(api.state);
+  const idempotency = createIdempotencyStore(api.state);
   const wallet = () => walletState(api.state());
   const originOf = (req) => `http://${req.headers.host}`;
   const paymentOf = (ref) => wallet().payments.get(ref) || null;
@@ -54,7 +56,21 @@ module.exports = function registerWallet(api) {
     { auth: false },
   );
 
-  api.post('/wallet/add-money/initiate', ({ user, body, req }) => {
+  // Under an "Idempotency-Key" a repeat with the same body is answered with the payment it started.
+  api.post('/wallet/add-money/initiate', ({ user, body, req, headers, res }) =>
+    idempotency.run(
+      {
+        userId: user.id,
+        path: '/wallet/add-money/initiate',
+        key: headers['idempotency-key'],
+        body,
+        res,
+      },
+      () => initiate(user, body, req),
+    ),
+  );
+
+  function initiate(user, body, req) {
     const amount = typeof body?.amount === 'number' ? body.amount : Number.NaN;
     if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_TOP_UP) {
       return fail(422, 'সঠিক পরিমাণ দিন');
@@ -84,7 +100,7 @@ module.exports = function registerWallet(api) {
         bonus: payment.bonus,
       }),
     };
-  });
+  }
 
   // The gateway's page: what the user sees inside the app's web view.
   api.get(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { DemoFault } from '../../../../tools/demo-backend/server';
 import { CouponPickerHost } from '@/core/ui/coupon/CouponPickerSheet';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
@@ -239,6 +240,50 @@ describe('AutoAddMoneyScreen', () => {
     expect(screen.getByTestId('add-money-amount').props.value).toBe('300');
     expect(backend.state.users[0].wallet.main_balance).toBe(2500.5);
     expect(requestsTo(backend, `/wallet/add-money/status/${'x'}`)).toHaveLength(0);
+  });
+
+  it('starts one payment, under a key, however often Next is tapped', async () => {
+    const { router } = await openForm();
+    await typeAmount('300');
+    fireEvent.press(screen.getByTestId('add-money-next'));
+    fireEvent.press(screen.getByTestId('add-money-next'));
+    await until(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
+    const sent = requestsTo(backend, '/wallet/add-money/initiate');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each<[string, DemoFault]>([
+    ['the answer cut after its headers', { kind: 'cut-after-debit' }],
+    ['a 502 once the payment was started', { kind: 'status-after-debit', status: 502 }],
+  ])('after %s, Next again opens the payment first started', async (_, fault) => {
+    const { router } = await openForm();
+    await typeAmount('500');
+    expect(await shown('+৳50')).toBeTruthy();
+    backend.injectFault('/wallet/add-money/initiate', fault);
+    fireEvent.press(screen.getByTestId('add-money-next'));
+    // Started; a cut answer closes its connection on the backend's (fake) clock.
+    await until(() => expect(backend.state.walletDemo.payments.size).toBe(1));
+    await advance(20);
+    await until(() => expect(screen.getByTestId('snack-bar')).toBeTruthy());
+    expect(router.pushPage).not.toHaveBeenCalled();
+
+    // No coupon picked now: the payment still goes as it was started, with its coupon.
+    fireEvent.press(await until(() => screen.getByRole('button', { name: 'বদলান' })));
+    fireEvent.press(await until(() => screen.getByTestId('coupon-none')));
+    await shown('কুপন ব্যবহার করুন');
+    fireEvent.press(screen.getByTestId('add-money-next'));
+    const send = await until(() => screen.getByTestId('repeat-payment-send'));
+    await act(async () => fireEvent.press(send));
+    await until(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
+    const sent = requestsTo(backend, '/wallet/add-money/initiate');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
+    expect(sent[1].body).toEqual({ amount: 500, coupon_id: 'AM-PCT-50' });
+    const payments = [...backend.state.walletDemo.payments.values()];
+    expect(payments).toHaveLength(1);
+    expect(pushedPage(router.pushPage).url).toContain(payments[0].ref);
+    expect(await shown('+৳50')).toBeTruthy();
   });
 
   it('a rejected coupon shows its message, refetches the coupons and goes back to auto', async () => {

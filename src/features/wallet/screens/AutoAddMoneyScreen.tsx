@@ -121,8 +121,24 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
             { bonusMode: true },
           )
         : null;
-    const bonus = coupon ? couponBonus(coupon, amount) : null;
-    await notifier.initiate(bonus, coupon?.id ?? null, amount);
+    const picked = coupon?.id ?? null;
+    const sent = await notifier.initiate({
+      amount,
+      couponId: picked,
+      bonusOf: (couponId) => {
+        const known =
+          coupon?.id === couponId
+            ? coupon
+            : currentApplicableCoupons(queryClient, queryFor(debouncedAmount)).find(
+                (c) => c.id === couponId,
+              );
+        return known ? couponBonus(known, amount) : null;
+      },
+    });
+    // A payment tried before with another coupon went with that one: the form shows it.
+    if (sent !== undefined && sent !== picked && mounted.current) {
+      setSelection(sent ? CouponSelection.chosen(sent) : CouponSelection.none);
+    }
   };
 
   const onPaymentResult = async (result: PaymentResult, reference: string) => {

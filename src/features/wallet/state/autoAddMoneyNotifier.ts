@@ -1,9 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
-import { errorText } from '@/core/network/errors';
+import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { couponInvalidMessage, isCouponInvalidError } from '@/features/coupons/state/couponMaths';
+import { useMoneySubmit, type MoneySubmit } from '@/core/state/money/useMoneySubmit';
+import type { PaymentIdentity } from '@/core/state/money/paymentKeys';
+import { couponInvalidMessage } from '@/features/coupons/state/couponMaths';
 import type { AddMoneyRepository } from '@/features/wallet/addMoneyRepository';
 
 export type AddMoneyStep =
@@ -43,6 +45,19 @@ function withStep(
 
 const isBusy = (step: AddMoneyStep) => step === 'initiating' || step === 'polling';
 
+/** An online top-up is told apart by its amount and the gateway; the coupon goes beside it. */
+export function autoAddMoneyPayment(amount: number): PaymentIdentity {
+  return { service: 'add_money', fields: { gateway: 'online', amount } };
+}
+
+export interface AutoAddMoneyRequest {
+  amount: number;
+  /** The coupon picked on the form; one of an earlier try whose outcome is unknown goes instead. */
+  couponId: string | null;
+  /** The bonus a coupon gives this payment, when the form knows it. */
+  bonusOf: (couponId: string) => number | null;
+}
+
 export interface AutoAddMoneyOptions {
   pollIntervalMs?: number;
   pollAttempts?: number;
@@ -51,8 +66,9 @@ export interface AutoAddMoneyOptions {
 class Disposed extends Error {}
 
 /**
- * One online top-up: start the gateway payment, then, once the page reached its success
- * address, ask for its status until it ends. At most one start and one poll run at a time.
+ * One online top-up: start the gateway payment through the money-submit flow, then, once the
+ * page reached its success address, ask for its status until it ends. At most one start and one
+ * poll run at a time; a start once sent is never cancelled.
  */
 export class AutoAddMoneyNotifier {
   private state = INITIAL_AUTO_ADD_MONEY;
@@ -63,6 +79,7 @@ export class AutoAddMoneyNotifier {
 
   constructor(
     private readonly repository: AddMoneyRepository,
+    private readonly submit: MoneySubmit['submit'],
     options: AutoAddMoneyOptions = {},
   ) {
     this.pollIntervalMs = options.pollIntervalMs ?? 5000;
@@ -86,29 +103,45 @@ export class AutoAddMoneyNotifier {
     for (const listener of this.listeners) listener();
   }
 
-  async initiate(bonus: number | null, couponId: string | null, amount: number): Promise<void> {
-    if (this.disposed || isBusy(this.state.step)) return;
+  /** Starts the payment; the coupon it went with, or undefined when none was started. */
+  async initiate({
+    amount,
+    couponId,
+    bonusOf,
+  }: AutoAddMoneyRequest): Promise<string | null | undefined> {
+    if (this.disposed || isBusy(this.state.step)) return undefined;
     this.set(withStep(this.state, 'initiating'));
-    try {
-      const payment = await this.repository.initiate(this.controller.signal, couponId, amount);
-      this.set({
-        ...INITIAL_AUTO_ADD_MONEY,
-        step: 'awaitingPayment',
-        paymentUrl: payment.paymentUrl,
-        internalRef: payment.internalRef,
-        bonus: couponId ? bonus : null,
-      });
-    } catch (error) {
-      const couponInvalid = isCouponInvalidError(error);
-      const message = friendlyErrorMessage(errorText(error));
-      this.set(
-        withStep(
-          this.state,
-          'failed',
-          couponInvalid ? couponInvalidMessage(message) : message,
-          couponInvalid,
-        ),
-      );
+    const outcome = await this.submit({
+      payment: autoAddMoneyPayment(amount),
+      couponId,
+      send: (attempt) => this.repository.initiate(attempt.key, attempt.couponId, amount),
+    });
+    switch (outcome.kind) {
+      case 'success': {
+        const sent = outcome.attempt.couponId;
+        this.set({
+          ...INITIAL_AUTO_ADD_MONEY,
+          step: 'awaitingPayment',
+          paymentUrl: outcome.value.paymentUrl,
+          internalRef: outcome.value.internalRef,
+          bonus: sent ? bonusOf(sent) : null,
+        });
+        return sent;
+      }
+      case 'skipped':
+        this.set(withStep(this.state, 'idle'));
+        return undefined;
+      case 'offline':
+        this.set(withStep(this.state, 'failed', friendlyErrorMessage(NO_INTERNET_MESSAGE)));
+        return undefined;
+      case 'couponInvalid': {
+        const message = friendlyErrorMessage(outcome.error.toString());
+        this.set(withStep(this.state, 'failed', couponInvalidMessage(message), true));
+        return undefined;
+      }
+      default:
+        this.set(withStep(this.state, 'failed', friendlyErrorMessage(outcome.error.toString())));
+        return undefined;
     }
   }
 
@@ -163,8 +196,12 @@ export class AutoAddMoneyNotifier {
 
 /** autoAddMoneyProvider: one notifier while the screen is shown, its requests cancelled after. */
 export function useAutoAddMoney(options?: AutoAddMoneyOptions) {
-  const { addMoneyRepository } = useServices();
-  const [notifier] = useState(() => new AutoAddMoneyNotifier(addMoneyRepository, options));
+  const { addMoneyRepository, paymentKeys } = useServices();
+  const money = useMoneySubmit(paymentKeys);
+  // The flow's submit stays the same one for the screen's life.
+  const [notifier] = useState(
+    () => new AutoAddMoneyNotifier(addMoneyRepository, money.submit, options),
+  );
   useEffect(() => () => notifier.dispose(), [notifier]);
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
   return { notifier, state };
