@@ -28,6 +28,7 @@ const mintToken = async (mobileNumber, ttl) =>
 // The requests each page has sent and not yet seen answered (or failed).
 const pendingRequests = new WeakMap();
 
+/** Follows the requests of a page the test opened itself (launch() follows its own page). */
 function trackRequests(page) {
   const pending = new Set();
   pendingRequests.set(page, pending);
@@ -296,6 +297,7 @@ module.exports = {
   pageIdle,
   waitForAnswers,
   showAs,
+  trackRequests,
   waitForStill,
   waitUntil,
   openHome,
