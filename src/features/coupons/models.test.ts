@@ -18,7 +18,6 @@ async function repository() {
     baseUrl: backend.url,
     sessionStore,
     onUnauthorized: async () => undefined,
-    timeoutMs: 5000,
   });
   return createCouponsRepository(createCouponsApi(createApiClient(http)));
 }
