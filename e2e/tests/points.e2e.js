@@ -1,10 +1,13 @@
 'use strict';
 // Points: balance, rewards, redeeming one through its sheet, redemptions and history.
+const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
   APP_URL,
+  backendRequests,
   browserSessionPerTest,
+  injectFault,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -40,4 +43,36 @@ test('redeeming a reward lowers the points once and lists the redemption', async
   await page.getByTestId('points-tab-2').click();
   await page.getByText('-500').waitFor();
   await screenshot(page, 'points-history');
+});
+
+test('a redemption whose answer is cut sends to my redemptions and is never made twice', async () => {
+  const { page } = session();
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01711111111'),
+    shop_name: 'Rahim Telecom',
+  });
+  await page.goto(APP_URL);
+  await waitForPath(page, '/home', 20000);
+  await page.goto(`${APP_URL}/points`);
+  await page.getByTestId('points-balance').getByText('1250').waitFor();
+
+  await injectFault({ path: '/points/redeem', kind: 'cut-after-debit' });
+  await page.getByTestId('reward-take-rw-cash-50').click();
+  await page.getByTestId('redeem-confirm').click();
+  const error = page.getByTestId('redeem-error');
+  await error.getByText(/"আমার রিডিম" ট্যাবে দেখে নিন/).waitFor({ timeout: 20000 });
+  await screenshot(page, 'points-redeem-unknown');
+  assert.equal(await page.getByTestId('redeem-confirm').count(), 0);
+  await page.getByText('বন্ধ করুন').click();
+
+  // Taken again: warned first, then the first redemption is answered again.
+  await page.getByTestId('reward-take-rw-cash-50').click();
+  await page.getByTestId('redeem-confirm').click();
+  await page.getByTestId('repeat-payment-send').click();
+  await page.getByText('৳50 মূল ব্যালেন্সে যোগ হয়েছে').waitFor({ timeout: 20000 });
+  await page.getByText('ঠিক আছে').click();
+  await page.getByTestId('points-balance').getByText('750').waitFor();
+  const sent = (await backendRequests()).filter((r) => r.path === '/points/redeem');
+  assert.equal(sent.length, 2);
+  assert.equal(sent[1].idempotencyKey, sent[0].idempotencyKey);
 });
