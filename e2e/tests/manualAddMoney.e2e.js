@@ -128,11 +128,15 @@ test('a report from the gateway list is pending in the history, never sent twice
   await failure.waitFor({ state: 'detached' });
   assert.equal((await reportsSent()).length, 3);
 
+  // The same report again: the user is warned first, and it goes under the same key.
   await page.getByTestId('manual-submit').click();
-  const ask = page.getByTestId('manual-resend-dialog');
-  await ask.getByText('আবার পাঠাবেন?').waitFor();
+  const ask = page.getByTestId('repeat-payment-sheet');
+  await ask.getByText('পেমেন্টটি হয়তো আগেই হয়ে গেছে').waitFor();
   await screenshot(page, 'manual-road-resend');
-  await page.getByTestId('manual-resend-no').click();
-  await ask.waitFor({ state: 'detached' });
   assert.equal((await reportsSent()).length, 3);
+  await page.getByTestId('repeat-payment-send').click();
+  await failure.getByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে').waitFor({ timeout: 20000 });
+  const sent = await reportsSent();
+  assert.equal(sent.length, 4);
+  assert.equal(sent[3].idempotencyKey, sent[2].idempotencyKey);
 });
