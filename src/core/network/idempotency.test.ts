@@ -1,12 +1,7 @@
 import { generateUuidV4 } from '@/core/format/uuid';
 import { sha256Hex } from '@/core/format/sha256';
 import { nestedLists, nestedMaps, nestedMixed } from '@/testing/deepJsonKit';
-import {
-  canonicalJson,
-  IdempotencyKeyHolder,
-  idempotencyOptions,
-  newIdempotencyKey,
-} from './idempotency';
+import { canonicalJson, idempotencyOptions, newIdempotencyKey } from './idempotency';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -140,8 +135,9 @@ describe('sha256Hex', () => {
   });
 });
 
-describe('IdempotencyKeyHolder', () => {
+describe('the digest a payment key is bound to', () => {
   const payload = { mobile_number: '01712345678', amount: 50, pin: '1234', coupon_id: null };
+  const digest = (value: unknown) => sha256Hex(canonicalJson(value));
 
   it.each<[string, Record<string, unknown>, boolean]>([
     [
@@ -153,28 +149,13 @@ describe('IdempotencyKeyHolder', () => {
     ['another amount', { ...payload, amount: 50.01 }, false],
     ['a coupon', { ...payload, coupon_id: 'c1' }, false],
     ['a null value left out', { mobile_number: '01712345678', amount: 50, pin: '1234' }, false],
-  ])('%s gives the same key: %p', (_, next, same) => {
-    const holder = new IdempotencyKeyHolder();
-    const first = holder.keyFor(payload);
-    expect(holder.keyFor(next) === first).toBe(same);
+  ])('%s gives the same digest: %p', (_, next, same) => {
+    expect(digest(next) === digest(payload)).toBe(same);
   });
 
   it('tells apart two deep payloads that differ only at the bottom', () => {
-    const holder = new IdempotencyKeyHolder();
-    const first = holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'a') });
-    expect(holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'a') })).toBe(first);
-    expect(holder.keyFor({ ...payload, meta: nestedMaps(20_000, 'b') })).not.toBe(first);
-  });
-
-  it('gives a new key after reset, and keeps no payload text', () => {
-    const holder = new IdempotencyKeyHolder();
-    const first = holder.keyFor(payload);
-    expect(holder.keyFor(payload)).toBe(first);
-    holder.reset();
-    const second = holder.keyFor(payload);
-    expect(second).not.toBe(first);
-    expect(second).toMatch(UUID_V4);
-    expect(JSON.stringify(holder)).not.toContain('01712345678');
-    expect(JSON.stringify(holder)).toContain(sha256Hex(canonicalJson(payload)));
+    const first = digest({ ...payload, meta: nestedMaps(20_000, 'a') });
+    expect(digest({ ...payload, meta: nestedMaps(20_000, 'a') })).toBe(first);
+    expect(digest({ ...payload, meta: nestedMaps(20_000, 'b') })).not.toBe(first);
   });
 });

@@ -1,4 +1,3 @@
-import { sha256Hex } from '@/core/format/sha256';
 import { generateUuidV4 } from '@/core/format/uuid';
 import type { RequestOptions } from './apiClient';
 
@@ -92,27 +91,4 @@ function mapEntries(value: unknown): [string, unknown][] | undefined {
 export function idempotencyOptions(key: string): RequestOptions | undefined {
   if (key === '') return undefined;
   return { headers: { 'Idempotency-Key': key } };
-}
-
-/**
- * Hands out the "Idempotency-Key" of one submit: the same key while the payload stays the same
- * (the PIN included), a new one once it changes or after reset(). Only a SHA-256 digest of the
- * payload is kept, so the PIN is not held in memory in the clear.
- */
-export class IdempotencyKeyHolder {
-  private key: string | null = null;
-  private fingerprint: string | null = null;
-
-  keyFor(payload: Record<string, unknown>): string {
-    const fingerprint = sha256Hex(canonicalJson(payload));
-    if (this.key !== null && this.fingerprint === fingerprint) return this.key;
-    this.key = newIdempotencyKey();
-    this.fingerprint = fingerprint;
-    return this.key;
-  }
-
-  reset(): void {
-    this.key = null;
-    this.fingerprint = null;
-  }
 }
