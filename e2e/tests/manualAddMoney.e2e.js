@@ -132,6 +132,8 @@ test('a report from the gateway list is pending in the history, never sent twice
   await page.getByTestId('manual-submit').click();
   const ask = page.getByTestId('repeat-payment-sheet');
   await ask.getByText('পেমেন্টটি হয়তো আগেই হয়ে গেছে').waitFor();
+  // Once the sheet stands still.
+  await page.getByTestId('repeat-payment-send').click({ trial: true });
   await screenshot(page, 'manual-road-resend');
   assert.equal((await reportsSent()).length, 3);
   await page.getByTestId('repeat-payment-send').click();
