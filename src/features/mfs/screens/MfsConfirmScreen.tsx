@@ -5,13 +5,12 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
-import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
+import { showMoneyOutcomeMessage } from '@/core/ui/moneyOutcomeMessage';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { MfsDetailRow } from '@/features/mfs/components/MfsDetailRow';
@@ -93,16 +92,11 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
         setUncertain(true);
         void invalidateWalletBalance(queryClient);
         return;
-      case 'inProgress':
-        showSnackBar(MFS_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
-        return;
-      case 'offline':
-        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
-        return;
-      case 'skipped':
-        return;
       default:
-        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
+        showMoneyOutcomeMessage(outcome, {
+          text: MFS_IN_PROGRESS_MESSAGE,
+          options: { backgroundColor: AppColors.inProgress },
+        });
     }
   }
 

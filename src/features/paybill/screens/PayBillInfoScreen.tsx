@@ -6,14 +6,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
-import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
-import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
-import { showSnackBar } from '@/core/ui/snackBar';
+import { showMoneyOutcomeMessage } from '@/core/ui/moneyOutcomeMessage';
 import { useMounted } from '@/core/ui/useMounted';
 import {
   checkBillForm,
@@ -107,16 +105,11 @@ export function PayBillInfoScreen({ organization }: { organization: BillerOrgani
       case 'unknown':
         setUncertain(true);
         return;
-      case 'inProgress':
-        showSnackBar(BILL_IN_PROGRESS_MESSAGE, { backgroundColor: AppColors.inProgress });
-        return;
-      case 'offline':
-        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
-        return;
-      case 'skipped':
-        return;
       default:
-        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
+        showMoneyOutcomeMessage(outcome, {
+          text: BILL_IN_PROGRESS_MESSAGE,
+          options: { backgroundColor: AppColors.inProgress },
+        });
     }
   }
 

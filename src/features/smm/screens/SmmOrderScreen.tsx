@@ -3,12 +3,11 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
-import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
+import { showMoneyOutcomeMessage } from '@/core/ui/moneyOutcomeMessage';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { SmmOrderPriceSummary } from '@/features/smm/components/SmmOrderPriceSummary';
@@ -71,16 +70,11 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
       case 'unknown':
         setUncertain(true);
         return;
-      case 'inProgress':
-        showSnackBar(ORDER_IN_PROGRESS_MESSAGE, { tone: 'progress' });
-        return;
-      case 'offline':
-        showSnackBar(friendlyErrorMessage(NO_INTERNET_MESSAGE), { tone: 'error' });
-        return;
-      case 'skipped':
-        return;
       default:
-        showSnackBar(friendlyErrorMessage(outcome.error.toString()), { tone: 'error' });
+        showMoneyOutcomeMessage(outcome, {
+          text: ORDER_IN_PROGRESS_MESSAGE,
+          options: { tone: 'progress' },
+        });
     }
   }
 
