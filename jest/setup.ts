@@ -52,3 +52,6 @@ afterAll(failOnPrinted);
 // Required after the hooks above, so that its own clean-up runs after them.
 type TestingLibrary = typeof import('@testing-library/react-native');
 const testingLibrary: TestingLibrary = require('@testing-library/react-native');
+// A wait for the app (an element, a request reaching the demo backend) can take more than the
+// library's one second on a busy machine; only a condition that never comes runs into this.
+testingLibrary.configure({ asyncUtilTimeout: 15_000 });
