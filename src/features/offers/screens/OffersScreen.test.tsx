@@ -164,9 +164,9 @@ describe('OffersScreen', () => {
     backend.injectFault('/offers', { kind: 'status', status: 500 });
     scrollToEnd();
     await waitFor(() => expect(lastQuery()?.page).toBe('2'));
-    // The failed page is over (a scroll while it loads asks for nothing).
+    // The failed page is over, on screen too: a scroll while it loads asks for nothing.
     await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
-    expect(screen.queryByTestId('offers-more')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('offers-more').children).toHaveLength(0));
     expect(cardIds()).toHaveLength(20);
     scrollToEnd();
     await waitFor(() => expect(cardIds()).toHaveLength(40));
