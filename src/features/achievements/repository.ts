@@ -1,11 +1,11 @@
-import { ApiException, NoInternetException } from '@/core/network/errors';
+import { failureFacts, NoInternetException } from '@/core/network/errors';
 import type { AchievementsApi } from './api';
 import { ACHIEVEMENTS_TEXTS, AchievementsError } from './errors';
 
 function achievementsError(error: unknown): AchievementsError {
   if (error instanceof NoInternetException)
     return new AchievementsError(ACHIEVEMENTS_TEXTS.network);
-  if (error instanceof ApiException && error.message.includes('status 403')) {
+  if (failureFacts(error).status === 403) {
     return new AchievementsError(ACHIEVEMENTS_TEXTS.disabled);
   }
   return new AchievementsError(ACHIEVEMENTS_TEXTS.failed);

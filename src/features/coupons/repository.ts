@@ -1,4 +1,4 @@
-import { ApiException, AppError, NoInternetException } from '@/core/network/errors';
+import { AppError, failureFacts, NoInternetException } from '@/core/network/errors';
 import type { CouponListStatus, CouponsApi } from './api';
 
 export const COUPONS_OFFLINE = 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।';
@@ -15,7 +15,7 @@ export class CouponsError extends AppError {
 
 function couponsErrorOf(error: unknown): CouponsError {
   if (error instanceof NoInternetException) return new CouponsError(COUPONS_OFFLINE);
-  if (error instanceof ApiException && error.message.includes('status 403')) {
+  if (failureFacts(error).status === 403) {
     return new CouponsError(COUPONS_SWITCHED_OFF);
   }
   return new CouponsError(COUPONS_FAILED);

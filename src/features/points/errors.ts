@@ -1,7 +1,6 @@
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
 import {
-  ApiException,
   AppError,
   failureFacts,
   NoInternetException,
@@ -51,7 +50,7 @@ export async function guardPointsCall<T>(call: () => Promise<T>): Promise<T> {
     const facts = failureFacts(error);
     if (error instanceof NoInternetException)
       throw new PointsError('network', POINTS_TEXTS.network, facts);
-    if (error instanceof ApiException && error.message.includes('status 403')) {
+    if (failureFacts(error).status === 403) {
       throw new PointsError('disabled', POINTS_TEXTS.disabled, facts);
     }
     throw new PointsError('server', POINTS_TEXTS.readFailed, facts);

@@ -1,4 +1,4 @@
-import { ApiException, NoInternetException } from '@/core/network/errors';
+import { failureFacts, NoInternetException } from '@/core/network/errors';
 import { BOTH_METHODS_ON } from './addMoneyOptions';
 import { ManualAddMoneyError, ManualFailureKind } from './manual/manualAddMoneyError';
 import type { ManualGatewaysApi } from './manualGatewaysApi';
@@ -12,7 +12,7 @@ function gatewayListError(error: unknown): ManualAddMoneyError {
   if (error instanceof NoInternetException) {
     return new ManualAddMoneyError(ManualFailureKind.network, GATEWAYS_OFFLINE);
   }
-  if (error instanceof ApiException && error.message.includes('status 403')) {
+  if (failureFacts(error).status === 403) {
     return new ManualAddMoneyError(ManualFailureKind.blocked, GATEWAYS_BLOCKED);
   }
   return new ManualAddMoneyError(ManualFailureKind.server, GATEWAYS_FAILED);

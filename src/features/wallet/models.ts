@@ -1,3 +1,4 @@
+import { isMoneyAmount } from '@/core/format/money';
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
 import { hasTag } from '@/core/router/argTag';
@@ -18,7 +19,8 @@ function readBalance(json: JsonObject, key: string): number {
       `"${key}" is a ${Array.isArray(value) ? 'list' : typeof value}, not a number`,
     );
   }
-  return value;
+  // An infinite or absurd figure (1e309 decodes as Infinity) is no balance to show.
+  return isMoneyAmount(value) ? value : 0;
 }
 
 export function walletBalanceFromJson(json: JsonObject): WalletBalance {
