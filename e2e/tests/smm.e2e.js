@@ -16,6 +16,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  waitUntil,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -74,7 +75,10 @@ for (const [name, width, scheme] of [
     await page.getByTestId('smm-search').fill('views 1000');
     await page.getByTestId('smm-package-smm-yt-views-100').waitFor({ state: 'detached' });
     const cards = page.locator('[data-testid^="smm-package-"]');
-    assert.deepEqual(await cards.evaluateAll((els) => els.map((e) => e.dataset.testid)), [
+    const shown = () => cards.evaluateAll((els) => els.map((e) => e.dataset.testid));
+    // The list is empty while the search's answer is on its way.
+    await waitUntil(async () => (await shown()).length > 0, { what: 'the search results' });
+    assert.deepEqual(await shown(), [
       'smm-package-smm-yt-views-1000',
       'smm-package-smm-yt-views-10000',
     ]);
