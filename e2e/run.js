@@ -40,9 +40,12 @@ async function run() {
       .filter((f) => process.argv.slice(2).every((word) => f.includes(word)))
       .map((f) => path.join(testDir, f));
     // The servers live in this process, so the tests must run beside it, not block it.
+    // Node 20 holds each file as a whole to --test-timeout, not only each of its tests: the limit
+    // is one for the longest file (the money follow-ups, a few minutes), whose tests set their
+    // own two minutes.
     const child = spawn(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
+      ['--test', '--test-concurrency=1', '--test-timeout=600000', ...files],
       {
         stdio: 'inherit',
         env: {

@@ -119,7 +119,7 @@ async function fillExactly(field, value) {
 async function sendAgainPastWarning(page) {
   const sheet = page.getByTestId('repeat-payment-sheet');
   await sheet.getByText('পেমেন্টটি হয়তো আগেই হয়ে গেছে').waitFor({ timeout: 20000 });
-  await page.getByTestId('repeat-payment-send').click();
+  await page.getByTestId('repeat-payment-send').click({ timeout: 10000 });
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -146,19 +146,21 @@ async function confirmWithPinField(page, field, button, { pin, repeat }) {
 
 /**
  * The money roads. Each gives:
- * - user, wallet (the balance field it is paid from), moneyPath (its request),
- * - open(ctx): from a fresh page to the point of confirming; gives what the screen says it costs,
+ * - user, moneyPath (its request), and what the balance it moves does: `moves` -1 (a debit of
+ *   what the screen showed), +1 (a credit of it) or 0 (a report that waits for approval),
+ * - open(ctx): from a fresh page to the point of confirming; gives what the screen says it moves,
  * - back(ctx): from the screen of the last outcome back to the point of confirming,
  * - confirm(ctx, { pin, repeat }): confirms (past the repeat warning when due),
  * - uncertain(page), wrongPin(page): what the screen shows after those outcomes,
- * - confirmOff(page): asserts the way to confirm on this screen is off,
- * - succeeded(page): waits for the screen after a success,
- * - booked(): the backend's entries of this payment, balance(): what it is paid from,
- * - history: the chip and the number (or text) that find it in the history screen.
+ * - afterUnknown: 'off' (the confirm button is off: confirmOff(page) asserts it and taps it) or
+ *   'warns' (the button stays on: tapped, it shows the repeat warning first),
+ * - succeeded(page): waits for the screen after the payment went through,
+ * - booked(): per payment, the backend's entries of it; balance(): what it moves,
+ * - history: the entries the history screen must find, by chip and number (or text).
  */
 const ROADS = {};
 
-/** A confirm button that is shown but off. */
+/** A confirm button that is shown but off; a tap on it anyway. */
 async function buttonOff(page, testId) {
   const button = page.getByTestId(testId);
   assert.equal(await button.getAttribute('aria-disabled'), 'true', `${testId} is still on`);
@@ -168,13 +170,13 @@ async function buttonOff(page, testId) {
 const MFS_ACCOUNT = '01955501234';
 ROADS.mfs = {
   user: AGENT,
-  wallet: 'bank_balance',
+  moves: -1,
   moneyPath: '/mfs/transfer',
   async open({ page }) {
     await openPath(page, '/mfs');
     await page.getByRole('button', { name: 'Rocket', exact: true }).click({ timeout: 20000 });
-    await page.getByTestId('mfs-account').pressSequentially(MFS_ACCOUNT);
-    await page.getByTestId('mfs-amount').pressSequentially('250');
+    await fillExactly(page.getByTestId('mfs-account'), MFS_ACCOUNT);
+    await fillExactly(page.getByTestId('mfs-amount'), '250');
     return ROADS.mfs.toConfirmation(page);
   },
   async toConfirmation(page) {
@@ -192,20 +194,22 @@ ROADS.mfs = {
   confirm: ({ page }, how) => confirmWithPinSheet(page, 'mfs-submit', { pin: AGENT.pin, ...how }),
   uncertain: (page) => page.getByTestId('mfs-uncertain'),
   wrongPin: (page) => page.getByText('ভুল পিন').first(),
+  afterUnknown: 'off',
   confirmOff: (page) => buttonOff(page, 'mfs-submit'),
   succeeded: (page) => waitForPath(page, '/mfs', 20000),
-  booked: async () =>
-    (await newEntries(AGENT, 'others')).filter(
+  booked: async () => ({
+    [MFS_ACCOUNT]: (await newEntries(AGENT, 'others')).filter(
       (e) => e.type === 'mfs' && e.meta_data?.receiver_number === MFS_ACCOUNT,
     ),
+  }),
   balance: () => balanceOf(AGENT, 'bank_balance'),
-  history: { chip: 'others', number: MFS_ACCOUNT },
+  history: [{ chip: 'others', number: MFS_ACCOUNT }],
 };
 
 const BILL_ACCOUNT = '7700123456';
 ROADS.bill = {
   user: PERSONAL,
-  wallet: 'bank_balance',
+  moves: -1,
   moneyPath: '/paybill/request',
   async open({ page }) {
     await openPath(page, '/pay-bill');
@@ -230,21 +234,23 @@ ROADS.bill = {
     confirmWithPinSheet(page, 'paybill-next', { pin: PERSONAL.pin, ...how }),
   uncertain: (page) => page.getByTestId('paybill-uncertain'),
   wrongPin: (page) => page.getByTestId('snack-bar').getByText('ভুল পিন'),
+  afterUnknown: 'off',
   confirmOff: (page) => buttonOff(page, 'paybill-next'),
   succeeded: (page) => waitForPath(page, '/pay-bill/success', 20000),
-  booked: async () =>
-    (await newEntries(PERSONAL, 'payment')).filter(
+  booked: async () => ({
+    [BILL_ACCOUNT]: (await newEntries(PERSONAL, 'payment')).filter(
       (e) => e.type === 'paybill' && e.meta_data?.account_number === BILL_ACCOUNT,
     ),
+  }),
   balance: () => balanceOf(PERSONAL, 'bank_balance'),
-  history: { chip: 'payment', number: BILL_ACCOUNT },
+  history: [{ chip: 'payment', number: BILL_ACCOUNT }],
 };
 
 const SMM_LINK = 'https://tiktok.example/@shop/video/follow-ups';
 const SMM_SENT = 'আপনার অর্ডার পাঠানো হয়েছে। অনুগ্রহ করে অপেক্ষা করুন।';
 ROADS.smm = {
   user: PERSONAL,
-  wallet: 'main_balance',
+  moves: -1,
   moneyPath: '/smm/order',
   async open({ page }) {
     await openPath(page, '/smm-panel');
@@ -267,24 +273,26 @@ ROADS.smm = {
     confirmWithPinField(page, 'smm-order-pin', 'smm-order-submit', { pin: PERSONAL.pin, ...how }),
   uncertain: (page) => page.getByTestId('smm-uncertain-banner'),
   wrongPin: (page) => page.getByText('ভুল পিন', { exact: true }),
+  afterUnknown: 'off',
   confirmOff: (page) => buttonOff(page, 'smm-order-submit'),
   async succeeded(page) {
     await page.getByText(SMM_SENT).waitFor({ timeout: 20000 });
     await waitForPath(page, '/smm-panel');
   },
-  booked: async () =>
-    (await newEntries(PERSONAL, 'others')).filter(
+  booked: async () => ({
+    [SMM_LINK]: (await newEntries(PERSONAL, 'others')).filter(
       (e) => e.type === 'smm' && e.meta_data?.link === SMM_LINK,
     ),
+  }),
   balance: () => balanceOf(PERSONAL, 'main_balance'),
-  history: { chip: 'others', text: `লিংক: ${SMM_LINK}` },
+  history: [{ chip: 'others', text: `লিংক: ${SMM_LINK}` }],
 };
 
-// Redeeming points asks no PIN; its "balance" is the points left.
+// Redeeming points asks no PIN; what it moves is the points left.
 ROADS.points = {
   user: PERSONAL,
+  moves: -1,
   moneyPath: '/points/redeem',
-  noPin: true,
   async open({ page }) {
     await openPath(page, '/points');
     await page.getByTestId('points-balance').waitFor({ timeout: 20000 });
@@ -294,8 +302,12 @@ ROADS.points = {
     await page.getByTestId('reward-take-rw-cash-50').click();
     const sheet = page.getByTestId('redeem-sheet');
     await sheet.getByText('রিডিম নিশ্চিত করুন').waitFor();
-    const cost = sheet.getByText(/^\d+ পয়েন্ট$/).first();
-    return figureIn(await cost.innerText());
+    return figureIn(
+      await sheet
+        .getByText(/^\d+ পয়েন্ট$/)
+        .first()
+        .innerText(),
+    );
   },
   async back({ page }) {
     await page.getByTestId('redeem-cancel').click();
@@ -306,7 +318,8 @@ ROADS.points = {
     await page.getByTestId('redeem-confirm').click();
     if (repeat) await sendAgainPastWarning(page);
   },
-  uncertain: (page) => page.getByTestId('redeem-error').getByText(/নিশ্চিত নয়/),
+  uncertain: (page) => page.getByTestId('redeem-error').getByText(/নিশ্চিত/),
+  afterUnknown: 'off',
   // After an unknown outcome the sheet offers only to close it.
   async confirmOff(page) {
     assert.equal(await page.getByTestId('redeem-confirm').count(), 0);
@@ -321,12 +334,278 @@ ROADS.points = {
     const cashbacks = (await newEntries(PERSONAL, 'others')).filter(
       (e) => e.type === 'cashback' && e.meta_data?.source === 'points_redeem',
     );
-    // Each redemption pays its cashback once.
-    assert.equal(cashbacks.length, redemptions.length);
-    return redemptions;
+    return { 'rw-cash-50': redemptions, cashback: cashbacks };
   },
   balance: async () => (await asUser(PERSONAL, '/points')).balance,
-  history: { chip: 'others', text: '৫০ টাকা ক্যাশব্যাক' },
+  history: [{ chip: 'others', text: '৫০ টাকা ক্যাশব্যাক', amount: 50 }],
+};
+
+/** The recharge confirmation once its quote and coupons are in: the total it shows. */
+async function rechargeTotal(page) {
+  await networkQuiet(page);
+  await waitUntil(
+    async () =>
+      (await page.getByTestId('recharge-confirm').getAttribute('aria-disabled')) !== 'true',
+    { what: 'the recharge confirmation to be ready' },
+  );
+  return figureIn(await page.getByTestId('recharge-total').innerText());
+}
+
+async function openRechargeEntry(page) {
+  await openPath(page, '/mobile-recharge');
+  await page.getByTestId('recharge-action-bar').waitFor({ timeout: 20000 });
+}
+
+async function fillRechargeRow(page, index, number, amount) {
+  await fillExactly(page.getByTestId(`recharge-number-${index}`), number);
+  await fillExactly(page.getByTestId(`recharge-amount-${index}`), amount);
+}
+
+/** The coupon every request of `requests` went with: one and the same, and there is one. */
+function oneCouponSent(requests) {
+  const coupons = new Set(requests.map((r) => r.body?.coupon_id ?? null));
+  assert.equal(coupons.size, 1, `sent with coupons ${[...coupons].join(', ')}`);
+  assert.notEqual([...coupons][0], null, 'sent without a coupon');
+}
+
+// GP 160: no power-load pack is priced from 160 to 170, and the ৳30 coupon applies from 100.
+const RECHARGE_NUMBER = '01712300160';
+ROADS.recharge = {
+  user: PERSONAL,
+  moves: -1,
+  moneyPath: '/recharge/mobile',
+  coupon: 'coupon-row-amount',
+  async open({ page }) {
+    await openRechargeEntry(page);
+    await fillRechargeRow(page, 0, RECHARGE_NUMBER, '160');
+    return ROADS.recharge.toConfirmation(page);
+  },
+  async toConfirmation(page) {
+    await page.getByTestId('recharge-next').click();
+    await waitForPath(page, '/mobile-recharge/confirm');
+    return rechargeTotal(page);
+  },
+  async back({ page }) {
+    await page.goBack();
+    await waitForPath(page, '/mobile-recharge');
+    assert.equal(await page.getByTestId('recharge-number-0').inputValue(), RECHARGE_NUMBER);
+    return ROADS.recharge.toConfirmation(page);
+  },
+  confirm: ({ page }, how) =>
+    confirmWithPinField(page, 'recharge-pin', 'recharge-confirm', { pin: PERSONAL.pin, ...how }),
+  uncertain: (page) => page.getByTestId('uncertain-banner'),
+  wrongPin: (page) => page.getByText('ভুল পিন').first(),
+  afterUnknown: 'off',
+  confirmOff: (page) => buttonOff(page, 'recharge-confirm'),
+  succeeded: (page) => waitForPath(page, '/mobile-recharge/success', 20000),
+  booked: async () => ({
+    [RECHARGE_NUMBER]: (await newEntries(PERSONAL, 'recharge')).filter(
+      (e) => e.mobile_number === RECHARGE_NUMBER,
+    ),
+  }),
+  balance: () => balanceOf(PERSONAL, 'main_balance'),
+  checkRequests: oneCouponSent,
+  history: [{ chip: 'recharge', number: RECHARGE_NUMBER }],
+};
+
+// Two numbers; the ৳30 coupon goes to the Robi line of 120, the first sent.
+const MULTI_LINES = [
+  ['01812300120', '120'],
+  ['01712300060', '60'],
+];
+ROADS.multi = {
+  user: PERSONAL,
+  moves: -1,
+  moneyPath: '/recharge/mobile',
+  payments: MULTI_LINES.length,
+  coupon: 'line-coupon',
+  // Once a line went through, the confirmation's total is that of the rest.
+  totalOnRetry: false,
+  async open({ page }) {
+    await openRechargeEntry(page);
+    await fillRechargeRow(page, 0, ...MULTI_LINES[0]);
+    await page.getByTestId('recharge-row-add').click();
+    await page.getByTestId('recharge-number-1').waitFor();
+    await fillRechargeRow(page, 1, ...MULTI_LINES[1]);
+    return ROADS.multi.toConfirmation(page);
+  },
+  async toConfirmation(page) {
+    await page.getByTestId('recharge-next').click();
+    await waitForPath(page, '/mobile-recharge/confirm-multi');
+    await page.getByTestId('line-1').waitFor();
+    await networkQuiet(page);
+    return figureIn(await page.getByTestId('multi-recharge-total-amount').innerText());
+  },
+  async back({ page }) {
+    await page.goBack();
+    await waitForPath(page, '/mobile-recharge');
+    assert.equal(await page.getByTestId('recharge-number-1').inputValue(), MULTI_LINES[1][0]);
+    return ROADS.multi.toConfirmation(page);
+  },
+  confirm: ({ page }, how) =>
+    confirmWithPinField(page, 'multi-recharge-pin', 'multi-recharge-confirm', {
+      pin: PERSONAL.pin,
+      ...how,
+    }),
+  // The fault strikes the first line; the second goes through.
+  uncertain: (page) => page.getByTestId('line-0-message').getByText(/নিশ্চিত নয়/),
+  wrongPin: (page) => page.getByText('ভুল পিন').first(),
+  afterUnknown: 'off',
+  // No line is left to confirm: the button only leads to the history.
+  async confirmOff(page) {
+    await page.getByTestId('multi-recharge-confirm').getByText('হিস্ট্রিতে দেখুন').waitFor();
+  },
+  succeeded: (page) => waitForPath(page, '/mobile-recharge/success', 20000),
+  async booked() {
+    const entries = await newEntries(PERSONAL, 'recharge');
+    return Object.fromEntries(
+      MULTI_LINES.map(([number]) => [number, entries.filter((e) => e.mobile_number === number)]),
+    );
+  },
+  balance: () => balanceOf(PERSONAL, 'main_balance'),
+  checkRequests: (requests) =>
+    oneCouponSent(requests.filter((r) => r.body?.mobile_number === MULTI_LINES[0][0])),
+  history: MULTI_LINES.map(([number]) => ({ chip: 'recharge', number, amount: null })),
+};
+
+const OFFER_NUMBER = '01712300498';
+ROADS.offer = {
+  user: PERSONAL,
+  moves: -1,
+  moneyPath: '/offers/purchase',
+  coupon: 'coupon-row-amount',
+  async open({ page }) {
+    await openPath(page, '/offers/operators');
+    await page.getByTestId('operator-tile-GP').click({ timeout: 20000 });
+    await waitForPath(page, '/offers');
+    return ROADS.offer.buy(page);
+  },
+  async buy(page) {
+    await page.getByTestId('offer-buy-pkg-gp-98-top').click({ timeout: 20000 });
+    await waitForPath(page, '/mobile-recharge/confirm');
+    await page.getByTestId('offer-summary').waitFor();
+    await fillExactly(page.getByTestId('recharge-number'), OFFER_NUMBER);
+    return rechargeTotal(page);
+  },
+  async back({ page }) {
+    await page.goBack();
+    await waitForPath(page, '/offers');
+    return ROADS.offer.buy(page);
+  },
+  confirm: ROADS.recharge.confirm,
+  uncertain: (page) => page.getByTestId('uncertain-banner'),
+  wrongPin: (page) => page.getByText('ভুল পিন').first(),
+  afterUnknown: 'off',
+  confirmOff: (page) => buttonOff(page, 'recharge-confirm'),
+  succeeded: (page) => page.getByTestId('recharge-success-home').waitFor({ timeout: 20000 }),
+  booked: async () => ({
+    [OFFER_NUMBER]: (await newEntries(PERSONAL, 'powerload')).filter(
+      (e) => e.package_id === 'pkg-gp-98-top' && e.mobile_number === OFFER_NUMBER,
+    ),
+  }),
+  balance: () => balanceOf(PERSONAL, 'main_balance'),
+  checkRequests: oneCouponSent,
+  history: [{ chip: 'powerload', number: OFFER_NUMBER }],
+};
+
+const paymentFrame = (page) => page.frameLocator('iframe[title="payment"]');
+
+// An online top-up: the payment is started under the key, then paid on the gateway's page. What
+// it moves is the amount and the coupon's bonus the form shows.
+ROADS.addMoney = {
+  user: PERSONAL,
+  moves: 1,
+  moneyPath: '/wallet/add-money/initiate',
+  async open({ page }) {
+    await openPath(page, '/add-money');
+    return ROADS.addMoney.fill(page);
+  },
+  async fill(page) {
+    await page.getByRole('button', { name: /^অটো পেমেন্ট/ }).click({ timeout: 20000 });
+    await waitForPath(page, '/add-money/auto');
+    await fillExactly(page.getByTestId('add-money-amount'), '500');
+    const bonus = figureIn(await page.getByTestId('coupon-row-amount').innerText());
+    await networkQuiet(page);
+    return 500 + bonus;
+  },
+  async back({ page }) {
+    await page.goBack();
+    await waitForPath(page, '/add-money');
+    return ROADS.addMoney.fill(page);
+  },
+  async confirm({ page }, { repeat }) {
+    await page.getByTestId('add-money-next').click();
+    if (repeat) await sendAgainPastWarning(page);
+  },
+  // The form says the start failed and stays as it was.
+  uncertain: (page) => page.getByTestId('snack-bar'),
+  afterUnknown: 'warns',
+  confirmButton: 'add-money-next',
+  async succeeded(page) {
+    await paymentFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 20000 });
+    await page.getByText('সফল!').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'ঠিক আছে' }).click();
+  },
+  booked: async () => ({
+    online: (await newEntries(PERSONAL, 'add_money')).filter((e) => e.gateway === 'online'),
+  }),
+  balance: () => balanceOf(PERSONAL, 'main_balance'),
+  history: [{ chip: 'add_money', text: 'অ্যাড মানি' }],
+};
+
+// A report of a transfer to a manual gateway: it waits for approval, so no balance moves yet.
+ROADS.manualAddMoney = {
+  user: PERSONAL,
+  moves: 0,
+  moneyPath: '/wallet/manual-add-money',
+  async open({ page }) {
+    await openPath(page, '/add-money/manual');
+    return ROADS.manualAddMoney.fill(page);
+  },
+  async fill(page) {
+    await page.getByRole('button', { name: 'বিকাশ পার্সোনাল' }).click({ timeout: 20000 });
+    return ROADS.manualAddMoney.verify(page);
+  },
+  async verify(page) {
+    await page.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }).click({ timeout: 20000 });
+    await waitForPath(page, '/add-money/manual/verify');
+    await page.getByTestId('manual-wallet-main').click();
+    await fillExactly(page.getByTestId('manual-sender-last4'), '4821');
+    await fillExactly(page.getByTestId('manual-amount'), '700');
+    await networkQuiet(page);
+    return figureIn(await page.getByTestId('manual-amount').inputValue());
+  },
+  async back({ page }) {
+    await page.goBack();
+    await waitForPath(page, '/add-money/manual/gateway');
+    return ROADS.manualAddMoney.verify(page);
+  },
+  async confirm({ page }, { repeat }) {
+    await page.getByTestId('manual-submit').click();
+    if (repeat) await sendAgainPastWarning(page);
+  },
+  uncertain: (page) =>
+    page.getByTestId('manual-failure-dialog').getByText('রিকোয়েস্টটি নিশ্চিত হয়নি'),
+  afterUnknown: 'warns',
+  async beforeTapAgain(page) {
+    await page.getByTestId('manual-failure-ok').click();
+    await page.getByTestId('manual-failure-dialog').waitFor({ state: 'detached' });
+  },
+  confirmButton: 'manual-submit',
+  // The report went in: its receipt, or, sent again, the backend's word that it has it (the
+  // demo backend answers a report it holds as a duplicate, key or no key).
+  succeeded: (page) =>
+    page
+      .getByTestId('manual-success-screen')
+      .or(page.getByTestId('manual-failure-dialog').getByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে'))
+      .waitFor({ timeout: 20000 }),
+  booked: async () => ({
+    report: (await newEntries(PERSONAL, 'add_money')).filter(
+      (e) => e.meta_data?.is_manual && e.meta_data.sender_last4 === '4821' && e.amount === 700,
+    ),
+  }),
+  balance: () => balanceOf(PERSONAL, 'main_balance'),
+  history: [{ chip: 'add_money', text: 'অপেক্ষমাণ' }],
 };
 
 /** Starts the payment again on the screen now shown after a failure of the same payment. */
@@ -337,7 +616,8 @@ async function armAndConfirm(ctx, fault, how) {
 
 /**
  * Waits for the outcome of the confirmation just made: with a fault the unknown outcome, and
- * the way to confirm again on this screen stays off (a tap sends nothing); else the success.
+ * confirming again on this screen sends nothing (the button is off, or it warns first and the
+ * warning is dismissed); else the success.
  */
 async function settle(ctx, fault) {
   const { page, road } = ctx;
@@ -347,27 +627,37 @@ async function settle(ctx, fault) {
   }
   await road.uncertain(page).waitFor({ timeout: OUTCOME_TIMEOUT[fault] });
   const sent = (await requestsTo(road.moneyPath)).length;
-  await road.confirmOff(page);
+  if (road.afterUnknown === 'off') {
+    await road.confirmOff(page);
+  } else {
+    if (road.beforeTapAgain) await road.beforeTapAgain(page);
+    await page.getByTestId(road.confirmButton).click();
+    const sheet = page.getByTestId('repeat-payment-sheet');
+    await sheet.getByText('পেমেন্টটি হয়তো আগেই হয়ে গেছে').waitFor({ timeout: 20000 });
+    // Dismissed: a tap on the shade above it.
+    await page.mouse.click(5, 5);
+    await sheet.waitFor({ state: 'detached' });
+  }
   await networkQuiet(page);
-  assert.equal((await requestsTo(road.moneyPath)).length, sent, 'a tap on the off button sent');
+  assert.equal((await requestsTo(road.moneyPath)).length, sent, 'a tap on the same screen sent');
 }
 
-/** Reads what the screen says it charges; the same each time the payment is confirmed. */
-function sameCharge(ctx, charged) {
-  assert.equal(charged, ctx.charged, 'the confirmation shows another charge');
+/** Notes what the confirmation shows this time; runCase compares it with the first. */
+function sameCharge(ctx, step, charged) {
+  if (ctx.road.totalOnRetry !== false) ctx.shown.push([step, charged]);
 }
 
 // What the user does next; each ends on the outcome of one more confirmation of the payment.
 const FOLLOW_UPS = {
   /** Back to the form and the same payment confirmed again. */
   async back(ctx, fault) {
-    sameCharge(ctx, await ctx.road.back(ctx));
+    sameCharge(ctx, 'back', await ctx.road.back(ctx));
     await armAndConfirm(ctx, fault, { repeat: true });
     await settle(ctx, fault);
   },
   /** Back, the retry with a mistyped PIN, then the right PIN on the same screen. */
   async wrongPin(ctx, fault) {
-    sameCharge(ctx, await ctx.road.back(ctx));
+    sameCharge(ctx, 'wrongPin', await ctx.road.back(ctx));
     const sent = (await requestsTo(ctx.road.moneyPath)).length;
     await ctx.road.confirm(ctx, { repeat: true, pin: WRONG_PIN });
     await ctx.road.wrongPin(ctx.page).waitFor({ timeout: 20000 });
@@ -379,7 +669,7 @@ const FOLLOW_UPS = {
   /** The page reloaded and the road walked again. */
   async reload(ctx, fault) {
     await ctx.page.reload();
-    sameCharge(ctx, await ctx.road.open(ctx));
+    sameCharge(ctx, 'reload', await ctx.road.open(ctx));
     await armAndConfirm(ctx, fault, { repeat: true });
     await settle(ctx, fault);
   },
@@ -388,7 +678,7 @@ const FOLLOW_UPS = {
     const first = ctx.page;
     ctx.page = await ctx.context.newPage();
     trackRequests(ctx.page);
-    sameCharge(ctx, await ctx.road.open(ctx));
+    sameCharge(ctx, 'secondTab', await ctx.road.open(ctx));
     await armAndConfirm(ctx, fault, { repeat: true });
     await settle(ctx, fault);
     await first.close();
@@ -403,14 +693,14 @@ const FOLLOW_UPS = {
     });
     await page.reload();
     await signInOnLoginPage(page, ctx.road.user);
-    sameCharge(ctx, await ctx.road.open(ctx));
+    sameCharge(ctx, 'signInAgain', await ctx.road.open(ctx));
     await armAndConfirm(ctx, fault, { repeat: true });
     await settle(ctx, fault);
   },
   /** The retry itself is refused as unauthenticated; signed in again, the road again. */
   async paymentRefused(ctx, fault) {
     const { page, road } = ctx;
-    sameCharge(ctx, await road.back(ctx));
+    sameCharge(ctx, 'paymentRefused', await road.back(ctx));
     await injectFault({
       path: road.moneyPath,
       kind: 'status',
@@ -419,42 +709,36 @@ const FOLLOW_UPS = {
     });
     await road.confirm(ctx, { repeat: true });
     await signInOnLoginPage(page, road.user);
-    sameCharge(ctx, await road.open(ctx));
+    sameCharge(ctx, 'paymentRefused', await road.open(ctx));
     await armAndConfirm(ctx, fault, { repeat: true });
     await settle(ctx, fault);
   },
 };
 
-/** The entry on the history screen: its chip, then its number searched (or its text). */
+/** Each entry of the road on the history screen: its chip, then its number searched (or text). */
 async function findInHistory(ctx) {
   const { page, road } = ctx;
   await openPath(page, '/history');
-  await page.getByTestId('history-card').first().waitFor({ timeout: 20000 });
   const cards = page.getByTestId('history-card');
-  await page.getByTestId(`history-chip:${road.history.chip}`).click();
-  if (road.history.number) {
-    await page.getByTestId('history-search').fill(road.history.number);
+  await cards.first().waitFor({ timeout: 20000 });
+  for (const { chip, number, text, amount = ctx.charged } of road.history) {
+    await page.getByTestId(`history-chip:${chip}`).click();
+    await page.getByTestId('history-search').fill(number ?? '');
     await waitUntil(
       async () =>
         (await backendRequests()).some(
-          (r) =>
-            r.path === '/history' &&
-            r.query.type === road.history.chip &&
-            r.query.mobile_number === road.history.number,
+          (r) => r.path === '/history' && r.query.type === chip && r.query.mobile_number === number,
         ),
-      { what: `the history searched for ${road.history.number}` },
+      { what: `the history asked for ${chip} ${number ?? ''}` },
     );
     await networkQuiet(page);
-    assert.equal(await cards.count(), 1, 'the number finds one entry');
-    assert.equal(
-      figureIn(await cards.first().getByTestId('history-amount').innerText()),
-      ctx.charged,
-    );
-  } else {
-    await networkQuiet(page);
-    const found = cards.filter({ hasText: road.history.text });
-    await found.first().waitFor({ timeout: 20000 });
-    assert.equal(await found.count(), 1, 'the chip lists one such entry');
+    const found = text === undefined ? cards : cards.filter({ hasText: text });
+    const amounts = [];
+    for (const card of await found.all()) {
+      amounts.push(figureIn(await card.getByTestId('history-amount').innerText()));
+    }
+    const matching = amount === null ? amounts : amounts.filter((a) => a === amount);
+    assert.equal(matching.length, 1, `${chip} ${number ?? text} lists ${amounts.join(', ')}`);
   }
 }
 
@@ -462,14 +746,16 @@ async function findInHistory(ctx) {
  * One road through `steps`: the first confirmation under `first` fault, then each follow-up
  * under its fault (null: none, the payment goes through).
  */
-async function runCase(roadName, first, steps) {
+async function runCase(t, { roadName, first, steps, shownTodo }) {
   const { context, page } = session();
   const road = ROADS[roadName];
   await signedInContext(context, road.user);
-  const ctx = { context, page, road, charged: null };
+  const ctx = { context, page, road, charged: null, shown: [] };
   const before = await road.balance();
 
   ctx.charged = await road.open(ctx);
+  // The coupon it goes with, where it takes one.
+  if (road.coupon) await page.getByTestId(road.coupon).waitFor();
   await armAndConfirm(ctx, first, { repeat: false });
   await settle(ctx, first);
   for (const [index, [followUp, fault]] of steps.entries()) {
@@ -481,68 +767,81 @@ async function runCase(roadName, first, steps) {
     }
   }
 
-  const booked = await road.booked();
-  assert.equal(booked.length, 1, `${roadName} carried out ${booked.length} times`);
-  assert.equal(toPaisa(await road.balance()), toPaisa(before) - toPaisa(ctx.charged));
-  const keys = new Set((await requestsTo(road.moneyPath)).map((r) => r.idempotencyKey));
-  assert.equal(keys.size, 1, 'every attempt went out under one key');
+  for (const [payment, entries] of Object.entries(await road.booked())) {
+    assert.equal(entries.length, 1, `${roadName} ${payment}: carried out ${entries.length} times`);
+  }
+  const after = await road.balance();
+  assert.equal(toPaisa(after), toPaisa(before) + road.moves * toPaisa(ctx.charged));
+  const requests = await requestsTo(road.moneyPath);
+  const keys = new Set(requests.map((r) => r.idempotencyKey));
+  assert.equal(keys.size, road.payments ?? 1, 'one key per payment');
+  if (road.checkRequests) road.checkRequests(requests);
   await findInHistory(ctx);
+  // Last, so that a known fault here leaves every check above binding.
+  if (shownTodo) t.todo(shownTodo);
+  assert.deepEqual(
+    ctx.shown,
+    ctx.shown.map(([step]) => [step, ctx.charged]),
+    'each confirmation showed what the first did',
+  );
 }
 
-// Each road meets every follow-up and both quick faults; the order rotates over the roads so
-// that each follow-up comes after each fault somewhere. The slow held answer is on one road.
+// Known faults, each where it first shows. A case with one for `all` fails as it stands and is
+// reported as to do; `shown` marks only the last check, that of the totals shown, as to do.
+//
+// After a reload, in another tab or after a new sign-in, the confirmation of a payment whose first
+// attempt is unknown no longer shows that attempt's coupon (the backend no longer offers it, the
+// run that sent it is gone), so its total leaves the discount out; the payment still goes again
+// with that coupon and is charged the first total.
+const COUPON_NOT_SHOWN = 'the coupon of the first attempt is not shown in a new run';
+// A line of a multi-number batch that went through is paid again, under a new key, when the batch
+// is confirmed again in a new run (a reload, another tab, a new sign-in): the run's memory of the
+// lines done is gone and a line that went through keeps no key.
+const LINE_SENT_AGAIN = 'a line that went through is paid again in a new run';
+// The repeat warning shown a second time on one page opens beneath the redeem sheet, which was
+// opened after the warning's sheet had first been shown: it cannot be answered and the redeem
+// sheet stays busy.
+const WARNING_BENEATH = 'the second repeat warning on one page opens beneath the redeem sheet';
+
+// Each road meets every follow-up (a mistyped PIN where it asks for one) and both quick faults;
+// the order rotates over the roads so that each follow-up comes after each fault somewhere. The
+// slow held answer is on one road.
 const CASES = [
-  [
-    'mfs',
-    'delay',
-    [
-      ['back', 'cut'],
-      ['wrongPin', 'status'],
-      ['reload', 'cut'],
-      ['secondTab', 'status'],
-      ['signInAgain', null],
-    ],
-  ],
+  ['mfs', 'delay', 'back/cut wrongPin/status reload/cut secondTab/status signInAgain'],
   [
     'bill',
     'status',
-    [
-      ['wrongPin', 'cut'],
-      ['reload', 'status'],
-      ['secondTab', 'cut'],
-      ['signInAgain', 'status'],
-      ['paymentRefused', 'cut'],
-      ['back', null],
-    ],
+    'wrongPin/cut reload/status secondTab/cut signInAgain/status paymentRefused/cut back',
   ],
+  ['smm', 'cut', 'reload/status secondTab/cut signInAgain/status back/cut wrongPin'],
   [
-    'smm',
-    'cut',
-    [
-      ['reload', 'status'],
-      ['secondTab', 'cut'],
-      ['signInAgain', 'status'],
-      ['back', 'cut'],
-      ['wrongPin', null],
-    ],
-  ],
-  [
-    'points',
+    'recharge',
     'status',
-    [
-      ['secondTab', 'cut'],
-      ['signInAgain', 'status'],
-      ['back', 'cut'],
-      ['reload', null],
-    ],
+    'back/cut secondTab/status signInAgain/cut wrongPin/status reload',
+    { shown: COUPON_NOT_SHOWN },
   ],
+  ['multi', 'cut', 'back/status wrongPin/cut back'],
+  ['multi', 'status', 'reload/cut secondTab/status signInAgain', { all: LINE_SENT_AGAIN }],
+  [
+    'offer',
+    'status',
+    'reload/cut wrongPin/status secondTab/cut signInAgain/status paymentRefused/cut back',
+    { shown: COUPON_NOT_SHOWN },
+  ],
+  ['points', 'status', 'back/cut secondTab/status signInAgain/cut reload'],
+  ['points', 'cut', 'back/status back', { all: WARNING_BENEATH }],
+  ['addMoney', 'cut', 'secondTab/status back/cut signInAgain/status reload'],
+  ['manualAddMoney', 'status', 'signInAgain/cut reload/status back/cut secondTab'],
 ];
 
-for (const [roadName, first, steps] of CASES) {
-  const chain = [
-    first,
-    ...steps.map(([followUp, fault]) => `${followUp}${fault ? `/${fault}` : ''}`),
-  ];
-  test(`${roadName}: carried out once through ${chain.join(' → ')}`, () =>
-    runCase(roadName, first, steps));
+for (const [roadName, first, chain, known = {}] of CASES) {
+  const steps = chain.split(' ').map((step) => {
+    const [followUp, fault = null] = step.split('/');
+    return [followUp, fault];
+  });
+  test(
+    `${roadName}: carried out once through ${first} → ${chain.split(' ').join(' → ')}`,
+    { todo: known.all, timeout: 120000 },
+    (t) => runCase(t, { roadName, first, steps, shownTodo: known.shown }),
+  );
 }
