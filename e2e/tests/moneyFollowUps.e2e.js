@@ -52,11 +52,10 @@ function figureIn(text) {
   return Number(match[1].replace(/,/g, ''));
 }
 
-async function asUser(user, pathname, init = {}) {
+async function asUser(user, pathname) {
   const token = await mintToken(user.mobile);
   const res = await fetch(`${BACKEND_URL}${pathname}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, ...init.headers },
+    headers: { authorization: `Bearer ${token}` },
   });
   return (await res.json()).data;
 }
