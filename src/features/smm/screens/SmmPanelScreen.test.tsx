@@ -173,9 +173,7 @@ describe('SmmPanelScreen', () => {
     expect(packageQueries().map((q) => q.page)).toEqual(['1', '1']);
   });
 
-  it('asks for the next page when the list is scrolled near its end', async () => {
-    await renderPanel({ platformId: '1' });
-    await screen.findByTestId('smm-package-smm-fb-likes-100');
+  const scrollNearEnd = () =>
     fireEvent.scroll(screen.getByTestId('smm-packages'), {
       nativeEvent: {
         contentOffset: { y: 750 },
@@ -183,6 +181,29 @@ describe('SmmPanelScreen', () => {
         layoutMeasurement: { height: 300 },
       },
     });
+  const shownPackages = (): unknown[] => screen.queryByTestId('smm-packages')?.props.data ?? [];
+
+  it('keeps the rows after a failed next page and asks for it again on the next scroll', async () => {
+    const { services } = await renderPanel({ platformId: '1' });
+    await screen.findByTestId('smm-package-smm-fb-likes-100');
+    expect(shownPackages()).toHaveLength(20);
+    backend.injectFault('/smm/packages', { kind: 'status', status: 500 });
+    scrollNearEnd();
+    await waitFor(() => expect(packageQueries().map((q) => q.page)).toEqual(['1', '2']));
+    await waitFor(() => expect(services.queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(screen.getByTestId('smm-packages-more').children).toHaveLength(0));
+    expect(screen.queryByTestId('smm-packages-error')).toBeNull();
+    expect(shownPackages()).toHaveLength(20);
+
+    scrollNearEnd();
+    await waitFor(() => expect(shownPackages().length).toBeGreaterThan(20));
+    expect(packageQueries().map((q) => q.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('asks for the next page when the list is scrolled near its end', async () => {
+    await renderPanel({ platformId: '1' });
+    await screen.findByTestId('smm-package-smm-fb-likes-100');
+    scrollNearEnd();
     await waitFor(() => expect(packageQueries().map((q) => q.page)).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByTestId('smm-packages-more')).not.toBeOnTheScreen());
   });

@@ -150,8 +150,9 @@ export function SmmPanelScreen() {
       </ScrollView>
     ) : null;
 
+  // Rows already loaded stay over a failed further page; only a failed page 1 shows the error.
   let body;
-  if (query.isError && !query.isFetching) {
+  if (!list && query.isError && !query.isFetching) {
     body = (
       <View style={styles.center} testID="smm-packages-error">
         <Text style={styles.errorText}>{errorMessage(query.error)}</Text>

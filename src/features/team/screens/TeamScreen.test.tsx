@@ -96,6 +96,24 @@ describe('TeamScreen', () => {
     expect(screen.queryByTestId('team-member-121')).toBeNull();
   });
 
+  it('keeps the members after a failed further page and asks for it again on the next scroll', async () => {
+    const { services } = await renderTeam(2);
+    await until(() => screen.getByText('সদস্য 50 জন'));
+    backend.injectFault('/agent/team', { kind: 'status', status: 500, body: 'boom' });
+    await act(async () => fireEvent.scroll(screen.getByTestId('team-list'), nearEnd));
+    await until(() => expect(requestsTo(backend, '/agent/team').at(-1)?.query.page).toBe('2'));
+    await until(() => expect(services.queryClient.isFetching()).toBe(0));
+    await advance(0);
+    expect(screen.queryByText('আবার চেষ্টা করুন')).toBeNull();
+    expect(screen.getByText('সদস্য 50 জন')).toBeTruthy();
+    expect(screen.getAllByTestId(/^team-member-/)).toHaveLength(20);
+
+    await act(async () => fireEvent.scroll(screen.getByTestId('team-list'), nearEnd));
+    await until(() => expect(screen.getAllByTestId(/^team-member-/).length).toBe(40));
+    const pages = requestsTo(backend, '/agent/team').map((r) => r.query.page);
+    expect(pages.filter((page) => page === '2')).toHaveLength(2);
+  });
+
   it('shows a personal user the refer code card without the search', async () => {
     await renderTeam(1);
     await until(() => screen.getByTestId('team-referral-card'));

@@ -69,9 +69,8 @@ export function TeamScreen() {
   };
 
   let content;
-  if (query.isError && !query.isFetching) {
-    content = <TeamErrorView error={query.error} onRetry={() => void refresh()} />;
-  } else if (shown && shown.head) {
+  // Rows already loaded stay over a failed further page; only a failed page 1 shows the error.
+  if (shown && shown.head) {
     const summary = shown.head;
     const reloading = query.isFetching && !query.isFetchingNextPage;
     const empty = summary.totalMembers === 0 && search === '';
@@ -106,6 +105,8 @@ export function TeamScreen() {
         )}
       </>
     );
+  } else if (query.isError && !query.isFetching) {
+    content = <TeamErrorView error={query.error} onRetry={() => void refresh()} />;
   } else {
     content = (
       <ActivityIndicator
