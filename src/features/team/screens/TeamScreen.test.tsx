@@ -114,6 +114,18 @@ describe('TeamScreen', () => {
     expect(pages.filter((page) => page === '2')).toHaveLength(2);
   });
 
+  it('keeps the typed search over a failed search and its retry', async () => {
+    await renderTeam(2);
+    await until(() => screen.getByText('সদস্য 50 জন'));
+    backend.injectFault('/agent/team', { kind: 'status', status: 500, body: 'boom' });
+    fireEvent.changeText(screen.getByTestId('team-search'), ' VLM3002 ');
+    await advance(SEARCH_DEBOUNCE_MS);
+    fireEvent.press(await until(() => screen.getByText('আবার চেষ্টা করুন')));
+    await until(() => screen.getByText('খোঁজার ফল 1 জন'));
+    expect(screen.getByTestId('team-search').props.value).toBe(' VLM3002 ');
+    expect(requestsTo(backend, '/agent/team').at(-1)?.query.search).toBe('VLM3002');
+  });
+
   it('shows a personal user the refer code card without the search', async () => {
     await renderTeam(1);
     await until(() => screen.getByTestId('team-referral-card'));

@@ -25,17 +25,19 @@ import { useTeamFilter, useTeamFilterLease } from '@/features/team/state/teamFil
 import { useShownList } from '@/features/team/state/useShownList';
 import { membersHeader, NO_MATCH_TEXT } from '@/features/team/texts';
 
-export function TeamSearchField({ onChange }: { onChange: (text: string) => void }) {
-  const [text, setText] = useState('');
+export function TeamSearchField({
+  text,
+  onChange,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <View style={styles.search}>
       <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
       <TextInput
         value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onChange(next);
-        }}
+        onChangeText={onChange}
         placeholder="নাম, মোবাইল বা রেফার কোড দিয়ে খুঁজুন"
         placeholderTextColor={AppColors.textSecondary}
         returnKeyType="search"
@@ -59,6 +61,12 @@ export function TeamScreen() {
   const { query, list, loadMore, refresh } = useTeam(filter);
   const shown = useShownList(list, teamKey(filter), query.isFetching);
   const [pulling, setPulling] = useState(false);
+  // Held here: the field goes while an error shows, and its text must come back with it.
+  const [searchText, setSearchText] = useState(() => useTeamFilter.getState().search);
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    setSearch(text);
+  };
 
   const onPull = async () => {
     setPulling(true);
@@ -85,7 +93,7 @@ export function TeamScreen() {
         ) : (
           <>
             <View style={styles.gap}>
-              <TeamSearchField onChange={setSearch} />
+              <TeamSearchField text={searchText} onChange={onSearchChange} />
             </View>
             <Text style={styles.header} testID="team-members-header">
               {membersHeader(search, summary.totalMembers)}
