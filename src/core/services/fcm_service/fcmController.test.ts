@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import permissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
 import { authApiFor, signIn } from '@/testing/authKit';
 import { createAuthRepository } from '@/features/account/repository';
@@ -47,7 +48,7 @@ function push(
   };
 }
 
-async function controllerWith(source: PushTokenSource) {
+async function controllerWith(source?: PushTokenSource) {
   const { api, sessionStore } = authApiFor(backend);
   await signIn(backend, sessionStore, 1);
   const authRepository = createAuthRepository(api);
@@ -162,6 +163,34 @@ describe('FcmController.registerToken', () => {
     await running;
     expect(updateFcmToken).not.toHaveBeenCalled();
     expect(source.getToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('FcmController over the notifications library', () => {
+  // Its native permission module as jest-expo mocks it; the messaging mock gives the token.
+  const permissions = permissionsModule as unknown as { requestPermissionsAsync: jest.Mock };
+  afterEach(() => permissions.requestPermissionsAsync.mockReset());
+
+  it.each([
+    ['denied', 0, ['[FCM] User declined push notification permission.']],
+    ['undetermined', 0, ['[FCM] User declined push notification permission.']],
+    [
+      'granted',
+      1,
+      ['[FCM] User granted push notification permission.', '[FCM] FCM token updated on server.'],
+    ],
+  ] as const)('asks it; %s uploads %p token(s)', async (status, count, logged) => {
+    permissions.requestPermissionsAsync.mockResolvedValueOnce({
+      status,
+      granted: status === 'granted',
+      canAskAgain: true,
+      expires: 'never',
+    });
+    const { controller } = await controllerWith();
+    await controller.registerToken();
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(count);
+    expect(lines).toEqual(logged);
   });
 });
 

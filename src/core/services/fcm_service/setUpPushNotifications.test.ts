@@ -1,4 +1,7 @@
+import permissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
+
 import { setLoggerSilent } from '@/core/logger';
+import { pushTokenSource } from '@/core/platform/pushToken';
 import type {
   AndroidNotifications,
   LocalNotificationSpec,
@@ -19,7 +22,11 @@ const VOICE_CHANNELS = [
   'velmora_powerload_failed',
 ];
 
+// The notifications library's native permission module as jest-expo mocks it.
+const permissions = permissionsModule as unknown as { requestPermissionsAsync: jest.Mock };
+
 beforeEach(() => setLoggerSilent(true));
+afterEach(() => permissions.requestPermissionsAsync.mockReset());
 
 function fakeAndroid(
   failing: { show?: (n: LocalNotificationSpec) => boolean; channel?: string } = {},
@@ -125,6 +132,24 @@ describe('setUpPushNotifications', () => {
       platform: 'android',
     });
     expect(backend.state.users[0].fcm_token).toBe('push-1');
+  });
+
+  it('asks the notifications library for the permission once the channels exist', async () => {
+    // Android 13 shows the prompt only once a channel exists.
+    permissions.requestPermissionsAsync.mockResolvedValueOnce({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    const h = harness();
+    await setUpPushNotifications({ ...h.deps, push: pushTokenSource });
+    await until(() => expect(uploads()).toHaveLength(1));
+    expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    const channelsMade = (h.android.createChannel as jest.Mock).mock.invocationCallOrder;
+    expect(permissions.requestPermissionsAsync.mock.invocationCallOrder[0]).toBeGreaterThan(
+      Math.max(...channelsMade),
+    );
   });
 
   it('does not wait for the permission answer or the upload', async () => {
