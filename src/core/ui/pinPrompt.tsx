@@ -41,7 +41,8 @@ let nextId = 1;
 /** Renders the sheets that showPinPrompt opens. Mount it once, inside the app's providers. */
 export function PinPromptHost() {
   const [opening, setOpening] = useState<Opening | null>(null);
-  const [asked, setAsked] = useState(false);
+  // Each opening is a new modal, so it comes above any opened since the last one.
+  const [lastOpened, setLastOpened] = useState(0);
   const current = useRef<Opening | null>(null);
 
   const settle = useCallback((pin: string | undefined) => {
@@ -56,7 +57,7 @@ export function PinPromptHost() {
       settle(undefined);
       const next = { id: nextId++, resolve };
       current.current = next;
-      setAsked(true);
+      setLastOpened(next.id);
       setOpening(next);
     };
     open = handler;
@@ -71,9 +72,10 @@ export function PinPromptHost() {
     setOpening(null);
   };
 
-  if (!asked) return null;
+  if (lastOpened === 0) return null;
   return (
     <BottomSheetModal
+      key={lastOpened}
       visible={opening !== null}
       onDismiss={() => close(undefined)}
       testID="pin-sheet"

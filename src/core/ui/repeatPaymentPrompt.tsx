@@ -30,7 +30,8 @@ export function showRepeatPaymentPrompt(): Promise<RepeatPaymentAnswer | undefin
 /** Renders the sheet that showRepeatPaymentPrompt opens. Mount it once at the app root. */
 export function RepeatPaymentPromptHost() {
   const [visible, setVisible] = useState(false);
-  const [asked, setAsked] = useState(false);
+  // Each opening is a new modal, so it comes above any opened since the last one.
+  const [opened, setOpened] = useState(0);
   const current = useRef<Resolve | null>(null);
 
   const settle = useCallback((answer: RepeatPaymentAnswer | undefined) => {
@@ -43,7 +44,7 @@ export function RepeatPaymentPromptHost() {
     const handler = (resolve: Resolve) => {
       settle(undefined);
       current.current = resolve;
-      setAsked(true);
+      setOpened((count) => count + 1);
       setVisible(true);
     };
     open = handler;
@@ -58,9 +59,9 @@ export function RepeatPaymentPromptHost() {
     setVisible(false);
   };
 
-  if (!asked) return null;
+  if (opened === 0) return null;
   return (
-    <BottomSheetModal visible={visible} onDismiss={() => close(undefined)}>
+    <BottomSheetModal key={opened} visible={visible} onDismiss={() => close(undefined)}>
       {visible ? <RepeatPaymentSheet onAnswer={close} /> : null}
     </BottomSheetModal>
   );

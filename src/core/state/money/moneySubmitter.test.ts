@@ -159,4 +159,33 @@ describe('MoneySubmitter', () => {
     await t.make().submit({ payment, send: t.sender(new NoInternetException()) });
     expect([...t.values.values()].join()).not.toMatch(/01711111111|u1/);
   });
+
+  it('keeps the coupon as it was shown, for a confirmation in a later run', async () => {
+    const t = setUp();
+    const coupon = { title: 'উনিশ', amount: 19 };
+    await t
+      .make()
+      .submit({ payment, couponId: 'RC-19', coupon, send: t.sender(new NoInternetException()) });
+    // A new run reads the same storage, at the same time.
+    const later = createPaymentKeyStore(
+      memoryPreferences(t.values).preferences,
+      async () => 'u1',
+      () => t.advance(0),
+    );
+    await expect(later.pending(payment)).resolves.toEqual(
+      expect.objectContaining({ couponId: 'RC-19', coupon }),
+    );
+  });
+
+  it('notes a payment that went through for the user, apart from the keys', async () => {
+    const t = setUp();
+    await t.keys.markDone(payment);
+    await expect(t.keys.isDone(payment)).resolves.toBe(true);
+    await expect(t.keys.pending(payment)).resolves.toBeNull();
+    t.signInAs('u2');
+    await expect(t.keys.isDone(payment)).resolves.toBe(false);
+    t.signInAs('u1');
+    t.advance(PENDING_PAYMENT_LIFETIME_MS);
+    await expect(t.keys.isDone(payment)).resolves.toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 import { AppError, errorText, failureFacts, ServerMessageError } from '@/core/network/errors';
 import { classifyMoneyFailure, type MoneyFailureClass } from '@/core/network/moneyFailure';
-import type { PaymentAttempt, PaymentIdentity, PaymentKeyStore } from './paymentKeys';
+import type { PaymentAttempt, PaymentIdentity, PaymentKeyStore, SentCoupon } from './paymentKeys';
 
 export interface MoneyRequest<T> {
   payment: PaymentIdentity;
   /** The coupon this screen would send; a payment whose outcome is unknown keeps the one it sent. */
   couponId?: string | null;
+  /** How the screen shows that coupon, kept with the attempt. */
+  coupon?: SentCoupon | null;
   /** Asked after the repeat warning and before anything is kept or sent (the PIN prompt). */
   authorise?: () => Promise<boolean>;
   /** Sends the request under the attempt's key with the attempt's coupon. Never aborted. */
@@ -78,7 +80,7 @@ export class MoneySubmitter {
     const pending = await keys.pending(request.payment).catch(() => null);
     if (pending && !(await confirmRepeat())) return { kind: 'skipped' };
     if (request.authorise && !(await request.authorise())) return { kind: 'skipped' };
-    const attempt = pending ?? keys.fresh(request.couponId ?? null);
+    const attempt = pending ?? keys.fresh(request.couponId ?? null, request.coupon ?? null);
     // Kept before it leaves, so a reload while it runs still finds it.
     await keys.keep(request.payment, attempt).catch(() => undefined);
     const release = () => keys.release(request.payment).catch(() => undefined);

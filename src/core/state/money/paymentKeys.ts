@@ -8,10 +8,18 @@ export interface PaymentIdentity {
   readonly fields: Readonly<Record<string, string | number | null>>;
 }
 
+/** What a confirmation shows of a coupon it sent. */
+export interface SentCoupon {
+  readonly title: string;
+  readonly amount: number;
+}
+
 /** The key a payment went out with, and the coupon sent with it. */
 export interface PaymentAttempt {
   readonly key: string;
   readonly couponId: string | null;
+  /** The coupon as the screen showed it when it was sent, for a confirmation in a later run. */
+  readonly coupon?: SentCoupon | null;
 }
 
 export interface PaymentKeyStore {
@@ -21,7 +29,10 @@ export interface PaymentKeyStore {
   keep(payment: PaymentIdentity, attempt: PaymentAttempt): Promise<void>;
   release(payment: PaymentIdentity): Promise<void>;
   /** A fresh attempt, not yet kept. */
-  fresh(couponId: string | null): PaymentAttempt;
+  fresh(couponId: string | null, coupon?: SentCoupon | null): PaymentAttempt;
+  /** Notes for a day that this payment went through (a line of a batch that is sent again). */
+  markDone(payment: PaymentIdentity): Promise<void>;
+  isDone(payment: PaymentIdentity): Promise<boolean>;
 }
 
 export const PENDING_PAYMENTS_KEY = 'pending_payments';
@@ -30,7 +41,19 @@ export const PENDING_PAYMENT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 interface Entry {
   key: string;
   couponId: string | null;
+  coupon: SentCoupon | null;
   at: number;
+  /** The payment went through; there is no key to reuse. */
+  done?: true;
+}
+
+function readCoupon(value: unknown): SentCoupon | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { title, amount } = value as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof amount !== 'number' || !Number.isFinite(amount)) {
+    return null;
+  }
+  return { title, amount };
 }
 
 function readEntries(text: string | undefined): Record<string, Entry> {
@@ -45,9 +68,15 @@ function readEntries(text: string | undefined): Record<string, Entry> {
   const entries: Record<string, Entry> = {};
   for (const [id, value] of Object.entries(decoded as Record<string, unknown>)) {
     if (value === null || typeof value !== 'object') continue;
-    const { key, couponId, at } = value as Record<string, unknown>;
-    if (typeof key !== 'string' || key === '' || typeof at !== 'number') continue;
-    entries[id] = { key, couponId: typeof couponId === 'string' ? couponId : null, at };
+    const { key, couponId, coupon, at, done } = value as Record<string, unknown>;
+    if (typeof key !== 'string' || typeof at !== 'number') continue;
+    if (done === true) {
+      entries[id] = { key: '', couponId: null, coupon: null, at, done };
+      continue;
+    }
+    if (key === '') continue;
+    const sent = typeof couponId === 'string' ? couponId : null;
+    entries[id] = { key, couponId: sent, coupon: sent ? readCoupon(coupon) : null, at };
   }
   return entries;
 }
@@ -84,12 +113,19 @@ export function createPaymentKeyStore(
   return {
     async pending(payment) {
       const entry = (await load())[await idOf(payment)];
-      return entry ? { key: entry.key, couponId: entry.couponId } : null;
+      if (!entry || entry.done) return null;
+      return { key: entry.key, couponId: entry.couponId, coupon: entry.coupon };
     },
     async keep(payment, attempt) {
       const entries = await load();
       const id = await idOf(payment);
-      entries[id] = { key: attempt.key, couponId: attempt.couponId, at: entries[id]?.at ?? now() };
+      const first = entries[id]?.done ? undefined : entries[id];
+      entries[id] = {
+        key: attempt.key,
+        couponId: attempt.couponId,
+        coupon: attempt.couponId ? (attempt.coupon ?? null) : null,
+        at: first?.at ?? now(),
+      };
       await save(entries);
     },
     async release(payment) {
@@ -97,6 +133,24 @@ export function createPaymentKeyStore(
       delete entries[await idOf(payment)];
       await save(entries);
     },
-    fresh: (couponId) => ({ key: newIdempotencyKey(), couponId }),
+    fresh: (couponId, coupon = null) => ({
+      key: newIdempotencyKey(),
+      couponId,
+      coupon: couponId ? coupon : null,
+    }),
+    async markDone(payment) {
+      const entries = await load();
+      entries[await idOf(payment)] = {
+        key: '',
+        couponId: null,
+        coupon: null,
+        at: now(),
+        done: true,
+      };
+      await save(entries);
+    },
+    async isDone(payment) {
+      return (await load())[await idOf(payment)]?.done === true;
+    },
   };
 }

@@ -5,11 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
-import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { lazyScreen } from '@/core/router/lazyScreen';
 import { CouponIcon } from './CouponIcon';
 import { CouponPickerTile } from './CouponPickerTile';
 import { couponValidityText } from './couponTexts';
 import type { PickedCoupon, PickerEntry } from './displayCoupon';
+
+// The sheet and its animations load when the picker is first opened, not at start-up.
+const BottomSheetModal = lazyScreen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/core/ui/BottomSheetModal') as typeof import('@/core/ui/BottomSheetModal'))
+      .BottomSheetModal,
+);
 
 export interface CouponPickerRequest {
   /** Already filtered and ordered by the caller, each with the value its line shows. */
@@ -89,6 +97,8 @@ let nextId = 1;
 /** Renders the sheets that showCouponPicker opens. Mount it once, inside the app's providers. */
 export function CouponPickerHost() {
   const [opening, setOpening] = useState<Opening | null>(null);
+  // Each opening is a new modal, so it comes above any opened since the last one.
+  const [lastOpened, setLastOpened] = useState(0);
   const current = useRef<Opening | null>(null);
 
   const settle = useCallback((picked: PickedCoupon | undefined) => {
@@ -103,6 +113,7 @@ export function CouponPickerHost() {
       settle(undefined);
       const next = { id: nextId++, request, resolve };
       current.current = next;
+      setLastOpened(next.id);
       setOpening(next);
     };
     open = handler;
@@ -112,8 +123,10 @@ export function CouponPickerHost() {
     };
   }, [settle]);
 
+  if (lastOpened === 0) return null;
   return (
     <BottomSheetModal
+      key={lastOpened}
       visible={opening !== null}
       onDismiss={() => settle(undefined)}
       testID="coupon-picker"

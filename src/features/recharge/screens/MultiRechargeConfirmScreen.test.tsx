@@ -11,13 +11,11 @@ import {
   renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
 import { multiRechargeLine } from '@/features/recharge/models';
-import { multiRechargeBatches } from '@/features/recharge/state/multiRechargeBatches';
 import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
+import { endSession } from '@/core/state/endSession';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
-// What went through of a batch is kept for the run; each test is a run of its own.
-afterEach(() => multiRechargeBatches.reset());
 
 const lines = [
   multiRechargeLine({ number: '01711111111', amount: 20, operator: 'GP' }),
@@ -258,33 +256,40 @@ describe('with the coupons the backend holds', () => {
     await waitFor(() => expect(totalShown()).toBe('মোট কাটা হবে (2টি) ৳119.25'));
   });
 
-  it('after a batch with one line done and one unknown, sends again only the unknown one, with its coupon', async () => {
-    backend.state.coupons = [{ id: 'c-30', title: 'ত্রিশ', amount: 30, remaining_uses: 1 }];
-    const first = await renderPair();
-    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
-    typePin('1234');
-    fireEvent.press(button());
-    await waitFor(() =>
-      expect(snack()).toHaveTextContent('1টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
-    );
-    expect(statusOf(0)).toBe('line 0 uncertain');
-    first.view.unmount();
+  it.each([
+    ['on a new screen', false],
+    ['after the session ended and the user signed in again', true],
+  ])(
+    'after a batch with one line done and one unknown, confirming %s sends only the unknown one, with its coupon',
+    async (_, newSession) => {
+      backend.state.coupons = [{ id: 'c-30', title: 'ত্রিশ', amount: 30, remaining_uses: 1 }];
+      const first = await renderPair();
+      backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+      typePin('1234');
+      fireEvent.press(button());
+      await waitFor(() =>
+        expect(snack()).toHaveTextContent('1টি সফল, 1টির অবস্থা অনিশ্চিত (হিস্ট্রি দেখুন)'),
+      );
+      expect(statusOf(0)).toBe('line 0 uncertain');
+      first.view.unmount();
+      if (newSession) await endSession(first.services);
 
-    // Back on the entry screen and the same batch confirmed again.
-    const again = await renderPair();
-    expect(statusOf(1)).toBe('line 1 success');
-    expect(button()).toHaveTextContent('কনফার্ম করুন (1টি)');
-    // The coupon sent with the unknown line goes again with it, and is what the total shows.
-    expect(couponOnLine(0)).toBe(true);
-    expect(totalShown()).toBe('মোট কাটা হবে (1টি) ৳68.00');
-    typePin('1234');
-    fireEvent.press(button());
-    const send = await screen.findByTestId('repeat-payment-send');
-    await act(async () => fireEvent.press(send));
-    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
-    expect(sent()).toHaveLength(3);
-    expect(sent()[2].idempotencyKey).toBe(sent()[0].idempotencyKey);
-    expect(sent().map(couponIdOf)).toEqual(['c-30', null, 'c-30']);
-    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([68, 29.25]);
-  });
+      // Back on the entry screen and the same batch confirmed again.
+      const again = await renderPair();
+      expect(statusOf(1)).toBe('line 1 success');
+      expect(button()).toHaveTextContent('কনফার্ম করুন (1টি)');
+      // The coupon sent with the unknown line goes again with it, and is what the total shows.
+      expect(couponOnLine(0)).toBe(true);
+      expect(totalShown()).toBe('মোট কাটা হবে (1টি) ৳68.00');
+      typePin('1234');
+      fireEvent.press(button());
+      const send = await screen.findByTestId('repeat-payment-send');
+      await act(async () => fireEvent.press(send));
+      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      expect(sent()).toHaveLength(3);
+      expect(sent()[2].idempotencyKey).toBe(sent()[0].idempotencyKey);
+      expect(sent().map(couponIdOf)).toEqual(['c-30', null, 'c-30']);
+      expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([68, 29.25]);
+    },
+  );
 });

@@ -28,14 +28,19 @@ import {
 } from '@/features/recharge/couponSeam';
 import type { MultiRechargeLine } from '@/features/recharge/models';
 import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
-import { batchIdOf, multiRechargeBatches } from '@/features/recharge/state/multiRechargeBatches';
+import {
+  batchIdOf,
+  batchLine,
+  forgetBatch,
+  refreshDoneLines,
+  useDoneLines,
+} from '@/features/recharge/state/multiRechargeBatches';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { rechargeQuoteProvider } from '@/features/recharge/state/rechargeQuoteProvider';
 import {
-  couponById,
+  couponOf,
   rechargePayment,
   refreshPendingAttempts,
-  rememberSentCoupon,
   usePendingAttempts,
 } from '@/features/recharge/state/rechargePayments';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
@@ -59,10 +64,11 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
 
   const [batch] = useState(() => batchIdOf(given));
   const [lines, setLines] = useState(() => [...given]);
+  const [lineStatuses, setStatuses] = useState<LineStatus[]>(() => given.map(() => 'idle'));
   // Lines of this batch that went through before are done: they are never sent again.
-  const [statuses, setStatuses] = useState<LineStatus[]>(() =>
-    given.map((_, i) => (multiRechargeBatches.isDone(batch, i) ? 'success' : 'idle')),
-  );
+  const doneLines = useDoneLines(paymentKeys, batch, given.length);
+  const doneKnown = doneLines.every((done) => done !== undefined);
+  const statuses = lineStatuses.map((status, i): LineStatus => (doneLines[i] ? 'success' : status));
   const [messages, setMessages] = useState<(string | null)[]>(() => given.map(() => null));
   const [pin, setPin] = useState('');
   // A batch is one submit per line: it runs, and cannot be left, from the first to the last.
@@ -120,7 +126,8 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         assignment: coupons.assignCoupon(couponLinesFor(known), selection, available),
       };
     }
-    const coupon = couponById(known[frozen]?.couponId ?? null, applicable.coupons);
+    const attempt = known[frozen];
+    const coupon = attempt ? couponOf(attempt, applicable.coupons) : null;
     return { frozen: true, assignment: coupon && { index: frozen, coupon } };
   }
 
@@ -145,7 +152,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
       showSnackBar(PIN_MISSING_MESSAGE);
       return;
     }
-    if (couponsBusy) return;
+    if (couponsBusy || !doneKnown) return;
     Keyboard.dismiss();
     sendingRef.current = true;
     setSending(true);
@@ -170,6 +177,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     const stop = () => {
       if (couponSent) void coupons.invalidateCouponProviders(queryClient);
       void refreshPendingAttempts(queryClient);
+      void refreshDoneLines(queryClient);
       setRejected(refused);
       sendingRef.current = false;
       setSending(false);
@@ -189,13 +197,20 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         show();
         continue;
       }
+      // Another tab may have sent it meanwhile.
+      if (await paymentKeys.isDone(batchLine(batch, i)).catch(() => false)) {
+        if (!mounted.current) return;
+        state.statuses[i] = 'success';
+        show();
+        continue;
+      }
       const planned = batchAssignment?.index === i ? batchAssignment.coupon : null;
       const outcome = await money.submit({
         payment: payments[i],
         couponId: planned?.id ?? null,
+        coupon: planned && { title: planned.title, amount: planned.amount },
         send: ({ key, couponId }) => {
           if (couponId !== null) couponSent = true;
-          if (planned && couponId === planned.id) rememberSentCoupon(planned);
           return rechargeRepository.submitRecharge({
             number: digits,
             amount: line.amount,
@@ -207,7 +222,9 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
           });
         },
       });
-      if (outcome.kind === 'success') multiRechargeBatches.markDone(batch, i);
+      if (outcome.kind === 'success') {
+        await paymentKeys.markDone(batchLine(batch, i)).catch(() => undefined);
+      }
       if (!mounted.current) return;
 
       switch (outcome.kind) {
@@ -264,7 +281,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     if (couponRefused) setSelection(AUTOMATIC);
 
     if (state.statuses.every((s) => s === 'success')) {
-      multiRechargeBatches.forget(batch);
+      await forgetBatch(paymentKeys, batch, lines.length);
       router.go('/mobile-recharge/success');
       return;
     }
@@ -288,7 +305,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     pendingCount > 0
       ? `${hasFailed ? 'ব্যর্থগুলো আবার পাঠান (' : 'কনফার্ম করুন ('}${pendingCount}টি)`
       : 'হিস্ট্রিতে দেখুন';
-  const buttonEnabled = !sending && (pendingCount === 0 || !couponsBusy);
+  const buttonEnabled = !sending && doneKnown && (pendingCount === 0 || !couponsBusy);
 
   return (
     <View style={styles.screen} testID="multi-recharge-screen">

@@ -17,6 +17,7 @@ import {
   recentNumbersProvider,
   rememberRecentNumber,
 } from '@/features/recharge/state/recentNumbersProvider';
+import { endSession } from '@/core/state/endSession';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
@@ -221,37 +222,44 @@ describe('a plain recharge', () => {
     expect(balance()).toBe(2500.5 - 49);
   });
 
-  it('after an unknown outcome with a coupon, confirming again shows and sends that coupon', async () => {
-    backend.state.coupons = [
-      { id: 'RC-17', title: 'সতেরো', amount: 17, remaining_uses: 1, user_id: 1 },
-      { id: 'RC-19', title: 'উনিশ', amount: 19, remaining_uses: 1, user_id: 1 },
-    ];
-    const first = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
-    // The best coupon is picked by itself: 49.00 less 19.
-    await until(() => expect(total()).toHaveTextContent('৳30.00'));
-    backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
-    typePin('1234');
-    await confirmed();
-    confirm();
-    await until(() => screen.getByTestId('uncertain-banner'));
-    first.view.unmount();
+  it.each([
+    ['on a new screen', false],
+    ['after the session ended and the user signed in again', true],
+  ])(
+    'after an unknown outcome with a coupon, confirming again %s shows and sends that coupon',
+    async (_, newSession) => {
+      backend.state.coupons = [
+        { id: 'RC-17', title: 'সতেরো', amount: 17, remaining_uses: 1, user_id: 1 },
+        { id: 'RC-19', title: 'উনিশ', amount: 19, remaining_uses: 1, user_id: 1 },
+      ];
+      const first = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
+      // The best coupon is picked by itself: 49.00 less 19.
+      await until(() => expect(total()).toHaveTextContent('৳30.00'));
+      backend.injectFault('/recharge/mobile', { kind: 'cut-after-debit' });
+      typePin('1234');
+      await confirmed();
+      confirm();
+      await until(() => screen.getByTestId('uncertain-banner'));
+      first.view.unmount();
+      if (newSession) await endSession(first.services);
 
-    // RC-19 went with the debit: the backend offers RC-17 only now.
-    const again = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
-    await fetchesDone(again.services);
-    expect(total()).toHaveTextContent('৳30.00');
-    expect(screen.getByText('উনিশ')).toBeTruthy();
-    // Another coupon cannot be picked for it.
-    expect(screen.queryByText('বদলান')).toBeNull();
-    typePin('1234');
-    await confirmed();
-    confirm();
-    await sendAgain();
-    await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
-    expect(sent().map(couponIdOf)).toEqual(['RC-19', 'RC-19']);
-    expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
-    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([30]);
-  });
+      // RC-19 went with the debit: the backend offers RC-17 only now.
+      const again = await renderWithBackendCoupons(backend, <RechargeConfirmScreen args={plain} />);
+      await fetchesDone(again.services);
+      await until(() => expect(total()).toHaveTextContent('৳30.00'));
+      expect(screen.getByText('উনিশ')).toBeTruthy();
+      // Another coupon cannot be picked for it.
+      expect(screen.queryByText('বদলান')).toBeNull();
+      typePin('1234');
+      await confirmed();
+      confirm();
+      await sendAgain();
+      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      expect(sent().map(couponIdOf)).toEqual(['RC-19', 'RC-19']);
+      expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+      expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([30]);
+    },
+  );
 
   it('reuses the key after an in-progress answer, after the repeat warning; a refusal frees it', async () => {
     await renderRechargeScreen(backend, <RechargeConfirmScreen args={plain} />);

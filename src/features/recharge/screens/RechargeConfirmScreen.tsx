@@ -30,11 +30,10 @@ import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recha
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
 import { useRechargeQuote } from '@/features/recharge/state/rechargeQuoteProvider';
 import {
-  couponById,
+  couponOf,
   offerPayment,
   rechargePayment,
   refreshPendingAttempts,
-  rememberSentCoupon,
   usePendingAttempts,
 } from '@/features/recharge/state/rechargePayments';
 import { rememberRecentNumber } from '@/features/recharge/state/recentNumbersProvider';
@@ -119,7 +118,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
   const couponFrozen = pending !== undefined && pending !== null;
   const chosenCoupon = couponFrozen
-    ? couponById(pending.couponId, applicable.coupons)
+    ? couponOf(pending, applicable.coupons)
     : coupons.pickCoupon(selection, available, amount, quotePayable);
   const usable = coupons.applicableCoupons(available, amount, quotePayable);
   const couponsBusy = applicable.busy;
@@ -161,8 +160,8 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
     const outcome = await money.submit({
       payment,
       couponId: coupon?.id ?? null,
+      coupon: coupon && { title: coupon.title, amount: coupon.amount },
       send: async ({ key, couponId }) => {
-        if (coupon && couponId === coupon.id) rememberSentCoupon(coupon);
         if (offer) {
           return rechargeRepository.purchaseOffer({
             packageId: offer.id,

@@ -3,7 +3,6 @@
 import { useQueries, type QueryClient } from '@tanstack/react-query';
 
 import { canonicalJson } from '@/core/network/idempotency';
-import { registerSessionReset } from '@/core/state/endSession';
 import type {
   PaymentAttempt,
   PaymentIdentity,
@@ -59,25 +58,17 @@ export function refreshPendingAttempts(queryClient: QueryClient): Promise<void> 
   return queryClient.invalidateQueries({ queryKey: pendingAttemptKey });
 }
 
-// The coupons sent this run, so that a payment sent again with its first coupon can show that
-// coupon once the backend no longer lists it (it may have been used by that very payment).
-const sentCoupons = new Map<string, RechargeCoupon>();
-
-export function rememberSentCoupon(coupon: RechargeCoupon): void {
-  sentCoupons.set(coupon.id, coupon);
-}
-
-/** The coupon `id` among `coupons`, else one sent this run; null for no id or an unknown one. */
-export function couponById<C extends RechargeCoupon>(
-  id: string | null,
+/**
+ * The coupon an attempt went with: from `coupons` while the backend still lists it, else as the
+ * attempt kept it (it may have been used by that very payment); null for none or an unknown one.
+ */
+export function couponOf<C extends RechargeCoupon>(
+  attempt: PaymentAttempt,
   coupons: readonly C[],
 ): C | RechargeCoupon | null {
+  const id = attempt.couponId;
   if (id === null) return null;
-  return coupons.find((coupon) => coupon.id === id) ?? sentCoupons.get(id) ?? null;
+  const listed = coupons.find((coupon) => coupon.id === id);
+  if (listed) return listed;
+  return attempt.coupon ? { id, title: attempt.coupon.title, amount: attempt.coupon.amount } : null;
 }
-
-export function forgetSentCoupons(): void {
-  sentCoupons.clear();
-}
-
-registerSessionReset(forgetSentCoupons);
