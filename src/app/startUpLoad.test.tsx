@@ -1,0 +1,37 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Services } from './services';
+
+// The login must come up without the animation library: it is large and only signed-in screens
+// animate. Some libraries load it inside a try, so each load is counted as well as refused.
+const mockLoads: string[] = [];
+jest.mock('react-native-reanimated', () => {
+  mockLoads.push('react-native-reanimated');
+  throw new Error('the animation library was loaded on the way to the login');
+});
+
+// Jest runs without Metro's inline requires, so the native gesture root would load the whole
+// gesture runtime at once, where the app defers it to the first gesture; its web twin is the
+// same view without that import.
+jest.mock('react-native-gesture-handler/lib/module/components/GestureHandlerRootView', () =>
+  jest.requireActual(
+    'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web',
+  ),
+);
+
+let services: Services;
+afterEach(() => services.queryClient.clear());
+
+it('shows the login without loading the animation library', async () => {
+  // Required here, once the counter above exists.
+  const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+  const { createServices } = require('./services') as typeof import('./services');
+  const { createMemorySecureStorage } =
+    require('@/core/platform/memorySecureStorage') as typeof import('@/core/platform/memorySecureStorage');
+  services = createServices({ secureStorage: createMemorySecureStorage() });
+  render(<AppRoot services={services} />);
+  await waitFor(() => expect(services.router.currentPath()).toBe('/login'));
+  expect(await screen.findByPlaceholderText('মোবাইল নাম্বার')).toBeTruthy();
+  expect(mockLoads).toEqual([]);
+});
