@@ -1,5 +1,6 @@
 'use strict';
 // The agent's team: commission, members, search, one member's transactions; the refer code card.
+const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
@@ -36,6 +37,11 @@ test('an agent sees the team, finds a member and opens the member’s transactio
   await waitForPath(page, '/my-team/102');
   await page.getByText('সময়: সব সময়').waitFor();
   await page.getByTestId('member-activities').waitFor();
+  // A member with few transactions: the type chips keep their own height.
+  const chip = await page.getByTestId('member-type-all').boundingBox();
+  const row = await page.getByTestId('member-type-chips').boundingBox();
+  assert.ok(chip.height < 60, `a chip is ${chip.height} px tall`);
+  assert.ok(row.height < chip.height + 20, `the chip row is ${row.height} px tall`);
   await page.getByTestId('member-type-addMoney').click();
   await page.getByTestId('member-activities').getByText('অ্যাড মানি').first().waitFor();
   await screenshot(page, 'team-member');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
@@ -50,6 +51,17 @@ describe('MemberTransactionsScreen', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('member-list'), nearEnd));
     await until(() => expect(requestsTo(backend, path('101')).at(-1)?.query.page).toBe('2'));
     expect(requestsTo(backend, path('101')).at(-1)?.query).toEqual({ page: '2', limit: '20' });
+  });
+
+  it('keeps the type chips at their own height over a short list', async () => {
+    await renderMember('102');
+    await until(() => screen.getByText('Nadia Store 1'));
+    await until(() => screen.getByTestId('member-activities'));
+    // The page's content grows to the screen; the chip row must neither grow nor stretch.
+    const row = screen.getByTestId('member-type-chips');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+    expect(StyleSheet.flatten(row.props.contentContainerStyle).alignItems).not.toBe('stretch');
+    expect(StyleSheet.flatten(row.props.contentContainerStyle).alignItems).toBeDefined();
   });
 
   it('sends nothing for an empty member id and goes back to the team', async () => {

@@ -42,7 +42,9 @@ function TypeChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
       contentContainerStyle={styles.chips}
+      testID="member-type-chips"
     >
       {MEMBER_TX_TYPES.map((each) => {
         const chosen = each === type;
@@ -148,7 +150,9 @@ export function MemberTransactionsScreen({ memberId }: { memberId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  chips: { gap: 8, paddingBottom: 4 },
+  // The page's content grows to the screen; the chip row must not grow with it.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { gap: 8, paddingBottom: 4, alignItems: 'flex-start' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
