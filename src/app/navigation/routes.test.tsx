@@ -85,6 +85,9 @@ describe('route table', () => {
       mfsSendArgs({ provider: mfsProvider, accountNumber: '017', amount: 10 }),
       '/mfs/confirmation',
     ],
+    ['/add-money/manual/success', undefined, '/history'],
+    ['/add-money/manual/success', gateway, '/history'],
+    ['/add-money/manual/success', manualReceipt, '/add-money/manual/success'],
     ['/smm-panel/order', undefined, '/smm-panel'],
     ['/smm-panel/order', smmOrderArgs({ package: smmPackage }), '/smm-panel/order'],
     // These build a fallback in place and do not redirect.

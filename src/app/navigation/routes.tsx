@@ -44,12 +44,18 @@ function textParam(value: unknown): string {
 /** The routes outside the tab shell, in table order; the shell stands between the first and the rest. */
 export const routes: readonly RouteDef[] = [
   { path: '/', name: 'splash', build: () => <S.SplashScreen /> },
-  { path: '/signup', name: 'signup', build: () => <S.SignupScreen /> },
+  { path: '/signup', name: 'signup', parent: '/login', build: () => <S.SignupScreen /> },
   { path: '/login', name: 'login', build: () => <S.LoginScreen /> },
-  { path: '/mobile-recharge', name: 'mobileRecharge', build: () => <S.MobileRechargeScreen /> },
+  {
+    path: '/mobile-recharge',
+    name: 'mobileRecharge',
+    parent: '/home',
+    build: () => <S.MobileRechargeScreen />,
+  },
   {
     path: '/mobile-recharge/confirm',
     name: 'rechargeConfirmation',
+    parent: '/mobile-recharge',
     redirect: ({ extra }) => (isRechargeConfirmArgs(extra) ? null : '/mobile-recharge'),
     build: ({ extra }) =>
       isRechargeConfirmArgs(extra) ? (
@@ -61,6 +67,7 @@ export const routes: readonly RouteDef[] = [
   {
     path: '/mobile-recharge/confirm-multi',
     name: 'multiRechargeConfirmation',
+    parent: '/mobile-recharge',
     build: ({ extra }) =>
       isMultiRechargeLineList(extra) ? (
         <S.MultiRechargeConfirmScreen lines={extra} />
@@ -76,16 +83,19 @@ export const routes: readonly RouteDef[] = [
   {
     path: '/offers/operators',
     name: 'offerOperators',
+    parent: '/home',
     build: () => <S.OperatorChooserScreen type="powerload" />,
   },
   {
     path: '/drive/operators',
     name: 'driveOperators',
+    parent: '/home',
     build: () => <S.OperatorChooserScreen type="drive" />,
   },
   {
     path: '/offers',
     name: 'offers',
+    parent: '/home',
     // An extra of another kind counts as none.
     build: ({ extra }) => {
       const args = isOffersArgs(extra) ? extra : null;
@@ -98,10 +108,11 @@ export const routes: readonly RouteDef[] = [
       );
     },
   },
-  { path: '/pay-bill', name: 'payBill', build: () => <S.PayBillScreen /> },
+  { path: '/pay-bill', name: 'payBill', parent: '/home', build: () => <S.PayBillScreen /> },
   {
     path: '/pay-bill/info',
     name: 'payBillInfo',
+    parent: '/pay-bill',
     redirect: ({ extra }) => (isBillerOrganization(extra) ? null : '/pay-bill'),
     build: ({ extra }) =>
       isBillerOrganization(extra) ? (
@@ -119,12 +130,28 @@ export const routes: readonly RouteDef[] = [
       return args ? <S.PayBillSuccessScreen {...args} /> : <S.TransactionHistoryScreen />;
     },
   },
-  { path: '/add-money', name: 'addMoney', build: () => <S.AddMoneyMethodScreen /> },
-  { path: '/add-money/auto', name: 'addMoneyAuto', build: () => <S.AutoAddMoneyScreen /> },
-  { path: '/add-money/manual', name: 'manualAddMoney', build: () => <S.ManualGatewayListScreen /> },
+  {
+    path: '/add-money',
+    name: 'addMoney',
+    parent: '/home',
+    build: () => <S.AddMoneyMethodScreen />,
+  },
+  {
+    path: '/add-money/auto',
+    name: 'addMoneyAuto',
+    parent: '/add-money',
+    build: () => <S.AutoAddMoneyScreen />,
+  },
+  {
+    path: '/add-money/manual',
+    name: 'manualAddMoney',
+    parent: '/add-money',
+    build: () => <S.ManualGatewayListScreen />,
+  },
   {
     path: '/add-money/manual/gateway',
     name: 'manualGateway',
+    parent: '/add-money/manual',
     build: ({ extra }) =>
       isManualGateway(extra) ? (
         <S.ManualGatewayScreen gateway={extra} />
@@ -135,6 +162,7 @@ export const routes: readonly RouteDef[] = [
   {
     path: '/add-money/manual/verify',
     name: 'manualAddMoneyVerify',
+    parent: '/add-money/manual',
     build: ({ extra }) => (
       <S.ManualAddMoneyVerifyScreen gateway={isManualGateway(extra) ? extra : null} />
     ),
@@ -142,52 +170,83 @@ export const routes: readonly RouteDef[] = [
   {
     path: '/add-money/manual/success',
     name: 'manualAddMoneySuccess',
+    redirect: ({ extra }) => (isManualAddMoneyReceipt(extra) ? null : '/history'),
     build: ({ extra }) => (
       <S.ManualAddMoneySuccessScreen receipt={isManualAddMoneyReceipt(extra) ? extra : null} />
     ),
   },
-  { path: '/mfs', name: 'mfs', build: () => <S.MfsSendScreen /> },
+  { path: '/mfs', name: 'mfs', parent: '/home', build: () => <S.MfsSendScreen /> },
   {
     path: '/mfs/confirmation',
     name: 'mfsSendConfirmation',
+    parent: '/mfs',
     redirect: ({ extra }) => (isMfsSendArgs(extra) ? null : '/mfs'),
     build: ({ extra }) =>
       isMfsSendArgs(extra) ? <S.MfsConfirmScreen args={extra} /> : <S.MfsSendScreen />,
   },
-  { path: '/smm-panel', name: 'smmPanel', build: () => <S.SmmPanelScreen /> },
+  { path: '/smm-panel', name: 'smmPanel', parent: '/home', build: () => <S.SmmPanelScreen /> },
   {
     path: '/smm-panel/order',
     name: 'smmOrder',
+    parent: '/smm-panel',
     redirect: ({ extra }) => (isSmmOrderArgs(extra) ? null : '/smm-panel'),
     build: ({ extra }) =>
       isSmmOrderArgs(extra) ? <S.SmmOrderScreen args={extra} /> : <S.SmmPanelScreen />,
   },
-  { path: '/todays-earning', name: 'todaysEarning', build: () => <S.TodaysEarningScreen /> },
-  { path: '/shopping', name: 'shopping', build: () => <S.ShopWebViewScreen /> },
+  {
+    path: '/todays-earning',
+    name: 'todaysEarning',
+    parent: '/home',
+    build: () => <S.TodaysEarningScreen />,
+  },
+  { path: '/shopping', name: 'shopping', parent: '/home', build: () => <S.ShopWebViewScreen /> },
   {
     path: '/two-step-verification',
     name: 'twoStepVerification',
+    parent: '/others',
     build: () => <S.TwoStepVerificationScreen />,
   },
-  { path: '/change-password', name: 'changePassword', build: () => <S.ChangePasswordScreen /> },
-  { path: '/change-pin', name: 'changePin', build: () => <S.ChangePinScreen /> },
-  { path: '/forgot-password', name: 'forgotPassword', build: () => <S.ForgotPasswordScreen /> },
-  { path: '/forgot-pin', name: 'forgotPin', build: () => <S.ForgotPinScreen /> },
+  {
+    path: '/change-password',
+    name: 'changePassword',
+    parent: '/others',
+    build: () => <S.ChangePasswordScreen />,
+  },
+  { path: '/change-pin', name: 'changePin', parent: '/others', build: () => <S.ChangePinScreen /> },
+  {
+    path: '/forgot-password',
+    name: 'forgotPassword',
+    parent: '/login',
+    build: () => <S.ForgotPasswordScreen />,
+  },
+  { path: '/forgot-pin', name: 'forgotPin', parent: '/login', build: () => <S.ForgotPinScreen /> },
   {
     path: '/notifications',
     name: 'notifications',
+    parent: '/home',
     build: ({ params }) => <S.NotificationsScreen initialTab={notificationTab(params.tab)} />,
   },
-  { path: '/my-devices', name: 'myDevices', build: () => <S.MyDevicesScreen /> },
-  { path: '/my-team', name: 'myTeam', build: () => <S.TeamScreen /> },
+  { path: '/my-devices', name: 'myDevices', parent: '/others', build: () => <S.MyDevicesScreen /> },
+  { path: '/my-team', name: 'myTeam', parent: '/others', build: () => <S.TeamScreen /> },
   {
     path: '/my-team/:memberId',
     name: 'teamMember',
+    parent: '/my-team',
     build: ({ params }) => <S.MemberTransactionsScreen memberId={textParam(params.memberId)} />,
   },
-  { path: '/points', name: 'points', build: () => <S.PointsScreen initialTab={0} /> },
-  { path: '/coupons', name: 'coupons', build: () => <S.CouponsScreen /> },
-  { path: '/achievements', name: 'achievements', build: () => <S.AchievementsScreen /> },
+  {
+    path: '/points',
+    name: 'points',
+    parent: '/home',
+    build: () => <S.PointsScreen initialTab={0} />,
+  },
+  { path: '/coupons', name: 'coupons', parent: '/home', build: () => <S.CouponsScreen /> },
+  {
+    path: '/achievements',
+    name: 'achievements',
+    parent: '/home',
+    build: () => <S.AchievementsScreen />,
+  },
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

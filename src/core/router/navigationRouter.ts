@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { locationOf, matchLocation, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
-import { PAGE_ROUTE, SHELL_ROUTE, type RouteTable } from './routeTable';
+import { PAGE_ROUTE, REDIRECT_LIMIT, SHELL_ROUTE, type RouteTable } from './routeTable';
 import { takeShownRouteSource } from './shownRoute';
 
 export interface NavigationRouter extends AppRouter {
@@ -196,18 +196,39 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
     }
   };
 
+  /** The locations beneath a route opened by `go`, outermost first: its parent and theirs. */
+  const parentsOf = (target: ResolvedLocation): ResolvedLocation[] => {
+    const below: ResolvedLocation[] = [];
+    let parent = target.kind === 'route' ? target.route.parent : undefined;
+    while (parent !== undefined && below.length < REDIRECT_LIMIT) {
+      const next = resolve(parent, undefined);
+      if (!next) break;
+      below.unshift(next);
+      parent = next.kind === 'route' ? next.route.parent : undefined;
+    }
+    return below;
+  };
+
+  const stackedRoute = (target: ResolvedLocation) =>
+    target.kind === 'branch'
+      ? {
+          key: newRouteKey(SHELL_ROUTE),
+          name: SHELL_ROUTE,
+          state: {
+            index: target.branch.index,
+            routes: table.branches.map((b) => ({ name: b.tab })),
+          },
+        }
+      : { key: newRouteKey(target.route.name), name: target.route.name, params: paramsOf(target) };
+
   const goTo = (target: ResolvedLocation) => {
     if (target.kind === 'branch') {
       showBranch(target.branch.index);
       return;
     }
     const root = readyRoot();
-    const route = {
-      key: newRouteKey(target.route.name),
-      name: target.route.name,
-      params: paramsOf(target),
-    };
-    resetRootTo({ ...root, index: 0, routes: [route], preloadedRoutes: [] });
+    const stacked = [...parentsOf(target), target].map(stackedRoute) as typeof root.routes;
+    resetRootTo({ ...root, index: stacked.length - 1, routes: stacked, preloadedRoutes: [] });
   };
 
   /** Pushes onto the stack `stackKey`; the key of the new route, or undefined when refused. */

@@ -13,6 +13,11 @@ export interface RouteDef {
   build(input: RouteInput): ReactElement;
   /** The path to go to instead of this route, or null to stay. */
   redirect?(input: RouteInput): string | null;
+  /**
+   * The location beneath this route when it is opened by `go` (the web build's address, a
+   * reload): a shell branch or another route, whose own parent goes beneath it in turn.
+   */
+  parent?: string;
 }
 
 export interface BranchDef {

@@ -95,6 +95,43 @@ describe('router.go', () => {
   });
 });
 
+describe('a route opened by go', () => {
+  it.each([
+    ['/points', '/home', 'HomeScreen'],
+    ['/notifications', '/home', 'HomeScreen'],
+    ['/change-pin', '/others', 'OthersScreen'],
+    ['/my-team', '/others', 'OthersScreen'],
+    ['/forgot-pin', '/login', 'LoginScreen'],
+    ['/my-team/m-1', '/my-team', 'TeamScreen'],
+    ['/mobile-recharge/confirm', '/home', 'HomeScreen'],
+  ])('%s has %s beneath it, where the back action leads', async (location, parent, shown) => {
+    const { router } = services;
+    await go(location);
+    expect(router.canPop()).toBe(true);
+    act(() => router.pop());
+    await settle();
+    expect(router.currentPath()).toBe(parent);
+    expect(screen.getByTestId(`screen:${shown}`)).toBeTruthy();
+  });
+
+  it('stacks the whole chain: a member over the team over the others tab and its tab bar', async () => {
+    const { router } = services;
+    await go('/my-team/m-1');
+    act(() => router.pop());
+    await settle();
+    act(() => router.pop());
+    await settle();
+    expect(router.currentPath()).toBe('/others');
+    expect(screen.getByTestId('app-bottom-nav-bar')).toBeTruthy();
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('puts nothing beneath a route without a parent', async () => {
+    await go('/pay-bill/success', receipt);
+    expect(services.router.canPop()).toBe(false);
+  });
+});
+
 describe('a route reached without its argument object', () => {
   it('falls back and redirects to its parent when it was entered directly', async () => {
     act(() =>
