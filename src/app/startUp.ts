@@ -29,8 +29,9 @@ function describe(error: unknown): string {
 /**
  * Firebase first, then the push set-up. Neither keeps the app from starting: push messages are
  * an extra, and a failure here is logged and left behind. The push set-up's local steps
- * (channels, the background handler, the voice preference) end before the first screen; it
- * leaves the permission prompt and the token upload running.
+ * (channels, the foreground listener, the voice preference) end before the first screen; it
+ * leaves the permission prompt and the token upload running. The background handler is the
+ * entry file's.
  */
 async function bringUpPlatform(steps: StartUpSteps): Promise<void> {
   try {

@@ -15,6 +15,7 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { DeviceInfoService } from '@/core/storage/deviceInfo';
 import { openPreferences, type Preferences } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/sessionStore';
+import { registerBackgroundMessageHandler } from './backgroundMessages';
 import {
   handleForegroundPush,
   HIGH_IMPORTANCE_CHANNEL,
@@ -26,9 +27,6 @@ import {
   readVoiceNotificationsEnabled,
   setVoiceNotificationsEnabledFlag,
 } from './voiceSounds';
-
-/** The handler of messages that arrive while the app is not running: nothing of our own. */
-export async function firebaseBackgroundMessageHandler(): Promise<void> {}
 
 export interface PushSetUpDeps {
   android: AndroidNotifications | null;
@@ -89,9 +87,9 @@ export async function setUpPushNotifications(deps: PushSetUpDeps = defaultDeps()
     loadVoiceNotificationPreference(android, deps.openPreferences),
   );
   if (android) await step('Local notifications', () => android.initialise());
-  await step('Background handler', () =>
-    messaging.setBackgroundMessageHandler(firebaseBackgroundMessageHandler),
-  );
+  // The entry file registered it when the bundle loaded; this only catches up where that found
+  // no Firebase app yet.
+  registerBackgroundMessageHandler(messaging);
   await step('Foreground listener', () =>
     messaging.onMessage((message) => void handleForegroundPush(message, android)),
   );
