@@ -745,7 +745,7 @@ async function findInHistory(ctx) {
  * One road through `steps`: the first confirmation under `first` fault, then each follow-up
  * under its fault (null: none, the payment goes through).
  */
-async function runCase(t, { roadName, first, steps, shownTodo }) {
+async function runCase({ roadName, first, steps }) {
   const { context, page } = session();
   const road = ROADS[roadName];
   await signedInContext(context, road.user);
@@ -776,31 +776,12 @@ async function runCase(t, { roadName, first, steps, shownTodo }) {
   assert.equal(keys.size, road.payments ?? 1, 'one key per payment');
   if (road.checkRequests) road.checkRequests(requests);
   await findInHistory(ctx);
-  // Last, so that a known fault here leaves every check above binding.
-  if (shownTodo) t.todo(shownTodo);
   assert.deepEqual(
     ctx.shown,
     ctx.shown.map(([step]) => [step, ctx.charged]),
     'each confirmation showed what the first did',
   );
 }
-
-// Known faults, each where it first shows. A case with one for `all` fails as it stands and is
-// reported as to do; `shown` marks only the last check, that of the totals shown, as to do.
-//
-// After a reload, in another tab or after a new sign-in, the confirmation of a payment whose first
-// attempt is unknown no longer shows that attempt's coupon (the backend no longer offers it, the
-// run that sent it is gone), so its total leaves the discount out; the payment still goes again
-// with that coupon and is charged the first total.
-const COUPON_NOT_SHOWN = 'the coupon of the first attempt is not shown in a new run';
-// A line of a multi-number batch that went through is paid again, under a new key, when the batch
-// is confirmed again in a new run (a reload, another tab, a new sign-in): the run's memory of the
-// lines done is gone and a line that went through keeps no key.
-const LINE_SENT_AGAIN = 'a line that went through is paid again in a new run';
-// The repeat warning shown a second time on one page opens beneath the redeem sheet, which was
-// opened after the warning's sheet had first been shown: it cannot be answered and the redeem
-// sheet stays busy.
-const WARNING_BENEATH = 'the second repeat warning on one page opens beneath the redeem sheet';
 
 // Each road meets every follow-up (a mistyped PIN where it asks for one) and both quick faults;
 // the order rotates over the roads so that each follow-up comes after each fault somewhere. The
@@ -813,34 +794,28 @@ const CASES = [
     'wrongPin/cut reload/status secondTab/cut signInAgain/status paymentRefused/cut back',
   ],
   ['smm', 'cut', 'reload/status secondTab/cut signInAgain/status back/cut wrongPin'],
-  [
-    'recharge',
-    'status',
-    'back/cut secondTab/status signInAgain/cut wrongPin/status reload',
-    { shown: COUPON_NOT_SHOWN },
-  ],
+  ['recharge', 'status', 'back/cut secondTab/status signInAgain/cut wrongPin/status reload'],
   ['multi', 'cut', 'back/status wrongPin/cut back'],
-  ['multi', 'status', 'reload/cut secondTab/status signInAgain', { all: LINE_SENT_AGAIN }],
+  ['multi', 'status', 'reload/cut secondTab/status signInAgain'],
   [
     'offer',
     'status',
     'reload/cut wrongPin/status secondTab/cut signInAgain/status paymentRefused/cut back',
-    { shown: COUPON_NOT_SHOWN },
   ],
   ['points', 'status', 'back/cut secondTab/status signInAgain/cut reload'],
-  ['points', 'cut', 'back/status back', { all: WARNING_BENEATH }],
+  ['points', 'cut', 'back/status back'],
   ['addMoney', 'cut', 'secondTab/status back/cut signInAgain/status reload'],
   ['manualAddMoney', 'status', 'signInAgain/cut reload/status back/cut secondTab'],
 ];
 
-for (const [roadName, first, chain, known = {}] of CASES) {
+for (const [roadName, first, chain] of CASES) {
   const steps = chain.split(' ').map((step) => {
     const [followUp, fault = null] = step.split('/');
     return [followUp, fault];
   });
   test(
     `${roadName}: carried out once through ${first} → ${chain.split(' ').join(' → ')}`,
-    { todo: known.all, timeout: 120000 },
-    (t) => runCase(t, { roadName, first, steps, shownTodo: known.shown }),
+    { timeout: 120000 },
+    () => runCase({ roadName, first, steps }),
   );
 }
