@@ -16,6 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { AppColors } from '@/core/theme/colors';
+import { DecorationCover } from './decorationCover';
 
 /** A drag further than this share of the sheet's height, or a fling, dismisses it. */
 const DISMISS_SHARE = 0.3;
@@ -71,40 +72,42 @@ export function BottomSheetModal({
     });
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={dismiss}
-    >
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <Pressable
-            testID="sheet-backdrop"
-            accessibilityLabel="Close"
-            style={styles.backdrop}
-            onPress={dismiss}
-          />
-          <GestureDetector gesture={drag}>
-            <Animated.View
-              entering={SlideInDown.duration(250)}
-              testID={testID}
-              onLayout={(event: LayoutChangeEvent) =>
-                sheetHeight.set(event.nativeEvent.layout.height)
-              }
-              style={[surface ? styles.sheet : undefined, dragStyle]}
-            >
-              <View>{children}</View>
-            </Animated.View>
-          </GestureDetector>
-        </KeyboardAvoidingView>
-      </GestureHandlerRootView>
-    </Modal>
+    <DecorationCover covering={visible}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={dismiss}
+      >
+        <GestureHandlerRootView style={styles.fill}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <Pressable
+              testID="sheet-backdrop"
+              accessibilityLabel="Close"
+              style={styles.backdrop}
+              onPress={dismiss}
+            />
+            <GestureDetector gesture={drag}>
+              <Animated.View
+                entering={SlideInDown.duration(250)}
+                testID={testID}
+                onLayout={(event: LayoutChangeEvent) =>
+                  sheetHeight.set(event.nativeEvent.layout.height)
+                }
+                style={[surface ? styles.sheet : undefined, dragStyle]}
+              >
+                <View>{children}</View>
+              </Animated.View>
+            </GestureDetector>
+          </KeyboardAvoidingView>
+        </GestureHandlerRootView>
+      </Modal>
+    </DecorationCover>
   );
 }
 

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { DecorationCover } from './decorationCover';
 import { useAnimationsActive } from './useAnimationsActive';
 
 const Second = () => <Text>second</Text>;
 
-function Probe() {
-  return <Text testID="probe">{useAnimationsActive() ? 'running' : 'held'}</Text>;
+function Probe({ testID = 'probe' }: { testID?: string }) {
+  return <Text testID={testID}>{useAnimationsActive() ? 'running' : 'held'}</Text>;
 }
 
 const changeListeners = () =>
@@ -47,5 +48,29 @@ describe('useAnimationsActive', () => {
     expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent('held');
     act(() => ref.goBack());
     expect(screen.getByTestId('probe')).toHaveTextContent('running');
+  });
+
+  it('holds beneath an open dialog, runs inside the top one, and runs again once it closes', () => {
+    const page = (dialog: boolean, sheet: boolean) => (
+      <>
+        <Probe testID="page" />
+        <DecorationCover covering={dialog}>
+          <Probe testID="dialog" />
+          <DecorationCover covering={sheet}>
+            <Probe testID="sheet" />
+          </DecorationCover>
+        </DecorationCover>
+      </>
+    );
+    const state = () =>
+      ['page', 'dialog', 'sheet'].map((id) => screen.getByTestId(id).props.children);
+    render(page(false, false));
+    expect(state()).toEqual(['running', 'running', 'running']);
+    screen.rerender(page(true, false));
+    expect(state()).toEqual(['held', 'running', 'running']);
+    screen.rerender(page(true, true));
+    expect(state()).toEqual(['held', 'held', 'running']);
+    screen.rerender(page(false, false));
+    expect(state()).toEqual(['running', 'running', 'running']);
   });
 });

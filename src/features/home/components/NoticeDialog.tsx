@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { DecorationCover } from '@/core/ui/decorationCover';
 import type { Notice } from '@/features/home/notices';
 
 export interface NoticeDialogProps {
@@ -23,38 +24,40 @@ export interface NoticeDialogProps {
 export function NoticeDialog({ notice, index, total, onClose }: NoticeDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.barrier} accessibilityLabel="নোটিশ">
-        <View testID="notice-dialog" style={[styles.card, { maxHeight: height * 0.8 }]}>
-          <View style={styles.header}>
-            <MaterialIcons name="campaign" size={24} color={AppColors.white} />
-            <Text style={styles.heading}>নোটিশ</Text>
-            {total > 1 ? (
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>{`${index}/${total}`}</Text>
-              </View>
-            ) : null}
+    <DecorationCover>
+      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.barrier} accessibilityLabel="নোটিশ">
+          <View testID="notice-dialog" style={[styles.card, { maxHeight: height * 0.8 }]}>
+            <View style={styles.header}>
+              <MaterialIcons name="campaign" size={24} color={AppColors.white} />
+              <Text style={styles.heading}>নোটিশ</Text>
+              {total > 1 ? (
+                <View style={styles.pill}>
+                  <Text style={styles.pillText}>{`${index}/${total}`}</Text>
+                </View>
+              ) : null}
+            </View>
+            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+              {notice.title !== '' ? <Text style={styles.title}>{notice.title}</Text> : null}
+              {notice.title !== '' && notice.body !== '' ? <View style={styles.gap} /> : null}
+              {notice.body !== '' ? (
+                <Text selectable style={styles.text}>
+                  {notice.body}
+                </Text>
+              ) : null}
+            </ScrollView>
+            <Pressable
+              testID="notice-ok"
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.ok}
+            >
+              <Text style={styles.okText}>ঠিক আছে</Text>
+            </Pressable>
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {notice.title !== '' ? <Text style={styles.title}>{notice.title}</Text> : null}
-            {notice.title !== '' && notice.body !== '' ? <View style={styles.gap} /> : null}
-            {notice.body !== '' ? (
-              <Text selectable style={styles.text}>
-                {notice.body}
-              </Text>
-            ) : null}
-          </ScrollView>
-          <Pressable
-            testID="notice-ok"
-            accessibilityRole="button"
-            onPress={onClose}
-            style={styles.ok}
-          >
-            <Text style={styles.okText}>ঠিক আছে</Text>
-          </Pressable>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </DecorationCover>
   );
 }
 

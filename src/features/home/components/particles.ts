@@ -29,39 +29,48 @@ export function makeParticles(count = 28, seed = 42): HomeParticle[] {
   }));
 }
 
-const wrap = (value: number) => value - Math.floor(value);
-
-export interface ParticleFrame {
-  dots: { x: number; y: number; r: number }[];
-  lines: { x1: number; y1: number; x2: number; y2: number; opacity: number }[];
+/** A set of particles drifting together: one full tile of the area per loop, in (dx, dy). */
+export interface DriftGroup {
+  dx: -1 | 0 | 1;
+  dy: -1 | 0 | 1;
+  loopMs: number;
+  /** In tiles of the painted area, over a 3 × 3 tiling of it, so any window of one tile is full. */
+  dots: { u: number; v: number; r: number }[];
+  lines: { u1: number; v1: number; u2: number; v2: number; opacity: number }[];
 }
 
-/** One frame at t in [0, 1) for a painted area of width × height. */
-export function particleFrame(
-  particles: readonly HomeParticle[],
-  t: number,
-  width: number,
-  height: number,
-): ParticleFrame {
-  const units = particles.map((p) => ({
-    u: wrap(p.x + p.vx * t * 60),
-    v: wrap(p.y + p.vy * t * 60),
-  }));
-  const lines: ParticleFrame['lines'] = [];
-  for (let j = 0; j < units.length; j += 1) {
-    for (let k = j + 1; k < units.length; k += 1) {
-      const d = Math.hypot(units[j].u - units[k].u, units[j].v - units[k].v);
-      if (d < 0.28) {
-        lines.push({
-          x1: units[j].u * width,
-          y1: units[j].v * height,
-          x2: units[k].u * width,
-          y2: units[k].v * height,
-          opacity: (1 - d / 0.28) * 0.18,
-        });
+const DIRECTIONS: readonly (readonly [DriftGroup['dx'], DriftGroup['dy']])[] = [
+  [1, 1],
+  [-1, 1],
+  [1, -1],
+];
+const LINK_DISTANCE = 0.34;
+
+/**
+ * Splits the particles into groups that each drift as one, so each group is drawn once and
+ * only moved (a transform, which the compositor runs); dots within a group are linked when near.
+ */
+export function driftGroups(particles: readonly HomeParticle[]): DriftGroup[] {
+  return DIRECTIONS.map(([dx, dy], g) => {
+    const own = particles.filter((_, i) => i % DIRECTIONS.length === g);
+    const dots = own.flatMap((p) =>
+      [0, 1, 2].flatMap((tu) => [0, 1, 2].map((tv) => ({ u: p.x + tu, v: p.y + tv, r: p.size }))),
+    );
+    const lines: DriftGroup['lines'] = [];
+    for (let j = 0; j < dots.length; j += 1) {
+      for (let k = j + 1; k < dots.length; k += 1) {
+        const d = Math.hypot(dots[j].u - dots[k].u, dots[j].v - dots[k].v);
+        if (d < LINK_DISTANCE) {
+          lines.push({
+            u1: dots[j].u,
+            v1: dots[j].v,
+            u2: dots[k].u,
+            v2: dots[k].v,
+            opacity: (1 - d / LINK_DISTANCE) * 0.18,
+          });
+        }
       }
     }
-  }
-  const dots = units.map((p, i) => ({ x: p.u * width, y: p.v * height, r: particles[i].size }));
-  return { dots, lines };
+    return { dx, dy, loopMs: 60_000 + g * 15_000, dots, lines };
+  });
 }
