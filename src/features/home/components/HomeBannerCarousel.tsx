@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  cancelAnimation,
   Easing,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -13,6 +13,7 @@ import Animated, {
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { AppColors } from '@/core/theme/colors';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
+import { ShimmerBlock } from '@/core/ui/ShimmerBlock';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import { useMounted } from '@/core/ui/useMounted';
 import { bannerHasLink, type HomeBanner } from '@/features/home/models';
@@ -67,44 +68,91 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
   const mounted = useMounted();
   const count = banners.length;
   const plays = count > 1;
-  // With wrap-around the first banner follows the last, so the move from last to first goes on.
+  // With wrap-around a copy of the first banner follows the last: a move from the last to the
+  // first goes on to the copy, and a move back from the first starts from it.
   const pages = plays ? [...banners, banners[0]] : banners;
   const position = useSharedValue(0);
   const current = useSharedValue(0);
+  // The gesture and the moves read the list's length and the page width from here, so that a
+  // gesture made before a layout or a refresh still works with the current ones.
+  const pageCount = useSharedValue(count);
+  const pageWidth = useSharedValue(0);
 
-  const settle = (page: number) => {
-    current.set(page % count);
-    if (page >= count) position.set(0);
-  };
-  const goTo = (page: number) => {
-    position.set(withTiming(page, MOVE, (done) => done && runOnJS(settle)(page)));
-  };
+  useLayoutEffect(() => pageWidth.set(width), [width, pageWidth]);
+  // A shorter list never leaves the carousel on a page it no longer has.
+  useLayoutEffect(() => {
+    pageCount.set(count);
+    if (current.get() < count && position.get() <= (plays ? count : count - 1)) return;
+    cancelAnimation(position);
+    const page = Math.min(current.get(), count - 1);
+    current.set(page);
+    position.set(page);
+  }, [count, plays, current, position, pageCount]);
+
+  const goTo = useCallback(
+    (page: number) => {
+      'worklet';
+      position.set(
+        withTiming(page, MOVE, (done) => {
+          if (!done) return;
+          const n = pageCount.get();
+          current.set(page % n);
+          if (page >= n) position.set(0);
+        }),
+      );
+    },
+    [position, current, pageCount],
+  );
 
   const active = useRouteActive();
   useEffect(() => {
     if (!plays || width === 0 || !active) return;
     const timer = setInterval(() => goTo(current.get() + 1), AUTO_PLAY_MS);
     return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [plays, width, count, active]);
+  }, [plays, width, count, active, goTo, current]);
 
   const startAt = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .activeOffsetX([-12, 12])
-    .onStart(() => startAt.set(position.get()))
-    .onUpdate((e) => {
-      if (width > 0)
-        position.set(
-          Math.max(0, Math.min(pages.length - 1, startAt.get() - e.translationX / width)),
-        );
-    })
-    .onEnd((e) => {
-      const from = Math.round(startAt.get());
-      const dx = width > 0 ? e.translationX / width : 0;
-      let target = dx < -0.2 ? from + 1 : dx > 0.2 ? from - 1 : from;
-      target = Math.max(0, Math.min(pages.length - 1, target));
-      runOnJS(goTo)(target);
-    });
+  const pan = useMemo(() => {
+    // Where a drag stands: before the first banner (below 0) it shows the last one sliding in,
+    // drawn from the copy of the first at the end.
+    const dragged = (from: number, translationX: number) => {
+      'worklet';
+      const n = pageCount.get();
+      const w = pageWidth.get();
+      const raw = from - (w > 0 ? translationX / w : 0);
+      if (n < 2) return Math.max(0, Math.min(n - 1, raw));
+      return Math.max(0, Math.min(n, raw < 0 ? raw + n : raw));
+    };
+    return Gesture.Pan()
+      .withTestId('banner-pan')
+      .activeOffsetX([-12, 12])
+      .onStart(() => {
+        cancelAnimation(position);
+        const n = pageCount.get();
+        // A drag on the copy of the first banner is a drag on the first.
+        const at = position.get();
+        startAt.set(n > 1 && at >= n - 0.5 ? at - n : at);
+      })
+      .onUpdate((e) => {
+        position.set(dragged(startAt.get(), e.translationX));
+      })
+      .onEnd((e) => {
+        const n = pageCount.get();
+        const w = pageWidth.get();
+        const from = Math.round(startAt.get());
+        const dx = w > 0 ? e.translationX / w : 0;
+        let target = dx < -0.2 ? from + 1 : dx > 0.2 ? from - 1 : from;
+        if (n > 1) {
+          // Before the first is the last; the copy at the end stands for the first.
+          if (target < 0) target += n;
+          else if (target === 0 && position.get() > n - 1) target = n;
+          target = Math.max(0, Math.min(n, target));
+        } else {
+          target = 0;
+        }
+        goTo(target);
+      });
+  }, [position, pageCount, pageWidth, goTo, startAt]);
 
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: -position.get() * width }] }));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -114,7 +162,10 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
     <GestureDetector gesture={pan}>
       <View testID="home-banner-carousel" style={styles.carousel} onLayout={onLayout}>
         {width > 0 ? (
-          <Animated.View style={[styles.row, { width: width * pages.length }, row]}>
+          <Animated.View
+            testID="banner-row"
+            style={[styles.row, { width: width * pages.length }, row]}
+          >
             {pages.map((banner, i) => (
               <BannerSlide
                 key={`${banner.id}-${i}`}
@@ -135,7 +186,9 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
 export function HomeBannerCarousel() {
   const banners = useBanners();
   if (banners.isPending)
-    return <View testID="banners-loading" style={[styles.carousel, styles.placeholder]} />;
+    return (
+      <ShimmerBlock testID="banners-loading" color={AppColors.faint} style={styles.carousel} />
+    );
   if (banners.isError) {
     return (
       <View style={[styles.carousel, styles.failed]}>
@@ -176,7 +229,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   moreText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
-  placeholder: { backgroundColor: AppColors.border },
   failed: { backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: AppColors.textSecondary },
 });

@@ -1,5 +1,5 @@
 import { showSnackBar } from '@/core/ui/snackBar';
-import { openBannerLink } from './openBannerLink';
+import { LAUNCH_HOLD_MS, openBannerLink } from './openBannerLink';
 
 jest.mock('@/core/ui/snackBar', () => ({ showSnackBar: jest.fn() }));
 
@@ -12,7 +12,11 @@ function attempt(open: (address: string) => Promise<boolean>) {
 const lastSnack = () => (showSnackBar as jest.Mock).mock.calls.at(-1)?.[0];
 
 describe('openBannerLink', () => {
-  beforeEach(() => (showSnackBar as jest.Mock).mockClear());
+  beforeEach(() => {
+    (showSnackBar as jest.Mock).mockClear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['velmora.example/drive', 'https://velmora.example/drive'],
@@ -21,9 +25,24 @@ describe('openBannerLink', () => {
     ['HTTPS://velmora.example/c', 'https://HTTPS://velmora.example/c'],
   ])('%p opens %p', async (link, address) => {
     const a = attempt(async () => true);
-    await openBannerLink(a, link);
+    const done = openBannerLink(a, link);
+    await jest.advanceTimersByTimeAsync(LAUNCH_HOLD_MS);
+    await done;
     expect(a.open).toHaveBeenCalledWith(address);
     expect(a.busy.current).toBe(false);
+  });
+
+  it('a launch still counts as opening for a moment after the platform has answered', async () => {
+    const a = attempt(async () => true);
+    const done = openBannerLink(a, 'shop.example');
+    await jest.advanceTimersByTimeAsync(LAUNCH_HOLD_MS - 1);
+    await openBannerLink(a, 'shop.example');
+    expect(a.open).toHaveBeenCalledTimes(1);
+    expect(a.busy.current).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(a.busy.current).toBe(false);
+    expect(a.setBusy.mock.calls).toEqual([[true], [false]]);
   });
 
   it.each(['javascript:alert(1)', 'https://'])('%p never reaches the platform', async (link) => {
@@ -51,6 +70,7 @@ describe('openBannerLink', () => {
     const first = openBannerLink(a, 'shop.example');
     await openBannerLink(a, 'shop.example');
     finish(true);
+    await jest.advanceTimersByTimeAsync(LAUNCH_HOLD_MS);
     await first;
     expect(a.open).toHaveBeenCalledTimes(1);
   });

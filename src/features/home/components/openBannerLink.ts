@@ -11,6 +11,15 @@ export interface LinkAttempt {
   open?: (address: string) => Promise<boolean>;
 }
 
+/**
+ * How long a launch still counts as opening once the platform has answered: the platform answers
+ * as soon as it has handed the link over, before the browser is in front, so the second tap of a
+ * double tap would open the link again.
+ */
+export const LAUNCH_HOLD_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Opens a banner's link in the system browser; a second tap while one opens is ignored. */
 export async function openBannerLink(attempt: LinkAttempt, link: string): Promise<void> {
   if (attempt.busy.current) return;
@@ -23,7 +32,8 @@ export async function openBannerLink(attempt: LinkAttempt, link: string): Promis
     const opened = isOpenableWebAddress(address)
       ? await (attempt.open ?? openExternalLink)(address)
       : false;
-    if (!opened && attempt.mounted.current) showSnackBar(`Could not launch: ${link}`);
+    if (opened) await pause(LAUNCH_HOLD_MS);
+    else if (attempt.mounted.current) showSnackBar(`Could not launch: ${link}`);
   } catch (error) {
     if (attempt.mounted.current) showSnackBar(`Error: ${String(error)}`);
   } finally {
