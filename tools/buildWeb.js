@@ -1,12 +1,6 @@
 'use strict';
 // Exports the web build with the API base URL and the shop address baked in (build settings).
-const fs = require('fs');
-const path = require('path');
-
 const { exportBundle, exportBundleAsync } = require('./exportBundle');
-
-// The web animation player loads its renderer at run time; the build serves its own copy.
-const LOTTIE_WASM = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 
 function webExport({ apiBaseUrl, shopUrl = `${apiBaseUrl}/shop`, outDir = 'dist' }) {
   return {
@@ -22,18 +16,13 @@ function webExport({ apiBaseUrl, shopUrl = `${apiBaseUrl}/shop`, outDir = 'dist'
   };
 }
 
-function withLottieWasm(dist) {
-  fs.copyFileSync(LOTTIE_WASM, path.join(dist, 'dotlottie-player.wasm'));
-  return dist;
-}
-
 function buildWeb(options) {
-  return withLottieWasm(exportBundle(webExport(options)));
+  return exportBundle(webExport(options));
 }
 
 // Leaves the event loop free: a demo backend in this process answers while the app builds.
 async function buildWebAsync({ signal, ...options }) {
-  return withLottieWasm(await exportBundleAsync({ ...webExport(options), signal }));
+  return exportBundleAsync({ ...webExport(options), signal });
 }
 
 module.exports = { buildWeb, buildWebAsync };

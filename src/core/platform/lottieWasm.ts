@@ -1,2 +1,0 @@
-/** The native animation player needs no set-up. */
-export function prepareLottiePlayer(): void {}
