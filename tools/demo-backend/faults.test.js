@@ -44,6 +44,24 @@ describe('a manual add-money report whose answer is cut', () => {
   });
 });
 
+describe('a manual add-money report sent again under its key', () => {
+  const report = { gateway_id: '3', wallet: 'bank', sender_last4: '4821', amount: 500 };
+
+  it('gets the first answer once the first was cut, and is recorded once', async () => {
+    const client = clientOf(backend());
+    const key = { 'Idempotency-Key': 'manual-1' };
+    await injectOverHttp('/wallet/manual-add-money', { kind: 'cut-after-debit' });
+    await expect(client.post('/wallet/manual-add-money', report, key)).rejects.toThrow();
+    const again = await client.post('/wallet/manual-add-money', report, key);
+    expect(again.status).toBe(201);
+    expect(again.body.data.reference_id).toBe(backend().state.manualReports[0].reference_id);
+    expect(backend().state.history).toHaveLength(1);
+    // Under a new key the same details are a duplicate.
+    const other = { 'Idempotency-Key': 'manual-2' };
+    expect((await client.post('/wallet/manual-add-money', report, other)).status).toBe(409);
+  });
+});
+
 describe('a points redemption answered with an error once the points were taken', () => {
   it.each([
     [

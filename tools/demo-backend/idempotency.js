@@ -42,12 +42,13 @@ function createIdempotencyStore(getState) {
   /**
    * Runs `carryOut` (→ { status, body }) at most once per key. `res` is the answer in progress:
    * the request counts as running until it has been sent out (or cut). `checkPin` (→ the route's
-   * wrong-PIN answer, or null) is asked before a kept answer is given again.
+   * wrong-PIN answer, or null) is asked before a kept answer is given again. `bindTo` gives the
+   * part of the body the key is bound to (all but the PIN unless a route says otherwise).
    */
-  async function run({ userId, path, key, body, res, checkPin }, carryOut) {
+  async function run({ userId, path, key, body, res, checkPin, bindTo = withoutPin }, carryOut) {
     if (!key) return carryOut();
     const id = `${userId} ${path} ${key}`;
-    const fingerprint = fingerprintOf(withoutPin(body));
+    const fingerprint = fingerprintOf(bindTo(body));
     const known = entries().get(id);
     if (known) {
       if (known.fingerprint !== fingerprint) {

@@ -1,5 +1,6 @@
 'use strict';
 // Reports of a transfer to a manual gateway: each accepted one waits as "pending" in the history.
+const { createIdempotencyStore } = require('../idempotency');
 const { bindLedger, appendHistory } = require('../ledger');
 const { walletState } = require('../walletSeed');
 
@@ -9,6 +10,7 @@ const PENDING_RETRY_SECONDS = 300;
 
 module.exports = function registerManualAddMoney(api) {
   bindLedger(api.state);
+  const idempotency = createIdempotencyStore(api.state);
 
   const answer = (status, message, extra) => ({
     status,
@@ -21,7 +23,35 @@ module.exports = function registerManualAddMoney(api) {
     return gateway && gateway.accepts_reports !== false ? gateway : null;
   }
 
-  api.post('/wallet/manual-add-money', ({ body, user }) => {
+  // A report sent again under its key gets the first answer: the duplicate check is for new keys.
+  api.post('/wallet/manual-add-money', async ({ body, user, headers, res }) => {
+    const answered = await idempotency.run(
+      {
+        userId: user.id,
+        path: '/wallet/manual-add-money',
+        key: headers['idempotency-key'],
+        body,
+        res,
+        // What identifies a report; its wallet and note may be changed before it is sent again.
+        bindTo: (sent) => ({
+          gateway_id: sent?.gateway_id,
+          sender_last4: sent?.sender_last4,
+          amount: sent?.amount,
+          coupon_id: sent?.coupon_id,
+        }),
+      },
+      () => report(body, user),
+    );
+    // The older switch of the "cut-after-debit" fault on this path, for the tests that set it.
+    const state = api.state();
+    if (answered.status === 201 && state.manualAddMoneyFault === 'cut-after-ledger') {
+      delete state.manualAddMoneyFault;
+      return { ...answered, fault: { kind: 'cut-after-debit' } };
+    }
+    return answered;
+  });
+
+  function report(body, user) {
     const state = api.state();
     state.manualReports ??= [];
     if (user.manual_add_money_blocked) {
@@ -113,11 +143,6 @@ module.exports = function registerManualAddMoney(api) {
         },
       },
     };
-    // The older switch of the "cut-after-debit" fault on this path, for the tests that set it.
-    if (state.manualAddMoneyFault === 'cut-after-ledger') {
-      delete state.manualAddMoneyFault;
-      return { ...accepted, fault: { kind: 'cut-after-debit' } };
-    }
     return accepted;
-  });
+  }
 };

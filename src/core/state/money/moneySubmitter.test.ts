@@ -100,6 +100,11 @@ describe('MoneySubmitter', () => {
     ['a wrong PIN', answered(422, { code: 'INVALID_PIN', message: 'ভুল পিন' }), 'wrongPin'],
     ['a refused coupon', answered(422, { code: 'COUPON_INVALID' }), 'couponInvalid'],
     [
+      'a first attempt refused as signed out',
+      answered(401, { message: 'Unauthenticated' }),
+      'failed',
+    ],
+    [
       'a bad certificate',
       new ApiException('SSL certificate error: x', {
         kind: 'certificate',
@@ -117,14 +122,14 @@ describe('MoneySubmitter', () => {
     expect(t.sent[1].key).not.toBe(t.sent[0].key);
   });
 
-  it('keeps the key when a repeat is refused for its PIN', async () => {
+  it.each<[string, unknown, string]>([
+    ['for its PIN', answered(422, { code: 'INVALID_PIN', message: 'ভুল পিন' }), 'wrongPin'],
+    ['as signed out', answered(401, { message: 'Unauthenticated' }), 'failed'],
+  ])('keeps the key when a repeat is refused %s', async (_, error, kind) => {
     const t = setUp();
     await t.make().submit({ payment, send: t.sender(new NoInternetException()) });
-    const wrong = await t.make().submit({
-      payment,
-      send: t.sender(answered(422, { code: 'INVALID_PIN', message: 'ভুল পিন' })),
-    });
-    expect(wrong.kind).toBe('wrongPin');
+    const refused = await t.make().submit({ payment, send: t.sender(error) });
+    expect(refused.kind).toBe(kind);
     await t.make().submit({ payment, send: t.sender() });
     expect(new Set(t.sent.map((a) => a.key)).size).toBe(1);
   });

@@ -36,10 +36,10 @@ function asAppError(error: unknown): AppError {
 }
 
 /** Outcomes after which the payment's fate is still open, so its key stays. */
-function keepsKey(kind: MoneyFailureClass, repeated: boolean): boolean {
+function keepsKey(kind: MoneyFailureClass, error: AppError, repeated: boolean): boolean {
   if (kind === 'unknown' || kind === 'inProgress') return true;
-  // A refused PIN on a repeat tells nothing of the first attempt.
-  return kind === 'wrongPin' && repeated;
+  // A repeat refused for its PIN or its session was not looked up: it tells nothing of the first.
+  return repeated && (kind === 'wrongPin' || failureFacts(error).status === 401);
 }
 
 /**
@@ -90,7 +90,7 @@ export class MoneySubmitter {
     } catch (error) {
       const appError = asAppError(error);
       const kind = classifyMoneyFailure(appError);
-      if (!keepsKey(kind, pending !== null)) await release();
+      if (!keepsKey(kind, appError, pending !== null)) await release();
       return { kind, error: appError, attempt };
     }
     await release();

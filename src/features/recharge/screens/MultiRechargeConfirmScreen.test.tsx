@@ -182,6 +182,27 @@ it('resends a failed line under a new key, also after a SIM type change', async 
   expect(sent()[3].idempotencyKey).not.toBe(sent()[2].idempotencyKey);
 });
 
+it('is confirmed once the quotes are shown, and charged the total they give', async () => {
+  useFakeClock();
+  backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
+  const { router } = await renderRechargeScreen(
+    backend,
+    <MultiRechargeConfirmScreen lines={lines} />,
+  );
+  await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(3));
+  typePin('1234');
+  expect(button().props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(button());
+  await advance(5_000);
+  await ready();
+  const shown = screen.getByTestId('multi-recharge-total-amount').props.children.join('');
+  fireEvent.press(button());
+  await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+  const charged = ledgerDebits(backend).reduce((sum, e) => sum + e.amount, 0);
+  expect(`৳${charged.toFixed(2)}`).toBe(shown);
+  expect(shown).not.toBe('৳90.00');
+});
+
 it('offers Skitto only on a GP line, in any letter case', async () => {
   const gp = [multiRechargeLine({ number: '01711111111', amount: 20, operator: 'gp' }), lines[1]];
   const { services } = await renderRechargeScreen(

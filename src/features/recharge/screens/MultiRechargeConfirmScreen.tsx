@@ -86,6 +86,10 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     })),
   });
   const payables = quotes.map((q) => (q.isSuccess ? q.data.payable : null));
+  // The wallet is charged at the quotes: the lines still to send are confirmed once theirs are shown.
+  const quoteWanted = (i: number) => lines[i].number.length >= 11 && lines[i].amount > 0;
+  const quotesMissing = () =>
+    quotes.filter((q, i) => isPending(statuses[i]) && quoteWanted(i) && !q.isSuccess);
 
   const payments = lines.map((line) =>
     rechargePayment({
@@ -153,6 +157,12 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
       return;
     }
     if (couponsBusy || !doneKnown) return;
+    const missing = quotesMissing();
+    if (missing.length > 0) {
+      // A failed quote is asked again, and the user confirms the total it gives.
+      for (const q of missing) if (!q.isFetching) void q.refetch();
+      return;
+    }
     Keyboard.dismiss();
     sendingRef.current = true;
     setSending(true);
@@ -305,7 +315,9 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     pendingCount > 0
       ? `${hasFailed ? 'ব্যর্থগুলো আবার পাঠান (' : 'কনফার্ম করুন ('}${pendingCount}টি)`
       : 'হিস্ট্রিতে দেখুন';
-  const buttonEnabled = !sending && doneKnown && (pendingCount === 0 || !couponsBusy);
+  const quotesLoading = quotesMissing().some((q) => q.isPending || q.isFetching);
+  const buttonEnabled =
+    !sending && doneKnown && (pendingCount === 0 || (!couponsBusy && !quotesLoading));
 
   return (
     <View style={styles.screen} testID="multi-recharge-screen">

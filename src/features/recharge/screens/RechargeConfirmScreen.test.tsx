@@ -322,6 +322,28 @@ describe('a plain recharge', () => {
     expect(coupons.invalidations).toContain('all');
   });
 
+  it('is confirmed only once its quote is shown, and charged what it shows', async () => {
+    useFakeClock();
+    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
+    const { router, services } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={plain} />,
+    );
+    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
+    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
+    typePin('1234');
+    expect(total()).toHaveTextContent('৳50.00');
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
+    confirm();
+    await advance(5_000);
+    await until(() => expect(total()).toHaveTextContent('৳49.00'));
+    expect(sent()).toHaveLength(0);
+    await confirmed();
+    confirm();
+    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([49]);
+  });
+
   it('shows Skitto only for the operator code GP exactly', async () => {
     const { services } = await renderRechargeScreen(
       backend,

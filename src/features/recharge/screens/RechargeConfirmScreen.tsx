@@ -110,9 +110,9 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const quoteAsked = number.length >= 11 && amount > 0;
   const loadedQuote = quoteAsked && quote.isSuccess ? quote.data : undefined;
   const quotePayable = loadedQuote?.payable ?? null;
-  // An offer is charged at its quote: it is confirmed only once the quote is shown.
-  const offerQuoteWanted = offer !== null && quoteAsked && numberValid;
-  const waitingForQuote = offerQuoteWanted && (quote.isPending || quote.isFetching);
+  // The wallet is charged at the quote: a payment is confirmed only once its quote is shown.
+  const quoteWanted = quoteAsked && numberValid;
+  const waitingForQuote = quoteWanted && (quote.isPending || quote.isFetching);
 
   const applicable = coupons.useApplicableCoupons(couponQuery);
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
@@ -150,7 +150,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
       return;
     }
     if (couponsBusy) return;
-    if (offerQuoteWanted && !loadedQuote) {
+    if (quoteWanted && !loadedQuote) {
       // The quote failed: asked again, and the user confirms the price it shows.
       if (!quote.isFetching) void quote.refetch();
       return;

@@ -198,13 +198,7 @@ describe('ManualAddMoneyVerifyScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('repeat-payment-sheet')).toBeNull());
     expect(requestsTo(backend, PATH)).toHaveLength(1);
 
-    tap('manual-submit');
-    await answerRepeat('repeat-payment-send');
-    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
-    expect(requestsTo(backend, PATH)).toHaveLength(2);
-    expect(keysSent()).toEqual([keysSent()[0], keysSent()[0]]);
-    tap('manual-failure-ok');
-
+    // A changed amount is another report: no warning, a new key.
     type('manual-amount', '501');
     tap('manual-submit');
     await waitFor(() =>
@@ -234,11 +228,16 @@ describe('ManualAddMoneyVerifyScreen', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     screen.unmount();
 
-    renderForm();
+    const again = renderForm();
+    // Another wallet is still the same report.
     fill();
+    tap('manual-wallet-bank');
     tap('manual-submit');
     await answerRepeat('repeat-payment-send');
-    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    // The report went in once: the backend answers as it did the first time.
+    await waitFor(() =>
+      expect(again.go).toHaveBeenCalledWith('/add-money/manual/success', expect.anything()),
+    );
     expect(keysSent()).toHaveLength(2);
     expect(keysSent()[1]).toBe(keysSent()[0]);
     expect(backend.state.history).toHaveLength(1);
@@ -258,7 +257,9 @@ describe('ManualAddMoneyVerifyScreen', () => {
     tap('manual-failure-ok');
     tap('manual-submit');
     await answerRepeat('repeat-payment-send');
-    expect(await screen.findByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে')).toBeTruthy();
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/add-money/manual/success', expect.anything()),
+    );
     expect(new Set(keysSent()).size).toBe(1);
     expect(backend.state.history).toHaveLength(1);
   });
