@@ -137,8 +137,10 @@ test('a report from the gateway list is pending in the history, never sent twice
   await screenshot(page, 'manual-road-resend');
   assert.equal((await reportsSent()).length, 3);
   await page.getByTestId('repeat-payment-send').click();
-  await failure.getByText('এই রিকোয়েস্ট আগেই পাঠানো হয়েছে').waitFor({ timeout: 20000 });
+  // The report went in once: the backend answers as it did the first time.
+  await page.getByTestId('manual-success-screen').waitFor({ timeout: 20000 });
   const sent = await reportsSent();
   assert.equal(sent.length, 4);
   assert.equal(sent[3].idempotencyKey, sent[2].idempotencyKey);
+  await page.getByText('অবস্থা: অপেক্ষমাণ — হিস্ট্রিতে আপডেট দেখতে পাবেন।').waitFor();
 });
