@@ -308,6 +308,7 @@ export function ManualAddMoneyVerifyScreen({
   });
 
   const CouponRow = coupons.CouponRow;
+  const GatewayPickerHost = seams.GatewayPickerHost;
 
   return (
     <View style={styles.screen} testID="manual-verify-screen">
@@ -448,6 +449,7 @@ export function ManualAddMoneyVerifyScreen({
           }}
         />
       ) : null}
+      <GatewayPickerHost />
     </View>
   );
 }
