@@ -13,6 +13,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -156,7 +157,7 @@ test('the report form changes its gateway in the picker sheet and reports to the
 
   await field.click();
   const sheet = page.getByTestId('gateway-picker');
-  await sheet.getByText('গেটওয়ে বেছে নিন').waitFor();
+  await waitForStill(sheet.getByText('গেটওয়ে বেছে নিন'));
   await screenshot(page, 'manual-gateway-picker');
   await sheet.getByRole('button', { name: 'ডেমো ব্যাংক' }).click();
   await sheet.waitFor({ state: 'detached' });
