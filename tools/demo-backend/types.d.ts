@@ -29,7 +29,7 @@ export interface DemoLedgerEntry {
 
 /** What an endpoint gives the ledger beside the movement; the ledger adds the rest. */
 export interface DemoEntryFields {
-  type?: string;
+  type: string;
   reference_id?: string;
   status?: string;
   coupon_id?: string | null;
@@ -48,13 +48,13 @@ export interface DemoLedger {
   debit(
     userId: number | string,
     amount: number,
-    entry?: DemoEntryFields,
+    entry: DemoEntryFields,
     options?: { wallet?: DemoWalletName },
   ): DemoLedgerEntry | null;
   credit(
     userId: number | string,
     amount: number,
-    entry?: DemoEntryFields,
+    entry: DemoEntryFields,
     options?: { wallet?: DemoWalletName },
   ): DemoLedgerEntry;
   /** An entry that moves no money (a report). */
@@ -417,7 +417,8 @@ export interface DemoContext<User extends DemoUser | null = DemoUser> {
   query: URLSearchParams;
   /** The user of the bearer token; always there unless the route is open (`auth: false`). */
   user: User;
-  headers: IncomingHttpHeaders;
+  /** Node joins a repeated header of these into one string. */
+  headers: IncomingHttpHeaders & { 'idempotency-key'?: string; 'x-pin'?: string };
 }
 
 /** A request with its bytes kept for the routes that read a multipart body. */
