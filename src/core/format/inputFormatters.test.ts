@@ -1,6 +1,7 @@
 import {
   AmountInputFormatter,
   BdPhoneInputFormatter,
+  bengaliDigits,
   BengaliDigitsFormatter,
   chainFormatters,
   digitsOnlyFormatter,
@@ -54,6 +55,16 @@ describe('BengaliDigitsFormatter', () => {
   it('hands back the very value when there is nothing to replace', () => {
     const value = at('12ab', 2);
     expect(BengaliDigitsFormatter(textEditValue(''), value)).toBe(value);
+  });
+});
+
+describe('bengaliDigits', () => {
+  it.each<[string | number, string]>([
+    ['v10.x-9', 'v১০.x-৯'],
+    ['12.50/৩ a-9', '১২.৫০/৩ a-৯'],
+    [2026, '২০২৬'],
+  ])('writes %p as %p', (value, text) => {
+    expect(bengaliDigits(value)).toBe(text);
   });
 });
 

@@ -57,6 +57,13 @@ export function westernDigits(text: string): string {
   return text.replace(BENGALI_DIGITS, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO));
 }
 
+/** The value's text with its ASCII digits written as Bengali digits; everything else kept. */
+export function bengaliDigits(value: string | number): string {
+  return String(value).replace(/[0-9]/g, (digit) =>
+    String.fromCharCode(BENGALI_ZERO + Number(digit)),
+  );
+}
+
 /** Turns Bengali digits into ASCII digits; one unit each, so the selection stays valid. */
 export const BengaliDigitsFormatter: InputFormatter = (_oldValue, newValue) =>
   BENGALI_DIGIT.test(newValue.text)

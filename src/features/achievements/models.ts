@@ -1,9 +1,9 @@
+import { bengaliDigits } from '@/core/format/inputFormatters';
 import { parseDateTime, parseIntOr, parseTrimmedString } from '@/core/format/json';
 import { readDecimal } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
-import { toBengaliDigits } from './texts';
 
 export type AchievementStatus = 'inProgress' | 'completed' | 'delivered' | 'expired';
 
@@ -139,11 +139,11 @@ export function progressFraction(achievement: Achievement): number {
 }
 
 export const progressText = (achievement: Achievement) =>
-  `${toBengaliDigits(doneCount(achievement))}/${toBengaliDigits(requiredTotal(achievement))} সম্পন্ন`;
+  `${bengaliDigits(doneCount(achievement))}/${bengaliDigits(requiredTotal(achievement))} সম্পন্ন`;
 
 export function ruleHint(achievement: Achievement): string | null {
   if (!achievement.combined) return null;
-  return `নিচের যেকোনো প্যাকেজ মিলিয়ে মোট ${toBengaliDigits(requiredTotal(achievement))}বার কিনলেই পূরণ — একই প্যাকেজ বারবার কিনলেও চলবে`;
+  return `নিচের যেকোনো প্যাকেজ মিলিয়ে মোট ${bengaliDigits(requiredTotal(achievement))}বার কিনলেই পূরণ — একই প্যাকেজ বারবার কিনলেও চলবে`;
 }
 
 /** The package ids that still count toward a running, started target. */

@@ -1,15 +1,10 @@
-import { formatBengaliDate, formatTakaBengali, remainingDaysText, toBengaliDigits } from './texts';
+import { formatBengaliDate, formatTakaBengali, remainingDaysText } from './texts';
 
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
 const later = (hours: number, minutes = 0) =>
   new Date(NOW.getTime() + (hours * 60 + minutes) * 60000);
 
 describe('Bengali texts', () => {
-  it('writes digits in Bengali and leaves the rest', () => {
-    expect(toBengaliDigits('12.50/৩ a-9')).toBe('১২.৫০/৩ a-৯');
-    expect(toBengaliDigits(2026)).toBe('২০২৬');
-  });
-
   it.each<[Date, string]>([
     [new Date(2026, 0, 5), '৫ জানু ২০২৬'],
     [new Date(2025, 8, 30, 23, 59), '৩০ সেপ্টে ২০২৫'],

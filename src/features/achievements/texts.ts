@@ -1,6 +1,4 @@
-import { textForm } from '@/core/format/textForm';
-
-const BENGALI_DIGITS = ['০', '১', '২', '৩', '৪', '৫', '৬', '৭', '৮', '৯'];
+import { bengaliDigits } from '@/core/format/inputFormatters';
 
 const MONTHS = [
   'জানু',
@@ -17,12 +15,9 @@ const MONTHS = [
   'ডিসে',
 ];
 
-export const toBengaliDigits = (value: unknown) =>
-  textForm(value).replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
-
 /** "৫ মার্চ ২০২৬", in local time. */
 export const formatBengaliDate = (date: Date) =>
-  `${toBengaliDigits(date.getDate())} ${MONTHS[date.getMonth()]} ${toBengaliDigits(date.getFullYear())}`;
+  `${bengaliDigits(date.getDate())} ${MONTHS[date.getMonth()]} ${bengaliDigits(date.getFullYear())}`;
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -33,9 +28,9 @@ export function remainingDaysText(endAt: Date | null, now = new Date()): string 
   const left = endAt.getTime() - now.getTime();
   if (left <= 0) return null;
   if (left < DAY) return 'আজই শেষ';
-  return `আর ${toBengaliDigits(Math.floor(left / DAY) + 1)} দিন`;
+  return `আর ${bengaliDigits(Math.floor(left / DAY) + 1)} দিন`;
 }
 
 /** "৳২০", "৳১৯.৫০". */
 export const formatTakaBengali = (amount: number) =>
-  `৳${toBengaliDigits(Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2))}`;
+  `৳${bengaliDigits(Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2))}`;

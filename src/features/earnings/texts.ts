@@ -1,4 +1,5 @@
-const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+import { bengaliDigits } from '@/core/format/inputFormatters';
+
 const MONTHS: Record<string, string> = {
   '01': 'জানুয়ারি',
   '02': 'ফেব্রুয়ারি',
@@ -14,17 +15,14 @@ const MONTHS: Record<string, string> = {
   '12': 'ডিসেম্বর',
 };
 
-const toBengaliDigits = (text: string) =>
-  text.replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
-
 /** "2025-03-07" as "৭ মার্চ, ২০২৫"; any other text unchanged. */
 export function earningsDateText(date: string): string {
   const parts = date.split('-');
   if (parts.length !== 3) return date;
   const [year, month, day] = parts;
   if (!/^[+-]?\d+$/.test(day.trim())) return date;
-  const dayText = toBengaliDigits(String(Number.parseInt(day.trim(), 10)));
-  return `${dayText} ${MONTHS[month] ?? month}, ${toBengaliDigits(year)}`;
+  const dayText = bengaliDigits(String(Number.parseInt(day.trim(), 10)));
+  return `${dayText} ${MONTHS[month] ?? month}, ${bengaliDigits(year)}`;
 }
 
 /** "৳ " and the amount with two decimals. */

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
+import { bengaliDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { LOGOUT_FAILED_MESSAGE } from '@/core/ui/logoutAction';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
@@ -23,7 +24,7 @@ import { useConfirmDeviceLogout } from '@/features/account/components/ConfirmDia
 import { DeviceCard } from '@/features/account/components/DeviceCard';
 import type { DeviceSession } from '@/features/account/devices';
 import { useDevices } from '@/features/account/state/devicesProvider';
-import { devicesErrorText, toBanglaDigits } from './devicesTexts';
+import { devicesErrorText } from './devicesTexts';
 
 function showDevicesSnack(message: string, isError: boolean) {
   showSnackBar(message, { backgroundColor: isError ? AppColors.signOut : AppColors.success });
@@ -41,7 +42,7 @@ function SummaryHeader({ count }: { count: number }) {
         <MaterialIcons name="devices" size={26} color={AppColors.white} />
       </View>
       <View style={styles.summaryTexts}>
-        <Text style={styles.summaryTitle}>{toBanglaDigits(count) + ' টি ডিভাইসে লগইন আছে'}</Text>
+        <Text style={styles.summaryTitle}>{bengaliDigits(count) + ' টি ডিভাইসে লগইন আছে'}</Text>
         <Text style={styles.summaryLine}>অচেনা কোনো ডিভাইস দেখলে সাথে সাথে লগআউট করুন</Text>
       </View>
     </LinearGradient>
@@ -101,7 +102,7 @@ export function MyDevicesScreen() {
     try {
       const count = await logOutOthers(pin);
       if (mounted.current) {
-        showDevicesSnack(toBanglaDigits(count) + ' টি ডিভাইস লগআউট করা হয়েছে', false);
+        showDevicesSnack(bengaliDigits(count) + ' টি ডিভাইস লগআউট করা হয়েছে', false);
       }
     } catch (error) {
       if (mounted.current) showDevicesSnack(devicesErrorText(error), true);

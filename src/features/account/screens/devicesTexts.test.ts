@@ -1,10 +1,5 @@
 import { ApiException, NoConnectionError, ServerMessageError } from '@/core/network/errors';
-import {
-  deviceDetailsText,
-  devicesErrorText,
-  lastActiveText,
-  toBanglaDigits,
-} from './devicesTexts';
+import { deviceDetailsText, devicesErrorText, lastActiveText } from './devicesTexts';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const ago = (ms: number) => new Date(NOW.getTime() - ms);
@@ -30,10 +25,6 @@ describe('the devices page texts', () => {
     [{ osVersion: '', appVersion: '' }, 'বিস্তারিত তথ্য নেই'],
   ])('details of %j read %p', (device, text) => {
     expect(deviceDetailsText(device)).toBe(text);
-  });
-
-  it('writes digits in Bengali and keeps everything else', () => {
-    expect(toBanglaDigits('v10.x-9')).toBe('v১০.x-৯');
   });
 
   it.each([

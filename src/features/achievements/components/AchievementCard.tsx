@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bengaliDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import {
   effectiveStatus,
@@ -9,11 +10,7 @@ import {
   type Achievement,
   type AchievementStatus,
 } from '@/features/achievements/models';
-import {
-  formatBengaliDate,
-  remainingDaysText,
-  toBengaliDigits,
-} from '@/features/achievements/texts';
+import { formatBengaliDate, remainingDaysText } from '@/features/achievements/texts';
 import { AchievementItemRow } from './AchievementItemRow';
 import { AchievementProgressBar } from './AchievementProgressBar';
 import { AchievementStatusChip } from './AchievementStatusChip';
@@ -63,7 +60,7 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
       <View
         style={styles.progress}
         accessible
-        accessibilityLabel={`অগ্রগতি ${toBengaliDigits(achievement.progressPercent)} শতাংশ, ${text}`}
+        accessibilityLabel={`অগ্রগতি ${bengaliDigits(achievement.progressPercent)} শতাংশ, ${text}`}
         testID="achievement-progress"
       >
         <AchievementProgressBar value={progressFraction(achievement)} color={color} height={8} />

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bengaliDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import {
   countedAchieved,
   itemProgressFraction,
   type AchievementItem,
 } from '@/features/achievements/models';
-import { formatTakaBengali, toBengaliDigits } from '@/features/achievements/texts';
+import { formatTakaBengali } from '@/features/achievements/texts';
 import { AchievementOperatorIcon } from './AchievementOperatorIcon';
 import { AchievementProgressBar } from './AchievementProgressBar';
 
@@ -27,8 +28,8 @@ export function AchievementItemRow({
   const done = !combined && countedAchieved(item) >= item.quantity;
   const color = rowColor(item, combined, done);
   const count = combined
-    ? `${toBengaliDigits(item.achieved)}বার`
-    : `${toBengaliDigits(countedAchieved(item))}/${toBengaliDigits(item.quantity)}`;
+    ? `${bengaliDigits(item.achieved)}বার`
+    : `${bengaliDigits(countedAchieved(item))}/${bengaliDigits(item.quantity)}`;
   return (
     <View style={styles.item} testID={`achievement-item-${item.packageId}`}>
       <View style={styles.row}>
