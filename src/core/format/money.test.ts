@@ -1,5 +1,5 @@
 import { formatGroupedAmount } from './groupedAmount';
-import { formatTaka, formatTakaRounded, parseMoney, roundToPaisa } from './money';
+import { formatTaka, formatTakaRounded, parseMoney, roundToPaisa, takaTwoDecimals } from './money';
 
 describe('roundToPaisa', () => {
   it.each([
@@ -53,6 +53,18 @@ describe('parseMoney', () => {
     [1e13, 1e13],
   ])('reads %p, beyond or at the largest amount counted in paisa, as %p', (value, expected) => {
     expect(parseMoney(value)).toBe(expected);
+  });
+});
+
+describe('takaTwoDecimals', () => {
+  it.each<[number, '' | ' ', string]>([
+    [0, ' ', '৳ 0.00'],
+    [12.5, ' ', '৳ 12.50'],
+    [1500, ' ', '৳ 1500.00'],
+    [12, '', '৳12.00'],
+    [12.5, '', '৳12.50'],
+  ])('writes %p with the gap %j as %p', (amount, gap, text) => {
+    expect(takaTwoDecimals(amount, gap)).toBe(text);
   });
 });
 

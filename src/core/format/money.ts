@@ -49,6 +49,11 @@ export function formatTaka(amount?: number | null): string {
   return `৳${value.toFixed(decimals)}`;
 }
 
+/** "৳", then `gap` ("" or a space), then the amount with exactly two decimals: ৳12.00, ৳ 12.00. */
+export function takaTwoDecimals(amount: number, gap: '' | ' ' = ''): string {
+  return `৳${gap}${amount.toFixed(2)}`;
+}
+
 export function formatTakaRounded(amount: number): string {
   return formatTaka(isMoneyAmount(amount) ? roundToPaisa(amount) : 0);
 }

@@ -1,4 +1,4 @@
-import { earningsDateText, earningsErrorMessage, takaTwoDecimals } from './texts';
+import { earningsDateText, earningsErrorMessage } from './texts';
 import { todayEarningsFromJson, todayEarningsToJson, unwrapEarningsResponse } from './models';
 
 describe('today’s earnings', () => {
@@ -43,14 +43,6 @@ describe('today’s earnings', () => {
     ['', ''],
   ])('writes the date %p as %p', (date, text) => {
     expect(earningsDateText(date)).toBe(text);
-  });
-
-  it.each([
-    [0, '৳ 0.00'],
-    [12.5, '৳ 12.50'],
-    [1500, '৳ 1500.00'],
-  ])('writes %p as %p', (amount, text) => {
-    expect(takaTwoDecimals(amount)).toBe(text);
   });
 
   it.each([

@@ -25,9 +25,6 @@ export function earningsDateText(date: string): string {
   return `${dayText} ${MONTHS[month] ?? month}, ${bengaliDigits(year)}`;
 }
 
-/** "৳ " and the amount with two decimals. */
-export const takaTwoDecimals = (amount: number) => `৳ ${amount.toFixed(2)}`;
-
 export function earningsErrorMessage(errorText: string): string {
   return errorText.includes('Unauthorized')
     ? 'আপনার লগইন সেশন শেষ হয়ে গেছে। অনুগ্রহ করে আবার লগইন করুন।'

@@ -12,7 +12,4 @@ export const ORDER_BUTTON = 'অর্ডার করুন';
 /** Whole taka, an exact half going up. */
 export const wholeTaka = (amount: number) => `৳${Math.floor(amount + 0.5)}`;
 
-/** Taka with exactly two decimals. */
-export const takaTwoDecimals = (amount: number) => `৳${amount.toFixed(2)}`;
-
 export const cashbackBadgeText = (commission: number) => `${wholeTaka(commission)} ক্যাশব্যাক`;

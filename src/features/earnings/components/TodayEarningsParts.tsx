@@ -4,10 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { takaTwoDecimals } from '@/core/format/money';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import type { TodayEarnings } from '@/features/earnings/models';
-import { earningsDateText, earningsErrorMessage, takaTwoDecimals } from '@/features/earnings/texts';
+import { earningsDateText, earningsErrorMessage } from '@/features/earnings/texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -51,7 +52,7 @@ export function CommissionHeroCard({ earnings }: { earnings: TodayEarnings }) {
           adjustsFontSizeToFit
           testID="earnings-total"
         >
-          {takaTwoDecimals(earnings.totalCommission)}
+          {takaTwoDecimals(earnings.totalCommission, ' ')}
         </Text>
         <Text style={styles.heroUnit}>টাকা</Text>
       </View>
@@ -98,7 +99,7 @@ export function ServiceEarningCard({
       <View style={styles.cardBottom}>
         <View style={styles.flex}>
           <Text style={styles.caption}>{caption}</Text>
-          <Text style={styles.total}>{takaTwoDecimals(total)}</Text>
+          <Text style={styles.total}>{takaTwoDecimals(total, ' ')}</Text>
         </View>
         {successBadge ? (
           <View style={styles.badge}>
@@ -108,7 +109,7 @@ export function ServiceEarningCard({
         ) : (
           <View style={styles.commissionBox}>
             <Text style={styles.commissionLabel}>কমিশন</Text>
-            <Text style={styles.commission}>{`+${takaTwoDecimals(commission)}`}</Text>
+            <Text style={styles.commission}>{`+${takaTwoDecimals(commission, ' ')}`}</Text>
           </View>
         )}
       </View>

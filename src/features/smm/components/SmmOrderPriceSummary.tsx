@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { takaTwoDecimals } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import type { SmmPackage } from '@/features/smm/models';
-import { takaTwoDecimals, wholeTaka } from '@/features/smm/texts';
+import { wholeTaka } from '@/features/smm/texts';
 
 export function SmmSummaryRow({
   label,
