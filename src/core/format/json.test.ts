@@ -1,4 +1,7 @@
 import {
+  jsonText,
+  jsonTextOrNull,
+  jsonTextOrUndefined,
   parseDateTime,
   parseIntOr,
   parseIsoDateTime,
@@ -7,6 +10,26 @@ import {
   parseTrimmedString,
 } from './json';
 import { nestedLists, nestedMaps } from '@/testing/deepJsonKit';
+
+describe('jsonText, jsonTextOrNull, jsonTextOrUndefined', () => {
+  it.each<[unknown, string]>([
+    ['  hello  ', '  hello  '],
+    ['', ''],
+    [0, '0'],
+    [false, 'false'],
+    [{ a: [1, 'b'] }, '{a: [1, b]}'],
+  ])('read %j as %j', (value, expected) => {
+    expect(jsonText(value)).toBe(expected);
+    expect(jsonTextOrNull(value)).toBe(expected);
+    expect(jsonTextOrUndefined(value)).toBe(expected);
+  });
+
+  it.each([null, undefined])('give their own absence for %j', (value) => {
+    expect(jsonText(value)).toBe('');
+    expect(jsonTextOrNull(value)).toBeNull();
+    expect(jsonTextOrUndefined(value)).toBeUndefined();
+  });
+});
 
 describe('parseTrimmedString', () => {
   it.each([

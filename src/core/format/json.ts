@@ -2,6 +2,21 @@
 import { readDecimal, readNumber } from './numberSyntax';
 import { textForm } from './textForm';
 
+/** The text form; '' when absent (undefined or null). */
+export function jsonText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** The text form; null when absent (undefined or null). */
+export function jsonTextOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : textForm(value);
+}
+
+/** The text form; undefined when absent (undefined or null). */
+export function jsonTextOrUndefined(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 /** The text form trimmed; undefined when absent or empty after trimming. */
 export function parseTrimmedString(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;

@@ -1,5 +1,4 @@
-import { parseDateTime } from '@/core/format/json';
-import { textForm } from '@/core/format/textForm';
+import { jsonTextOrUndefined, parseDateTime } from '@/core/format/json';
 import type { JsonObject } from '@/core/network/envelope';
 
 /** One device on which the account is signed in. */
@@ -16,10 +15,6 @@ export interface DeviceSession {
 
 const UNKNOWN_DEVICE = 'অজানা ডিভাইস';
 
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value);
-}
-
 /** A device time: an ISO-8601 text read leniently, or nothing. */
 export function parseDeviceTime(value: unknown): Date | undefined {
   return parseDateTime(value);
@@ -31,14 +26,14 @@ export function deviceSessionFromJson(json: JsonObject): DeviceSession {
   if (isCurrent !== undefined && isCurrent !== null && typeof isCurrent !== 'boolean') {
     throw new TypeError(`"is_current" is a ${typeof isCurrent}, not a boolean`);
   }
-  const name = optionalText(json.device_name);
+  const name = jsonTextOrUndefined(json.device_name);
   parseDeviceTime(json.last_login_at);
   return {
-    id: optionalText(json.id) ?? '',
+    id: jsonTextOrUndefined(json.id) ?? '',
     deviceName: name !== undefined && name.trim() !== '' ? name : UNKNOWN_DEVICE,
-    platform: optionalText(json.platform) ?? 'unknown',
-    osVersion: optionalText(json.os_version),
-    appVersion: optionalText(json.app_version),
+    platform: jsonTextOrUndefined(json.platform) ?? 'unknown',
+    osVersion: jsonTextOrUndefined(json.os_version),
+    appVersion: jsonTextOrUndefined(json.app_version),
     isCurrent: isCurrent === true,
     lastSeenAt: parseDeviceTime(json.last_seen_at),
   };

@@ -1,7 +1,6 @@
 import { bengaliDigits } from '@/core/format/inputFormatters';
-import { parseDateTime, parseIntOr, parseTrimmedString } from '@/core/format/json';
+import { jsonText, parseDateTime, parseIntOr, parseTrimmedString } from '@/core/format/json';
 import { readDecimal } from '@/core/format/numberSyntax';
-import { textForm } from '@/core/format/textForm';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
 
@@ -50,28 +49,24 @@ const MAX_ACHIEVED = 1073741824;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
 /** A finite, non-negative amount; anything else (NaN, Infinity, text) gives none. */
 function price(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  const amount = typeof value === 'number' ? value : readDecimal(text(value));
+  const amount = typeof value === 'number' ? value : readDecimal(jsonText(value));
   return amount !== undefined && Number.isFinite(amount) && amount >= 0 ? amount : null;
 }
 
 function status(value: unknown): AchievementStatus {
-  const raw = text(value);
+  const raw = jsonText(value);
   return raw === 'completed' || raw === 'delivered' || raw === 'expired' ? raw : 'inProgress';
 }
 
 export function achievementItemFromJson(json: JsonObject): AchievementItem {
   const quantity = parseIntOr(json.quantity, 1);
   return {
-    packageId: text(json.package_id),
-    packageTitle: text(json.package_title),
-    operator: text(json.operator),
+    packageId: jsonText(json.package_id),
+    packageTitle: jsonText(json.package_title),
+    operator: jsonText(json.operator),
     quantity: quantity < 1 ? 1 : quantity,
     achieved: clamp(parseIntOr(json.achieved, 0), 0, MAX_ACHIEVED),
     price: price(json.price),
@@ -81,17 +76,17 @@ export function achievementItemFromJson(json: JsonObject): AchievementItem {
 export function achievementFromJson(json: JsonObject): Achievement {
   const items = Array.isArray(json.items) ? json.items.filter(isJsonObject) : [];
   return {
-    id: text(json.id),
-    targetId: text(json.target_id),
-    title: text(json.title),
-    rewardTitle: text(json.reward_title),
+    id: jsonText(json.id),
+    targetId: jsonText(json.target_id),
+    title: jsonText(json.title),
+    rewardTitle: jsonText(json.reward_title),
     rewardImageUrl: parseTrimmedString(json.reward_image_url) ?? null,
     startAt: parseDateTime(json.start_at) ?? null,
     endAt: parseDateTime(json.end_at) ?? null,
     status: status(json.status),
     progressPercent: clamp(parseIntOr(json.progress_percent, 0), 0, 100),
     items: items.map(achievementItemFromJson),
-    combined: text(json.completion_mode) === 'any',
+    combined: jsonText(json.completion_mode) === 'any',
   };
 }
 

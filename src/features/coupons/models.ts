@@ -1,4 +1,4 @@
-import { parseDateTime, parseIntOr, parseStringList } from '@/core/format/json';
+import { jsonText, parseDateTime, parseIntOr, parseStringList } from '@/core/format/json';
 import type { JsonObject } from '@/core/format/jsonObject';
 import { isMoneyAmount, parseMoney, readAmount } from '@/core/format/money';
 import { textForm } from '@/core/format/textForm';
@@ -39,9 +39,6 @@ export function parseCouponStatus(value: unknown): CouponStatus {
   }
 }
 
-const textOrEmpty = (value: unknown) =>
-  value === undefined || value === null ? '' : textForm(value);
-
 /** A fixed bonus; one that is not a money amount (infinite, NaN, far too large) counts as none. */
 function bonusAmount(value: unknown): number | null {
   if (value === undefined || value === null) return null;
@@ -51,8 +48,8 @@ function bonusAmount(value: unknown): number | null {
 
 export function couponFromJson(json: JsonObject): Coupon {
   return {
-    id: textOrEmpty(json.id),
-    title: textOrEmpty(json.title),
+    id: jsonText(json.id),
+    title: jsonText(json.title),
     amount: parseMoney(json.amount),
     minAmount: parseMoney(json.min_amount),
     services: parseStringList(json.services),

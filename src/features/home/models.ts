@@ -1,3 +1,4 @@
+import { jsonText, jsonTextOrNull } from '@/core/format/json';
 import { readDecimal } from '@/core/format/numberSyntax';
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
 import { textForm } from '@/core/format/textForm';
@@ -25,11 +26,6 @@ export interface HomeBanner {
   readonly updatedAt: string | null;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value);
-const textOrNull = (value: unknown): string | null =>
-  value === undefined || value === null ? null : textForm(value);
-
 function amount(value: unknown): number | null {
   if (value === undefined || value === null) return null;
   return readDecimal(textForm(value)) ?? null;
@@ -52,15 +48,15 @@ function object(value: unknown): JsonObject {
 export function serviceConfigFromJson(value: unknown): ServiceConfig {
   const json = object(value);
   return {
-    id: text(json.id),
-    serviceKey: text(json.service_key),
-    label: text(json.label),
-    iconUrl: text(json.icon_url),
+    id: jsonText(json.id),
+    serviceKey: jsonText(json.service_key),
+    label: jsonText(json.label),
+    iconUrl: jsonText(json.icon_url),
     isActive: json.is_active === true,
     minAmount: amount(json.min_amount),
     maxAmount: amount(json.max_amount),
     sortOrder: sortOrder(json.sort_order),
-    updatedAt: textOrNull(json.updated_at),
+    updatedAt: jsonTextOrNull(json.updated_at),
   };
 }
 
@@ -81,12 +77,12 @@ export function serviceConfigToJson(service: ServiceConfig): JsonObject {
 export function homeBannerFromJson(value: unknown): HomeBanner {
   const json = object(value);
   return {
-    id: text(json.id),
-    imageUrl: text(json.image_url),
-    linkUrl: textOrNull(json.link_url),
+    id: jsonText(json.id),
+    imageUrl: jsonText(json.image_url),
+    linkUrl: jsonTextOrNull(json.link_url),
     sortOrder: sortOrder(json.sort_order),
     isActive: json.is_active === true,
-    updatedAt: textOrNull(json.updated_at),
+    updatedAt: jsonTextOrNull(json.updated_at),
   };
 }
 

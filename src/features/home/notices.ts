@@ -1,5 +1,5 @@
+import { jsonText } from '@/core/format/json';
 import { isJsonObject } from '@/core/format/jsonObject';
-import { textForm } from '@/core/format/textForm';
 
 /** One active notice of the pop-ups. */
 export interface Notice {
@@ -9,16 +9,13 @@ export interface Notice {
   readonly updatedAt: string;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value);
-
 export function noticeFromJson(value: unknown): Notice {
   if (!isJsonObject(value)) throw new TypeError('notice is not an object');
   return {
-    id: text(value.id),
-    title: text(value.title).trim(),
-    body: text(value.body).trim(),
-    updatedAt: text(value.updated_at),
+    id: jsonText(value.id),
+    title: jsonText(value.title).trim(),
+    body: jsonText(value.body).trim(),
+    updatedAt: jsonText(value.updated_at),
   };
 }
 

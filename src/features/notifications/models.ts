@@ -1,5 +1,5 @@
+import { jsonText } from '@/core/format/json';
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
-import { textForm } from '@/core/format/textForm';
 
 /** The two tabs of the inbox; each value is also the backend's "category" parameter. */
 export const NotificationCategory = { notice: 'notice', activity: 'activity' } as const;
@@ -40,9 +40,6 @@ export interface UnreadCounts {
 
 export const zeroUnreadCounts: UnreadCounts = { total: 0, notice: 0, activity: 0 };
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : textForm(value);
-
 function flag(json: JsonObject, key: string): boolean {
   const value = json[key];
   if (value === undefined || value === null) return false;
@@ -63,14 +60,14 @@ function integer(json: JsonObject, key: string, fallback: number): number {
 export function appNotificationFromJson(value: unknown): AppNotification {
   if (!isJsonObject(value)) throw new TypeError('notification is not an object');
   return {
-    id: text(value.id),
-    userId: text(value.user_id),
-    title: text(value.title),
-    body: text(value.body),
-    type: text(value.type),
+    id: jsonText(value.id),
+    userId: jsonText(value.user_id),
+    title: jsonText(value.title),
+    body: jsonText(value.body),
+    type: jsonText(value.type),
     isRead: flag(value, 'is_read'),
     sentViaFcm: flag(value, 'sent_via_fcm'),
-    createdAt: text(value.created_at),
+    createdAt: jsonText(value.created_at),
   };
 }
 

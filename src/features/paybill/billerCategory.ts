@@ -1,5 +1,5 @@
+import { jsonText, jsonTextOrNull } from '@/core/format/json';
 import type { JsonObject } from '@/core/format/jsonObject';
-import { memberText, memberTextOrNull } from './jsonText';
 
 /** The outlined MaterialIcons glyph of a category. */
 export type PayBillCategoryIcon =
@@ -46,12 +46,12 @@ export interface BillerCategory {
 }
 
 export function billerCategoryFromJson(json: JsonObject): BillerCategory {
-  const name = memberText(json.name);
+  const name = jsonText(json.name);
   return {
-    id: memberText(json.id),
+    id: jsonText(json.id),
     name,
     icon: payBillCategoryIcon(name),
-    iconUrl: memberText(json.icon_url),
-    updatedAt: memberTextOrNull(json.updated_at),
+    iconUrl: jsonText(json.icon_url),
+    updatedAt: jsonTextOrNull(json.updated_at),
   };
 }

@@ -1,5 +1,5 @@
+import { jsonText } from '@/core/format/json';
 import type { JsonObject } from '@/core/format/jsonObject';
-import { memberText } from './jsonText';
 
 /** The backend's answer to one bill request. */
 export interface PayBillResult {
@@ -8,5 +8,5 @@ export interface PayBillResult {
 }
 
 export function payBillResultFromJson(data: JsonObject): PayBillResult {
-  return { message: memberText(data.message), referenceId: memberText(data.reference_id) };
+  return { message: jsonText(data.message), referenceId: jsonText(data.reference_id) };
 }

@@ -1,6 +1,5 @@
-import { parseDateTime, parseTrimmedString } from '@/core/format/json';
+import { jsonText, parseDateTime, parseTrimmedString } from '@/core/format/json';
 import { readNumber } from '@/core/format/numberSyntax';
-import { textForm } from '@/core/format/textForm';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
 import { FormatException } from '@/core/network/errors';
 import type { PageResult } from '@/core/state/pagedList';
@@ -27,8 +26,6 @@ export function parsePointsAmount(value: unknown): number | undefined {
         : undefined;
   return number !== undefined && Number.isFinite(number) ? number : undefined;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
 
 export type RewardType = 'cashback' | 'gift';
 const rewardTypeOf = (value: unknown): RewardType => (value === 'cashback' ? 'cashback' : 'gift');
@@ -107,8 +104,8 @@ export function parsePointsSummary(body: unknown): PointsSummary {
 
 export function rewardFromJson(json: JsonObject): Reward {
   return {
-    id: text(json.id),
-    title: text(json.title),
+    id: jsonText(json.id),
+    title: jsonText(json.title),
     description: parseTrimmedString(json.description),
     imageUrl: parseTrimmedString(json.image_url),
     pointsCost: parsePointsInt(json.points_cost),
@@ -130,7 +127,7 @@ export function ledgerEntryFromJson(json: JsonObject): PointsLedgerEntry {
   return {
     delta: parsePointsInt(json.delta),
     balanceAfter: parsePointsInt(json.balance_after),
-    kind: text(json.kind),
+    kind: jsonText(json.kind),
     note: parseTrimmedString(json.note),
     createdAt: parseDateTime(json.created_at),
   };
@@ -138,7 +135,7 @@ export function ledgerEntryFromJson(json: JsonObject): PointsLedgerEntry {
 
 export function redemptionFromJson(json: JsonObject): Redemption {
   return {
-    rewardTitle: text(json.reward_title),
+    rewardTitle: jsonText(json.reward_title),
     rewardType: rewardTypeOf(json.reward_type),
     pointsCost: parsePointsInt(json.points_cost),
     cashbackAmount: parsePointsAmount(json.cashback_amount),

@@ -1,4 +1,4 @@
-import { parseDateTime, parseStringList, parseTrimmedString } from '@/core/format/json';
+import { jsonText, parseDateTime, parseStringList, parseTrimmedString } from '@/core/format/json';
 import { parseMoney } from '@/core/format/money';
 import { readDecimal, readNumber } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
@@ -12,13 +12,9 @@ export interface OffersPage {
   totalPages: number;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
 /** 0 when absent, unreadable or not finite ("Infinity", "NaN"). */
 function real(value: unknown): number {
-  const amount = readDecimal(text(value));
+  const amount = readDecimal(jsonText(value));
   return amount !== undefined && Number.isFinite(amount) ? amount : 0;
 }
 
@@ -33,7 +29,7 @@ export function packageCouponFromJson(value: unknown): PackageCoupon | null {
   const amount = parseMoney(value.amount);
   if (!(amount > 0)) return null;
   return {
-    title: text(value.title),
+    title: jsonText(value.title),
     amount,
     minAmount: parseMoney(value.min_amount),
     services: parseStringList(value.services),
@@ -47,18 +43,18 @@ export function offerPackageFromJson(json: JsonObject): OfferPackage {
     throw new TypeError('"is_top" is not a boolean');
   }
   return {
-    id: text(json.id),
-    operator: text(json.operator),
-    title: text(json.title),
+    id: jsonText(json.id),
+    operator: jsonText(json.operator),
+    title: jsonText(json.title),
     price: real(json.price),
     commission: real(json.commission),
-    validity: text(json.validity),
-    type: text(json.type),
+    validity: jsonText(json.validity),
+    type: jsonText(json.type),
     isTop: isTop === true,
     rulesText: parseTrimmedString(json.rules_text) ?? null,
     rulesImageUrl: parseTrimmedString(json.rules_image_url) ?? null,
     points: points(json.points),
     coupon: packageCouponFromJson(json.coupon),
-    category: normalizeOfferType(json.category === undefined ? null : text(json.category)),
+    category: normalizeOfferType(json.category === undefined ? null : jsonText(json.category)),
   };
 }

@@ -1,3 +1,4 @@
+import { jsonText, jsonTextOrNull } from '@/core/format/json';
 import { readDecimal } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
@@ -18,14 +19,6 @@ export interface Operator {
   readonly updatedAt: string | null;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : textForm(value);
-}
-
 function list(json: JsonObject, key: string): unknown[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
@@ -41,17 +34,17 @@ function limit(value: unknown): number | null {
 
 export function operatorFromJson(json: JsonObject): Operator {
   return {
-    id: text(json.id),
-    name: text(json.name),
-    shortCode: text(json.short_code),
-    imageUrl: textOrNull(json.image_url),
-    digits: list(json, 'digits').map(text),
+    id: jsonText(json.id),
+    name: jsonText(json.name),
+    shortCode: jsonText(json.short_code),
+    imageUrl: jsonTextOrNull(json.image_url),
+    digits: list(json, 'digits').map(jsonText),
     blockedAmounts: list(json, 'blocked_amounts').map((value) =>
-      typeof value === 'number' ? value : (readDecimal(text(value)) ?? 0),
+      typeof value === 'number' ? value : (readDecimal(jsonText(value)) ?? 0),
     ),
     minAmount: limit(json.min_amount),
     maxAmount: limit(json.max_amount),
-    updatedAt: textOrNull(json.updated_at),
+    updatedAt: jsonTextOrNull(json.updated_at),
   };
 }
 

@@ -1,22 +1,19 @@
-import { parseLooseDouble } from '@/core/format/json';
+import { jsonText, jsonTextOrNull, parseLooseDouble } from '@/core/format/json';
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
-import { textForm } from '@/core/format/textForm';
 import type { SmmCategory, SmmPackage, SmmPackagesPage, SmmPlatform } from './models';
 
 const absent = (value: unknown) => value === undefined || value === null;
-const text = (value: unknown) => (absent(value) ? '' : textForm(value));
-const textOrNull = (value: unknown) => (absent(value) ? null : textForm(value));
 
 export const smmPlatformFromJson = (json: JsonObject): SmmPlatform => ({
-  id: text(json.id),
-  name: text(json.name),
-  iconUrl: textOrNull(json.icon_url),
-  updatedAt: textOrNull(json.updated_at),
+  id: jsonText(json.id),
+  name: jsonText(json.name),
+  iconUrl: jsonTextOrNull(json.icon_url),
+  updatedAt: jsonTextOrNull(json.updated_at),
 });
 
 export const smmCategoryFromJson = (json: JsonObject): SmmCategory => ({
-  id: text(json.id),
-  name: text(json.name),
+  id: jsonText(json.id),
+  name: jsonText(json.name),
 });
 
 export function smmPackageFromJson(json: JsonObject): SmmPackage {
@@ -24,13 +21,13 @@ export function smmPackageFromJson(json: JsonObject): SmmPackage {
     throw new TypeError('"is_top" is not a boolean');
   }
   return {
-    id: text(json.id),
-    platformId: text(json.platform_id),
-    title: text(json.title),
+    id: jsonText(json.id),
+    platformId: jsonText(json.platform_id),
+    title: jsonText(json.title),
     price: parseLooseDouble(json.price),
     commission: parseLooseDouble(json.commission),
-    logoUrl: textOrNull(json.logo_url),
-    updatedAt: textOrNull(json.updated_at),
+    logoUrl: jsonTextOrNull(json.logo_url),
+    updatedAt: jsonTextOrNull(json.updated_at),
   };
 }
 

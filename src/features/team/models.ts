@@ -1,4 +1,4 @@
-import { parseDateTime, parseLooseDouble } from '@/core/format/json';
+import { jsonText, jsonTextOrUndefined, parseDateTime, parseLooseDouble } from '@/core/format/json';
 import { readInteger } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
@@ -94,16 +94,12 @@ export interface MemberDetailPage {
   totalPages: number;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
-const optionalText = (value: unknown) =>
-  value === undefined || value === null ? undefined : textForm(value);
-
 /** An integer, or a decimal cut toward zero; an infinite or not-a-number text fails the read. */
 export function teamInteger(value: unknown): number {
   const whole = value === undefined || value === null ? undefined : readInteger(textForm(value));
   if (whole !== undefined) return whole;
   const decimal = parseLooseDouble(value);
-  if (!Number.isFinite(decimal)) throw new FormatException(`Invalid number: ${text(value)}`);
+  if (!Number.isFinite(decimal)) throw new FormatException(`Invalid number: ${jsonText(value)}`);
   return Math.trunc(decimal) + 0;
 }
 
@@ -123,11 +119,11 @@ export function teamSummaryFromJson(value: unknown): TeamSummary {
 
 export function teamMemberFromJson(json: JsonObject): TeamMember {
   return {
-    id: text(json.id),
-    shopName: text(json.shop_name),
-    mobileNumber: text(json.mobile_number),
-    personalId: text(json.personal_id),
-    status: text(json.status),
+    id: jsonText(json.id),
+    shopName: jsonText(json.shop_name),
+    mobileNumber: jsonText(json.mobile_number),
+    personalId: jsonText(json.personal_id),
+    status: jsonText(json.status),
     joinedAt: parseDateTime(json.joined_at),
     addMoneyTotal: parseLooseDouble(json.add_money_total),
     powerloadTotal: parseLooseDouble(json.powerload_total),
@@ -137,12 +133,12 @@ export function teamMemberFromJson(json: JsonObject): TeamMember {
 
 export function memberActivityFromJson(json: JsonObject): MemberActivity {
   return {
-    type: text(json.type),
+    type: jsonText(json.type),
     amount: parseLooseDouble(json.amount),
-    status: text(json.status),
-    recipientNumber: optionalText(json.recipient_number),
-    packageTitle: optionalText(json.package_title),
-    packageCategory: optionalText(json.package_category),
+    status: jsonText(json.status),
+    recipientNumber: jsonTextOrUndefined(json.recipient_number),
+    packageTitle: jsonTextOrUndefined(json.package_title),
+    packageCategory: jsonTextOrUndefined(json.package_category),
     commissionEarned: parseLooseDouble(json.commission_earned),
     createdAt: parseDateTime(json.created_at),
   };

@@ -1,3 +1,4 @@
+import { jsonText } from '@/core/format/json';
 import { isJsonObject, type JsonObject } from '@/core/format/jsonObject';
 import { textForm } from '@/core/format/textForm';
 import { ServerMessageError } from '@/core/network/errors';
@@ -21,8 +22,6 @@ function payload(answer: JsonObject): JsonObject {
   return data;
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
-
 export interface InitiatedPayment {
   internalRef: string;
   paymentUrl: string;
@@ -39,8 +38,8 @@ export function createAddMoneyRepository(
       return guardRepositoryCall<InitiatedPayment>(async () => {
         const answer = await api.initiate(idempotencyKey, couponId, amount);
         const data = payload(answer);
-        const paymentUrl = textOf(data.payment_url).trim();
-        const internalRef = textOf(data.internal_ref);
+        const paymentUrl = jsonText(data.payment_url).trim();
+        const internalRef = jsonText(data.internal_ref);
         if (!isValidPaymentReference(internalRef) || !isLoadablePage(paymentUrl)) {
           throw new ServerMessageError(INVALID_RESPONSE, {
             kind: 'unreadable',

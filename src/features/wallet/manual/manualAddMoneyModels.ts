@@ -1,3 +1,4 @@
+import { jsonTextOrNull } from '@/core/format/json';
 import { readDecimal } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import type { JsonObject } from '@/core/network/envelope';
@@ -48,9 +49,6 @@ export function manualAddMoneyBody(request: ManualAddMoneyRequest): JsonObject {
   return body;
 }
 
-const textOrNull = (value: unknown) =>
-  value === undefined || value === null ? null : textForm(value);
-
 /** The receipt read from an accepted answer; its bonus is always nothing. */
 export function manualAddMoneyResultFromJson(json: JsonObject): ManualAddMoneyReceipt {
   const amount = json.amount;
@@ -62,13 +60,13 @@ export function manualAddMoneyResultFromJson(json: JsonObject): ManualAddMoneyRe
         : readDecimal(textForm(amount));
   return {
     tag: 'ManualAddMoneyReceipt',
-    id: textOrNull(json.id),
-    referenceId: textOrNull(json.reference_id),
-    status: textOrNull(json.status) ?? 'pending',
+    id: jsonTextOrNull(json.id),
+    referenceId: jsonTextOrNull(json.reference_id),
+    status: jsonTextOrNull(json.status) ?? 'pending',
     amount: parsed !== undefined && Number.isFinite(parsed) ? parsed : null,
     wallet: manualWalletFromWire(json.wallet),
-    gatewayName: textOrNull(json.gateway_name),
-    message: textOrNull(json.message),
+    gatewayName: jsonTextOrNull(json.gateway_name),
+    message: jsonTextOrNull(json.message),
     bonus: null,
   };
 }
