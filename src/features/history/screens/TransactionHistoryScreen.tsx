@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useOperators } from '@/features/recharge/state/operatorsProvider';
 import { HistoryHeader } from '../components/HistoryHeader';
 import {
@@ -58,11 +59,9 @@ export function TransactionHistoryScreen() {
   useEffect(() => navigation?.addListener('blur', () => setSelected(null)), [navigation]);
 
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      offset.current = contentOffset.y;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) void loadMore();
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (nearListEnd(event, LOAD_MORE_DISTANCE)) void loadMore();
     },
     [loadMore],
   );

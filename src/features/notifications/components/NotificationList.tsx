@@ -16,6 +16,7 @@ import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import {
   isBroadcastType,
   NotificationCategory,
@@ -72,9 +73,7 @@ export function NotificationList({ category, list }: NotificationListProps) {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const max = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= max - LOAD_MORE_BEFORE_END) void loadMore();
+      if (nearListEnd(e, LOAD_MORE_BEFORE_END)) void loadMore();
     },
     [loadMore],
   );

@@ -25,6 +25,7 @@ import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import { OfferCard } from '@/features/offers/components/OfferCard';
 import { FilterChip } from '@/core/ui/FilterChip';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import type { OfferType } from '@/features/offers/models';
 import { OFFER_DAYS_CHIPS, OFFER_TYPE_CHIPS } from '@/features/offers/offerFilter';
 import { offerFilterNotifier, useOfferFilter } from '@/features/offers/state/offerFilterProvider';
@@ -135,11 +136,8 @@ export function OffersScreen({
     notifier.setSearch(null);
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_MORE_DISTANCE) {
-      void loadMore();
-    }
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearListEnd(event, LOAD_MORE_DISTANCE)) void loadMore();
   };
 
   const buy = (offer: OfferPackage) => {

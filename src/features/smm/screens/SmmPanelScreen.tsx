@@ -9,8 +9,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
@@ -19,6 +17,7 @@ import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { FilterChip } from '@/core/ui/FilterChip';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import { PACKAGE_CARD_HEIGHT, SmmPackageCard } from '@/features/smm/components/SmmPackageCard';
 import {
   PICKER_HEIGHT,
@@ -38,11 +37,6 @@ export const SEARCH_DEBOUNCE_MS = 400;
 const LOAD_MORE_DISTANCE = 200;
 
 const errorMessage = (error: unknown) => friendlyErrorMessage(String(error));
-
-function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-  return contentOffset.y >= contentSize.height - layoutMeasurement.height - LOAD_MORE_DISTANCE;
-}
 
 /** "/smm-panel": platform, category and search, and the packages page by page. */
 export function SmmPanelScreen() {
@@ -203,7 +197,7 @@ export function SmmPanelScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
         scrollEventThrottle={100}
         onScroll={(event) => {
-          if (nearEnd(event)) void loadMore();
+          if (nearListEnd(event, LOAD_MORE_DISTANCE)) void loadMore();
         }}
         testID="smm-packages"
       />

@@ -12,10 +12,10 @@ import {
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
 import { MemberActivityList } from '@/features/team/components/MemberActivityList';
 import { MemberHeader } from '@/features/team/components/MemberHeader';
-import { nearListEnd } from '@/features/team/components/nearListEnd';
 import { TeamErrorView } from '@/features/team/components/TeamErrorView';
 import {
   MEMBER_TX_TYPE_LABELS,
@@ -30,6 +30,8 @@ import {
 import { useTeamFilter, useTeamFilterLease } from '@/features/team/state/teamFilterStore';
 import { useShownList } from '@/features/team/state/useShownList';
 import { MEMBER_PAGE_TITLE, NO_ACTIVITY_TEXT } from '@/features/team/texts';
+
+const LOAD_MORE_DISTANCE = 300;
 
 function TypeChips({
   type,
@@ -121,7 +123,7 @@ function MemberTransactions({ memberId }: { memberId: string }) {
         contentContainerStyle={styles.list}
         scrollEventThrottle={100}
         onScroll={(event) => {
-          if (nearListEnd(event)) void loadMore();
+          if (nearListEnd(event, LOAD_MORE_DISTANCE)) void loadMore();
         }}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
         testID="member-list"

@@ -13,8 +13,8 @@ import {
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
+import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
-import { nearListEnd } from '@/features/team/components/nearListEnd';
 import { ReferralCodeCard } from '@/features/team/components/ReferralCodeCard';
 import { TeamCommissionCard } from '@/features/team/components/TeamCommissionCard';
 import { TeamErrorView } from '@/features/team/components/TeamErrorView';
@@ -24,6 +24,8 @@ import { teamKey, useTeam } from '@/features/team/state/teamProvider';
 import { useTeamFilter, useTeamFilterLease } from '@/features/team/state/teamFilterStore';
 import { useShownList } from '@/features/team/state/useShownList';
 import { membersHeader, NO_MATCH_TEXT } from '@/features/team/texts';
+
+const LOAD_MORE_DISTANCE = 300;
 
 export function TeamSearchField({
   text,
@@ -134,7 +136,7 @@ export function TeamScreen() {
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={100}
         onScroll={(event) => {
-          if (nearListEnd(event) && !query.isPlaceholderData) void loadMore();
+          if (nearListEnd(event, LOAD_MORE_DISTANCE) && !query.isPlaceholderData) void loadMore();
         }}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onPull()} />}
         testID="team-list"
