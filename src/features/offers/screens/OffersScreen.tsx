@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -26,6 +25,7 @@ import { useActiveAchievementPackageIds } from '@/features/achievements/state/ac
 import { OfferCard } from '@/features/offers/components/OfferCard';
 import { FilterChip } from '@/core/ui/FilterChip';
 import { nearListEnd } from '@/core/ui/nearListEnd';
+import { SearchBox } from '@/core/ui/SearchBox';
 import type { OfferType } from '@/features/offers/models';
 import { OFFER_DAYS_CHIPS, OFFER_TYPE_CHIPS } from '@/features/offers/offerFilter';
 import { offerFilterNotifier, useOfferFilter } from '@/features/offers/state/offerFilterProvider';
@@ -211,30 +211,17 @@ export function OffersScreen({
           </Text>
         ) : null}
         {filter.operator ? <OperatorBar code={filter.operator} operators={operators} /> : null}
-        <View style={styles.search}>
-          <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
-          <TextInput
-            value={searchText}
-            onChangeText={onSearchChanged}
-            placeholder="অফারের নাম বা মূল্য দিয়ে সার্চ করুন..."
-            placeholderTextColor={AppColors.faint}
-            returnKeyType="search"
-            style={styles.searchInput}
-            numberOfLines={1}
-            testID="offers-search"
-          />
-          {searchText !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="সার্চ মুছুন"
-              onPress={clearSearch}
-              hitSlop={8}
-              testID="offers-search-clear"
-            >
-              <MaterialIcons name="close" size={20} color={AppColors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBox
+          text={searchText}
+          onChange={onSearchChanged}
+          onClear={clearSearch}
+          placeholder="অফারের নাম বা মূল্য দিয়ে সার্চ করুন..."
+          clearLabel="সার্চ মুছুন"
+          placeholderTextColor={AppColors.faint}
+          style={styles.search}
+          inputStyle={styles.searchInput}
+          testID="offers-search"
+        />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -310,19 +297,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   changeText: { color: AppColors.primary, fontSize: 13, fontWeight: '700' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    backgroundColor: AppColors.white,
-    minHeight: 46,
-  },
-  searchInput: { flex: 1, fontSize: 14, color: AppColors.text, paddingVertical: 10 },
+  search: { marginHorizontal: 16, minHeight: 46 },
+  searchInput: { paddingVertical: 10 },
   chips: { gap: 8, paddingHorizontal: 16 },
   listContent: { padding: 16, gap: 0 },
   gap: { height: 12 },

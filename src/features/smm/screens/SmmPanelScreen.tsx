@@ -18,19 +18,19 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { FilterChip } from '@/core/ui/FilterChip';
 import { nearListEnd } from '@/core/ui/nearListEnd';
+import { SearchBox } from '@/core/ui/SearchBox';
 import { PACKAGE_CARD_HEIGHT, SmmPackageCard } from '@/features/smm/components/SmmPackageCard';
 import {
   PICKER_HEIGHT,
   SmmPlatformDropDown,
   SmmPlatformErrorRow,
 } from '@/features/smm/components/SmmPlatformPicker';
-import { SmmSearchBox } from '@/features/smm/components/SmmSearchBox';
 import type { SmmPackage } from '@/features/smm/models';
 import { orderArgsFor, platformIconMap } from '@/features/smm/platformLookup';
 import { useSmmCategories, useSmmPlatforms } from '@/features/smm/state/smmCatalogueProviders';
 import { smmFilterProvider } from '@/features/smm/state/smmFilterProvider';
 import { useSmmPackages } from '@/features/smm/state/smmPackagesProvider';
-import { ALL_CATEGORIES, NO_PACKAGES_TEXT, RETRY_TEXT } from '@/features/smm/texts';
+import { ALL_CATEGORIES, NO_PACKAGES_TEXT, RETRY_TEXT, SEARCH_HINT } from '@/features/smm/texts';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 /** A scroll this close to the end asks for the next page. */
@@ -210,7 +210,15 @@ export function SmmPanelScreen() {
       <StatusBar style="light" />
       <Pressable style={styles.filters} onPress={Keyboard.dismiss} accessible={false}>
         {picker}
-        <SmmSearchBox text={searchText} onChange={onSearchChange} onClear={onSearchClear} />
+        <SearchBox
+          text={searchText}
+          onChange={onSearchChange}
+          onClear={onSearchClear}
+          placeholder={SEARCH_HINT}
+          clearLabel="Clear"
+          inputStyle={styles.searchInput}
+          testID="smm-search"
+        />
         {chips}
       </Pressable>
       <View style={styles.list}>{body}</View>
@@ -228,6 +236,7 @@ const styles = StyleSheet.create({
   pickerSpace: { height: PICKER_HEIGHT },
   chips: { gap: 8, paddingRight: 16 },
   list: { flex: 1, marginTop: 12 },
+  searchInput: { minWidth: 0, paddingVertical: 11 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   separator: { height: 10 },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,38 +1,60 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { SEARCH_HINT } from '@/features/smm/texts';
 
-export function SmmSearchBox({
+/** A search field with a clear button once something is typed; the clear one is `${testID}-clear`. */
+export function SearchBox({
   text,
   onChange,
   onClear,
+  placeholder,
+  clearLabel,
+  placeholderTextColor = AppColors.textSecondary,
+  style,
+  inputStyle,
+  testID,
 }: {
   text: string;
   onChange: (text: string) => void;
   onClear: () => void;
+  placeholder: string;
+  clearLabel: string;
+  placeholderTextColor?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID: string;
 }) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
       <TextInput
         value={text}
         onChangeText={onChange}
-        placeholder={SEARCH_HINT}
-        placeholderTextColor={AppColors.textSecondary}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
         returnKeyType="search"
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={styles.input}
-        testID="smm-search"
+        style={[styles.input, inputStyle]}
+        numberOfLines={1}
+        testID={testID}
       />
       {text !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={clearLabel}
           onPress={onClear}
           hitSlop={8}
-          testID="smm-search-clear"
+          testID={`${testID}-clear`}
         >
           <MaterialIcons name="close" size={20} color={AppColors.textSecondary} />
         </Pressable>
@@ -52,5 +74,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 14, color: AppColors.text },
+  input: { flex: 1, fontSize: 14, color: AppColors.text },
 });
