@@ -14,8 +14,8 @@ import {
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
+import { PagedAsyncList } from '@/core/ui/PagedAsyncList';
 import { useMounted } from '@/core/ui/useMounted';
-import { PagedAsyncList } from '@/features/points/components/PagedAsyncList';
 import { PointsSummaryCard } from '@/features/points/components/PointsSummaryCard';
 import { PointsLedgerRow, RedemptionRow } from '@/features/points/components/PointsRows';
 import { RedeemSheet, RedeemSuccessDialog } from '@/features/points/components/RedeemSheet';
@@ -95,6 +95,7 @@ function RedemptionsTab() {
       isRefreshing={pulling}
       emptyIcon="redeem"
       emptyText="আপনি এখনো কোনো পুরস্কার রিডিম করেননি"
+      errorText={pointsErrorText}
       renderRow={(redemption) => <RedemptionRow redemption={redemption} />}
       onRefresh={() => void pull()}
       onLoadMore={() => void loadMore()}
@@ -113,6 +114,7 @@ function PointsLedgerTab() {
       isRefreshing={pulling}
       emptyIcon="history"
       emptyText="এখনো কোনো পয়েন্টের হিসাব নেই"
+      errorText={pointsErrorText}
       renderRow={(entry) => <PointsLedgerRow entry={entry} />}
       onRefresh={() => void pull()}
       onLoadMore={() => void loadMore()}

@@ -14,7 +14,6 @@ import {
 import type { PagedListState } from '@/core/state/pagedList';
 import { AppColors } from '@/core/theme/colors';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
-import { pointsErrorText } from '@/features/points/texts';
 
 export interface PagedAsyncListProps<T> {
   list: PagedListState<T> | undefined;
@@ -22,6 +21,8 @@ export interface PagedAsyncListProps<T> {
   isRefreshing: boolean;
   emptyIcon: ComponentProps<typeof MaterialIcons>['name'];
   emptyText: string;
+  /** What a first page that failed to load says. */
+  errorText: (error: unknown) => string;
   renderRow: (item: T) => ReactElement;
   onRefresh: () => void;
   onLoadMore: () => void;
@@ -34,6 +35,7 @@ export function PagedAsyncList<T>({
   isRefreshing,
   emptyIcon,
   emptyText,
+  errorText,
   renderRow,
   onRefresh,
   onLoadMore,
@@ -44,9 +46,7 @@ export function PagedAsyncList<T>({
     let body;
     if (list) body = <EmptyStateView icon={emptyIcon} message={emptyText} />;
     else if (error)
-      body = (
-        <EmptyStateView icon="wifi-off" message={pointsErrorText(error)} onRetry={onRefresh} />
-      );
+      body = <EmptyStateView icon="wifi-off" message={errorText(error)} onRetry={onRefresh} />;
     else body = <ActivityIndicator size="large" color={AppColors.primary} />;
     return (
       <ScrollView
