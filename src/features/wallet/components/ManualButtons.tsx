@@ -38,10 +38,10 @@ export function ManualPrimaryButton({
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
       onPress={busy ? undefined : onPress}
-      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.primary, pressed && !busy && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator size={22} color={AppColors.white} />
+        <ActivityIndicator size={20} color={AppColors.white} />
       ) : (
         <View style={styles.content}>
           {icon ? <MaterialIcons name={icon} size={20} color={AppColors.white} /> : null}
@@ -52,9 +52,18 @@ export function ManualPrimaryButton({
   );
 }
 
-export function ManualOutlineButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function ManualOutlineButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -68,25 +77,27 @@ export function ManualOutlineButton({ label, onPress }: { label: string; onPress
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    borderTopWidth: 1,
+    borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
   primary: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: 12,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 16,
   },
   outline: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: 12,
     borderWidth: 1.5,
     borderColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
@@ -31,10 +31,20 @@ export function ManualMessageView({
   );
 }
 
-export function ManualScreenHeader({ title, subtitle }: { title: string; subtitle: string }) {
+export function ManualScreenHeader({
+  title,
+  subtitle,
+  style,
+}: {
+  title: string;
+  subtitle: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.header}>
-      <Text style={styles.title}>{title}</Text>
+    <View style={[styles.header, style]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
   );

@@ -8,11 +8,11 @@ import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { PreventLeave } from '@/core/router/PreventLeave';
 import { AppColors } from '@/core/theme/colors';
 import { SnackBarClearance } from '@/core/ui/snackBar';
-import { MANUAL_WALLET_LABELS } from '@/features/wallet/manual/manualAddMoneyModels';
 import {
   ManualOutlineButton,
   ManualPrimaryButton,
-} from '@/features/wallet/manual/components/manualElements';
+} from '@/features/wallet/components/ManualButtons';
+import { MANUAL_WALLET_LABELS } from '@/features/wallet/manual/manualAddMoneyModels';
 import type { ManualAddMoneyReceipt } from '@/features/wallet/models';
 
 const THANKS =

@@ -27,6 +27,8 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleOnFocus, KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
+import { ManualActionBar, ManualPrimaryButton } from '@/features/wallet/components/ManualButtons';
+import { ManualScreenHeader } from '@/features/wallet/components/ManualMessageView';
 import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
 import {
   ManualAddMoneyError,
@@ -56,9 +58,6 @@ import {
 import {
   FieldErrorLine,
   FormSectionLabel,
-  ManualActionBar,
-  ManualPrimaryButton,
-  ManualScreenHeader,
 } from '@/features/wallet/manual/components/manualElements';
 import {
   GatewayField,
@@ -323,6 +322,7 @@ export function ManualAddMoneyVerifyScreen({
         }}
       >
         <ManualScreenHeader
+          style={styles.header}
           title="পেমেন্ট ভেরিফাই"
           subtitle="যেভাবে টাকা পাঠিয়েছেন ঠিক সেই তথ্যগুলো দিন। যাচাই শেষে ব্যালেন্স যোগ হবে।"
         />
@@ -457,6 +457,7 @@ export function ManualAddMoneyVerifyScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   content: { padding: 16, paddingBottom: 32 },
+  header: { paddingHorizontal: 0, marginBottom: 18 },
   input: {
     minHeight: 50,
     borderRadius: 12,

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { AppColors } from '@/core/theme/colors';
+import { GatewayLogo } from '@/features/wallet/components/GatewayLogo';
 import type { ManualGateway, ManualWallet, WalletBalance } from '@/features/wallet/models';
 import {
   MANUAL_WALLET_LABELS,
   MANUAL_WALLETS,
 } from '@/features/wallet/manual/manualAddMoneyModels';
-import { GatewayLogo } from './manualElements';
 
 export function GatewayField({
   gateway,
