@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
+import { jsonText, jsonTextOrUndefined } from '@/core/format/json';
 import { textForm } from '@/core/format/textForm';
 import { AppError } from '@/core/network/errors';
 
@@ -109,18 +110,13 @@ export interface UserProfile {
   readonly personalId: string;
 }
 
-function text(map: JsonObject, key: string): string | undefined {
-  const value = map[key];
-  return value === undefined || value === null ? undefined : textForm(value);
-}
-
 export function userProfileFromJson(map: JsonObject): UserProfile {
   return {
-    shopName: text(map, 'shop_name') ?? '',
-    mobileNumber: text(map, 'mobile_number') ?? '',
-    profilePictureUrl: text(map, 'profile_picture_url'),
-    role: text(map, 'role') ?? '',
-    personalId: text(map, 'personal_id') ?? '',
+    shopName: jsonText(map.shop_name),
+    mobileNumber: jsonText(map.mobile_number),
+    profilePictureUrl: jsonTextOrUndefined(map.profile_picture_url),
+    role: jsonText(map.role),
+    personalId: jsonText(map.personal_id),
   };
 }
 
