@@ -19,6 +19,14 @@ async function backendControl(pathname, body) {
   return res.json();
 }
 
+/** The `data` of the demo backend's answer to a GET of `pathname` sent with `token`. */
+async function backendData(pathname, token) {
+  const res = await fetch(`${BACKEND_URL}${pathname}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).data;
+}
+
 const resetBackend = () => backendControl('/__reset', {});
 const backendRequests = async () => (await backendControl('/__requests')).data;
 const injectFault = (fault) => backendControl('/__faults', fault);
@@ -105,6 +113,16 @@ async function openHome(page, storage) {
   await page.goto(APP_URL);
   await waitForPath(page, '/home', 20000);
   await closeNoticePopup(page);
+}
+
+/** Starts the app signed in as the demo's personal user, straight on `pathname`. */
+async function openSignedIn(page, pathname) {
+  await seedSecureStorage(page, {
+    access_token: await mintToken('01711111111'),
+    shop_name: 'Rahim Telecom',
+  });
+  await page.goto(`${APP_URL}${pathname}`);
+  await waitForPath(page, pathname, 20000);
 }
 
 /**
@@ -301,12 +319,14 @@ module.exports = {
   waitForStill,
   waitUntil,
   openHome,
+  openSignedIn,
   APP_URL,
   BACKEND_URL,
   launch,
   browserSessionPerTest,
   secureValue,
   resetBackend,
+  backendData,
   backendRequests,
   closeNoticePopup,
   injectFault,

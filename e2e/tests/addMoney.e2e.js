@@ -6,7 +6,7 @@ const { test } = require('node:test');
 
 const {
   APP_URL,
-  BACKEND_URL,
+  backendData,
   backendRequests,
   browserSessionPerTest,
   mintToken,
@@ -20,11 +20,7 @@ const PERSONAL = { mobile: '01711111111', password: 'demo1234' };
 const session = browserSessionPerTest();
 
 async function balance() {
-  const token = await mintToken(PERSONAL.mobile);
-  const res = await fetch(`${BACKEND_URL}/wallet/balance`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data.main_balance;
+  return (await backendData('/wallet/balance', await mintToken(PERSONAL.mobile))).main_balance;
 }
 
 async function signedIn(page) {

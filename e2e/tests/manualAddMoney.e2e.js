@@ -9,23 +9,13 @@ const {
   backendRequests,
   browserSessionPerTest,
   injectFault,
-  mintToken,
+  openSignedIn,
   screenshot,
-  seedSecureStorage,
   waitForPath,
   waitForStill,
 } = require('../harness');
 
 const session = browserSessionPerTest();
-
-async function openSignedIn(page, pathname) {
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(`${APP_URL}${pathname}`);
-  await waitForPath(page, pathname, 20000);
-}
 
 for (const [name, width, scheme] of [
   ['412', 412, 'light'],

@@ -6,7 +6,7 @@ const { test } = require('node:test');
 
 const {
   APP_URL,
-  BACKEND_URL,
+  backendData,
   browserSessionPerTest,
   injectFault,
   mintToken,
@@ -21,17 +21,10 @@ const session = browserSessionPerTest();
 const AGENT = '01822222222';
 const AGENT_PIN = '5678';
 
-async function asAgent(path, token) {
-  const res = await fetch(`${BACKEND_URL}${path}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data;
-}
-
 /** The bank balance and the MFS entries the ledger booked for the agent. */
 async function ledgerOf(token) {
-  const balance = await asAgent('/wallet/balance', token);
-  const history = await asAgent('/history?type=others&limit=100', token);
+  const balance = await backendData('/wallet/balance', token);
+  const history = await backendData('/history?type=others&limit=100', token);
   const booked = history.items.filter((e) => e.type === 'mfs' && /^TX/.test(e.reference_id));
   return { bank: balance.bank_balance, main: balance.main_balance, booked };
 }

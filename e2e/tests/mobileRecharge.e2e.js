@@ -6,7 +6,7 @@ const { test } = require('node:test');
 
 const {
   APP_URL,
-  BACKEND_URL,
+  backendData,
   backendRequests,
   browserSessionPerTest,
   injectFault,
@@ -22,11 +22,7 @@ const USER = '01711111111';
 const START_BALANCE = 2500.5;
 
 async function asUser(pathname) {
-  const token = await mintToken(USER);
-  const res = await fetch(`${BACKEND_URL}${pathname}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data;
+  return backendData(pathname, await mintToken(USER));
 }
 
 const balance = async () => (await asUser('/wallet/balance')).main_balance;

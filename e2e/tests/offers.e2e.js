@@ -7,6 +7,7 @@ const { test } = require('node:test');
 const {
   APP_URL,
   BACKEND_URL,
+  backendData,
   backendRequests,
   browserSessionPerTest,
   mintToken,
@@ -37,10 +38,7 @@ async function waitForOffersQuery(expected) {
 }
 
 async function balanceOf(token) {
-  const res = await fetch(`${BACKEND_URL}/wallet/balance`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data.main_balance;
+  return (await backendData('/wallet/balance', token)).main_balance;
 }
 
 test('an operator offer found by search and validity is bought once with the PIN', async () => {

@@ -6,15 +6,15 @@ const { test } = require('node:test');
 
 const {
   APP_URL,
-  BACKEND_URL,
+  backendData,
   backendRequests,
   browserSessionPerTest,
   closeNoticePopup,
   injectFault,
   mintToken,
   networkQuiet,
+  openSignedIn,
   screenshot,
-  seedSecureStorage,
   waitForPath,
   waitUntil,
 } = require('../harness');
@@ -23,22 +23,9 @@ const session = browserSessionPerTest();
 
 const SENT_TEXT = 'আপনার অর্ডার পাঠানো হয়েছে। অনুগ্রহ করে অপেক্ষা করুন।';
 
-async function openSignedIn(page, pathname) {
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(`${APP_URL}${pathname}`);
-  await waitForPath(page, pathname, 20000);
-}
-
 /** The backend's history entries of SMM orders for one link. */
 async function ordersFor(link) {
-  const token = await mintToken('01711111111');
-  const res = await fetch(`${BACKEND_URL}/history?limit=100`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const items = (await res.json()).data.items;
+  const { items } = await backendData('/history?limit=100', await mintToken('01711111111'));
   return items.filter((e) => e.type === 'smm' && e.meta_data?.link === link);
 }
 
