@@ -54,7 +54,12 @@ export function StartUpGate({ startUp, children }: StartUpGateProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.splashBackground,
+  },
   message: { fontSize: 16, color: AppColors.text, marginBottom: 16 },
   button: {
     backgroundColor: AppColors.primary,

@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { SplashDestination, splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: AppColors.splashBackground,
   },
   plate: {
     width: 140,
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    boxShadow: '0px 8px 24px 4px rgba(1, 95, 212, 0.18)',
+    boxShadow: BoxShadows.splashLogo,
   },
   logo: { width: 100, height: 100 },
   title: {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     fontSize: 14,
     fontWeight: '500',
-    color: 'rgba(85, 85, 85, 0.7)',
+    color: AppColors.splashCaption,
   },
   progress: { marginTop: 48 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { AppColors } from '@/core/theme/colors';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
@@ -16,7 +17,7 @@ export interface EmptyStateViewProps {
 export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name={icon} size={40} color="#BDBDBD" />
+      <MaterialIcons name={icon} size={40} color={AppColors.emptyStateIcon} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
         <Button onPress={onRetry} style={styles.retry} contentStyle={styles.retryContent}>

@@ -27,7 +27,7 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
         <TextInput
           {...input}
           testID={testID}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={AppColors.placeholder}
           onFocus={(event) => {
             setFocused(true);
             input.onFocus?.(event);

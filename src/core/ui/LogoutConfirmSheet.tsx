@@ -6,6 +6,7 @@ import { useRouter } from '@/core/router/RouterContext';
 import { BottomSheetModal } from './BottomSheetModal';
 import { showSnackBar } from './snackBar';
 import { useMounted } from './useMounted';
+
 import { AppColors } from '@/core/theme/colors';
 import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: AppColors.dangerTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: '#CBD5E1' },
+  outlined: { borderWidth: 1, borderColor: AppColors.outlineStrong },
   outlinedText: { color: AppColors.text, fontSize: 15, fontWeight: '600' },
   filled: { backgroundColor: AppColors.danger },
   filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },

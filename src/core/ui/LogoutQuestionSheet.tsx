@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.sheetHandle,
     marginBottom: 20,
   },
   title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: AppColors.text },
-  question: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center' },
+  question: { marginTop: 8, fontSize: 14, color: AppColors.sheetQuestion, textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,

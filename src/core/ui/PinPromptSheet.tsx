@@ -45,7 +45,7 @@ export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void
         textContentType="none"
         contextMenuHidden={false}
         placeholder="••••"
-        placeholderTextColor="#94A3B8"
+        placeholderTextColor={AppColors.placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, focused ? styles.fieldFocused : null]}

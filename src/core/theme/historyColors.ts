@@ -1,3 +1,5 @@
+import { AppColors } from './colors';
+
 /** The colours of the history list, its cards and the details dialog. */
 export const HistoryColors = {
   recharge: '#1E88E5',
@@ -12,11 +14,11 @@ export const HistoryColors = {
   ink: '#16202C',
   slate: '#5B6876',
   grey: '#8A97A6',
-  coupon: '#D6246E',
+  coupon: AppColors.couponAccent,
   cardBorder: '#E6EAF0',
   divider: '#EEF1F6',
   shadow: '#1B2A3D',
-  logoFallback: '#94A3B8',
+  logoFallback: AppColors.faint,
   shimmerFrom: '#E9EDF3',
   shimmerTo: '#F7F9FC',
 } as const;
