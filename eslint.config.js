@@ -26,6 +26,21 @@ const layerZones = [
   })),
 ];
 
+const colourMessage = 'Use a colour of src/core/theme (AppColors or a palette beside it).';
+const namedColours =
+  'transparent|white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|gold';
+const colourProps = '^(color|[a-zA-Z]+Color|colors|stroke|fill)$';
+const colourLiteralRules = [
+  // hex (#RGB, #RGBA, #RRGGBB, #RRGGBBAA), a hex CSS value and rgb(a)/hsl(a) anywhere in a string
+  'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+  'Literal[value=/\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
+  'TemplateElement[value.raw=/^#[0-9a-f]{3,8}$|\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
+  // named colours given to a colour style or prop
+  `Property[key.name=/${colourProps}/] > Literal[value=/^(${namedColours})$/i]`,
+  `JSXAttribute[name.name=/${colourProps}/] > Literal[value=/^(${namedColours})$/i]`,
+  `JSXAttribute[name.name=/${colourProps}/] > JSXExpressionContainer > Literal[value=/^(${namedColours})$/i]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -63,6 +78,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Colours are named in src/core/theme and used from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
