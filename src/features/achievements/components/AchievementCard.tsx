@@ -18,7 +18,7 @@ import { AchievementItemRow } from './AchievementItemRow';
 import { AchievementProgressBar } from './AchievementProgressBar';
 import { AchievementStatusChip } from './AchievementStatusChip';
 import { RewardImageViewer } from './RewardImageViewer';
-import { STATUS_COLORS } from './achievementColors';
+import { STATUS_COLORS } from '@/core/theme/achievementColors';
 
 /** "শেষ: ৫ মার্চ ২০২৬ • আর ৩ দিন"; none when there is neither. */
 export function metaLine(achievement: Achievement, status: AchievementStatus, now: Date) {

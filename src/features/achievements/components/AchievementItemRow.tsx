@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 13, color: AppColors.text },
-  price: { fontSize: 12, fontWeight: '700', color: AppColors.achievementPrice },
+  price: { fontSize: 12, fontWeight: '700', color: AppColors.price },
   count: { fontSize: 13, fontWeight: '700' },
   bar: { flexDirection: 'row', paddingLeft: 44 },
 });

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { AchievementStatus } from '@/features/achievements/models';
-import { STATUS_COLORS, tintOf } from './achievementColors';
+import { STATUS_COLORS, tintOf } from '@/core/theme/achievementColors';
 
 const LABELS: Record<AchievementStatus, string> = {
   inProgress: 'চলমান',

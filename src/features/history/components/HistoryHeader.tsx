@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { HistoryColors } from '../historyColors';
+import { HistoryColors } from '@/core/theme/historyColors';
 import { categoryColor } from '../transactionDisplay';
 import type { HistoryFilter } from '../state/historyFilter';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { HistoryColors } from '../historyColors';
+import { HistoryColors } from '@/core/theme/historyColors';
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

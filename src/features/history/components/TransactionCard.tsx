@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { formatHistoryAmount, formatTransactionTime } from '../historyFormat';
-import { HistoryColors, withOpacity } from '../historyColors';
+import { HistoryColors, withOpacity } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import {
   absoluteAmount,
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     borderColor: HistoryColors.cardBorder,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
-    boxShadow: '0px 4px 14px -2px rgba(27, 42, 61, 0.051)',
+    boxShadow: BoxShadows.historyCard,
   },
   body: { flexDirection: 'row', padding: 14, gap: 12 },
   tile: {

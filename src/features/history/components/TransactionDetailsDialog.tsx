@@ -11,7 +11,7 @@ import {
   formatHistoryAmountFixed,
   formatTransactionTime,
 } from '../historyFormat';
-import { HistoryColors, withOpacity } from '../historyColors';
+import { HistoryColors, withOpacity } from '@/core/theme/historyColors';
 import { metaText, type Transaction } from '../models';
 import {
   absoluteAmount,

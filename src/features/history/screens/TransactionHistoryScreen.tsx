@@ -21,7 +21,7 @@ import {
 } from '../components/HistoryStateViews';
 import { TransactionCard } from '../components/TransactionCard';
 import { TransactionDetailsDialog } from '../components/TransactionDetailsDialog';
-import { HistoryColors } from '../historyColors';
+import { HistoryColors } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import { isFilterActive, useHistoryFilter } from '../state/historyFilter';
 import { usePaginatedHistory } from '../state/paginatedHistory';
