@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   cellDisabled: { opacity: 0.6 },
   digit: { fontSize: 22, fontWeight: '700', color: AppColors.text },
-  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: AppColors.transparent },
 });

@@ -63,7 +63,7 @@ export function ProfileHeaderCard({
   }
   return (
     <LinearGradient
-      colors={[AppColors.primary, '#3B82F6']}
+      colors={[AppColors.primary, AppColors.profileGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -85,7 +85,7 @@ export function ProfileHeaderCard({
           {texts.name}
         </Text>
         <View style={styles.numberRow}>
-          <MaterialIcons name="phone" size={14} color="rgba(255,255,255,0.85)" />
+          <MaterialIcons name="phone" size={14} color={AppColors.onBrand85} />
           <Text style={styles.number} testID="profile-number">
             {texts.number}
           </Text>
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: AppColors.onBrand20,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: AppColors.onBrand60,
   },
   initial: { fontSize: 28, fontWeight: '800', color: AppColors.white },
   badge: {
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   name: { fontSize: 18, fontWeight: '800', color: AppColors.white },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  number: { fontSize: 14, color: 'rgba(255,255,255,0.9)' },
+  number: { fontSize: 14, color: AppColors.onBrand90 },
 });

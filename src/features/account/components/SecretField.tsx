@@ -27,7 +27,7 @@ export function SecretField({ label, hint, error, testID, ...input }: SecretFiel
         <TextInput
           {...input}
           placeholder={hint}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={AppColors.placeholder}
           accessibilityLabel={label}
           secureTextEntry={hidden}
           autoCapitalize="none"

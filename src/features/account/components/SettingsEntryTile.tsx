@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(1,95,212,0.08)',
+    backgroundColor: AppColors.primaryTint8,
   },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '700', color: AppColors.text },

@@ -6,6 +6,7 @@ import { useServices } from '@/app/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+    boxShadow: BoxShadows.settingsCard,
   },
   submit: {
     marginTop: 20,

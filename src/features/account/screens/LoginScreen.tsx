@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { FormTextField } from '@/core/ui/FormTextField';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
-    boxShadow: '0px 8px 20px 0px rgba(0, 0, 0, 0.18)',
+    boxShadow: BoxShadows.loginLogo,
   },
   logo: { width: 72, height: 72 },
   productName: {
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,
-    boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
+    boxShadow: BoxShadows.authCard,
   },
   linkRow: {
     flexDirection: 'row',
@@ -262,11 +263,11 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 28, gap: 8 },
   maker: { color: AppColors.white, fontSize: 13, fontWeight: '600' },
   hint: {
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: AppColors.onBrand85,
     fontSize: 12,
     textAlign: 'center',
     lineHeight: 18,
   },
   footerLinks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  divider: { width: 1, height: 14, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  divider: { width: 1, height: 14, backgroundColor: AppColors.onBrand70 },
 });

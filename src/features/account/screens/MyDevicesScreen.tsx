@@ -14,6 +14,7 @@ import {
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -31,7 +32,7 @@ function showDevicesSnack(message: string, isError: boolean) {
 function SummaryHeader({ count }: { count: number }) {
   return (
     <LinearGradient
-      colors={['#1A56DB', '#0E3FA8']}
+      colors={[AppColors.devicesGradientStart, AppColors.devicesGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.summary}
@@ -62,7 +63,7 @@ function SecurityNote() {
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.errorView}>
-      <MaterialIcons name="error-outline" size={56} color="#9E9E9E" />
+      <MaterialIcons name="error-outline" size={56} color={AppColors.missingMark} />
       <Text style={styles.errorText}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryLabel}>আবার চেষ্টা করুন</Text>
@@ -151,7 +152,7 @@ export function MyDevicesScreen() {
         <View style={styles.gap20} />
         {devices.length === 0 ? (
           <View style={styles.empty}>
-            <MaterialIcons name="devices" size={60} color="#9E9E9E" />
+            <MaterialIcons name="devices" size={60} color={AppColors.missingMark} />
             <Text style={styles.emptyText}>কোনো ডিভাইসের তথ্য পাওয়া যায়নি</Text>
           </View>
         ) : (
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 18,
     borderRadius: 20,
-    boxShadow: '0px 8px 18px rgba(26,86,219,0.3)',
+    boxShadow: BoxShadows.devicesSummary,
   },
   summaryIcon: {
     width: 48,
@@ -210,13 +211,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: AppColors.onBrand15,
   },
   summaryTexts: { flex: 1, gap: 4 },
   summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  summaryLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5 },
+  summaryLine: { color: AppColors.onBrand85, fontSize: 12.5 },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  emptyText: { fontSize: 14, color: AppColors.missingMark },
   others: {
     marginTop: 8,
     height: 50,
@@ -235,8 +236,8 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BFDBFE',
-    backgroundColor: '#EFF6FF',
+    borderColor: AppColors.infoBorder,
+    backgroundColor: AppColors.infoGround,
   },
   noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.text },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },

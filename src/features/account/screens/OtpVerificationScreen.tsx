@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { CrossFadeText } from '@/core/ui/CrossFadeText';
@@ -237,14 +238,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 18px 0px rgba(1, 95, 212, 0.18)',
+    boxShadow: BoxShadows.otpBadge,
   },
   card: {
     marginTop: 24,
     backgroundColor: AppColors.white,
     borderRadius: 20,
     padding: 20,
-    boxShadow: '0px 8px 24px 0px rgba(15, 23, 42, 0.08)',
+    boxShadow: BoxShadows.otpCard,
   },
   heading: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
   subtitle: {

@@ -20,6 +20,7 @@ import {
 import { pickDate } from '@/core/platform/datePicker';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { SubmitButton } from '@/core/ui/SubmitButton';
@@ -340,7 +341,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 18,
-    boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
+    boxShadow: BoxShadows.authCard,
   },
   heading: { marginBottom: 12, marginTop: 4 },
   headingTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+    boxShadow: BoxShadows.settingsCard,
   },
-  shield: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(76,175,80,0.1)' },
+  shield: { padding: 12, borderRadius: 12, backgroundColor: AppColors.switchOnTint },
   labels: { flex: 1 },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
   status: { marginTop: 2, fontSize: 13, fontWeight: '500', color: AppColors.textSecondary },
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(1,95,212,0.1)',
-    backgroundColor: 'rgba(1,95,212,0.05)',
+    borderColor: AppColors.primaryTint10,
+    backgroundColor: AppColors.primaryTint5,
   },
   infoText: {
     flex: 1,
