@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabSelected: { borderBottomColor: AppColors.primary },
   tabLabel: { fontSize: 14, fontWeight: '700' },
