@@ -31,7 +31,7 @@ export function TodayEarningsHeader({ date }: { date: string }) {
 export function CommissionHeroCard({ earnings }: { earnings: TodayEarnings }) {
   return (
     <LinearGradient
-      colors={[AppColors.primary, '#0F4C81']}
+      colors={[AppColors.primary, AppColors.earningsGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -121,7 +121,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
     <View style={styles.section}>
       <ServiceEarningCard
         icon="cellphone"
-        color="#1E88E5"
+        color={AppColors.earningsRecharge}
         title="মোবাইল রিচার্জ (Mobile Recharge)"
         caption="মোট রিচার্জ"
         total={earnings.rechargeTotal}
@@ -129,7 +129,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
       />
       <ServiceEarningCard
         icon="lightning-bolt"
-        color="#F57C00"
+        color={AppColors.earningsPowerload}
         title="পাওয়ারলোড (Powerload)"
         caption="মোট পাওয়ারলোড"
         total={earnings.powerloadTotal}
@@ -137,7 +137,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
       />
       <ServiceEarningCard
         icon="wallet-outline"
-        color="#00897B"
+        color={AppColors.earningsAddMoney}
         title="অ্যাড মানি (Add Money)"
         caption="মোট অ্যাড মানি লেনদেন"
         total={earnings.addMoneyTotal}
@@ -187,7 +187,7 @@ export function EarningsSkeleton() {
 export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <View style={styles.error} testID="earnings-error">
-      <MaterialIcons name="cloud-off" size={60} color={AppColors.rewardsRed} />
+      <MaterialIcons name="cloud-off" size={60} color={AppColors.negative} />
       <Text style={styles.errorTitle}>তথ্য লোড করা যায়নি</Text>
       <Text style={styles.errorText}>{earningsErrorMessage(errorText(error))}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
@@ -221,18 +221,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: AppColors.onBrand15,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.accent },
   pillText: { color: AppColors.white, fontSize: 12 },
-  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 14 },
+  heroLabel: { color: AppColors.onBrand85, fontSize: 14, marginTop: 14 },
   heroAmountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 },
   heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
-  heroUnit: { color: 'rgba(255,255,255,0.85)', fontSize: 16, marginBottom: 6 },
-  heroDivider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
+  heroUnit: { color: AppColors.onBrand85, fontSize: 16, marginBottom: 6 },
+  heroDivider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
   heroNotes: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   noteText: { color: AppColors.white, fontSize: 12 },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -281,14 +281,14 @@ const styles = StyleSheet.create({
   tips: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: '#FFF8E7',
+    backgroundColor: AppColors.tipsGround,
     borderRadius: 14,
     padding: 14,
     marginTop: 16,
   },
   tipsTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
   tipsText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 20, marginTop: 4 },
-  bone: { backgroundColor: '#E5E7EB', borderRadius: 8 },
+  bone: { backgroundColor: AppColors.skeletonBone, borderRadius: 8 },
   error: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
   errorTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
   errorText: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 21 },
