@@ -26,6 +26,7 @@ import {
   REVEAL_BALANCE_LABEL,
 } from './balanceTexts';
 import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
+
 import { AppColors } from '@/core/theme/colors';
 
 function ProgressBox() {
@@ -133,7 +134,7 @@ export function BalanceChip() {
                 onPress={() => void revealBalance()}
                 style={styles.pill}
               >
-                <Ionicons name="wallet-outline" size={18} color="rgba(255,255,255,0.9)" />
+                <Ionicons name="wallet-outline" size={18} color={AppColors.onBrand90} />
                 <Text style={styles.pillText}>{REVEAL_BALANCE_LABEL}</Text>
               </Pressable>
             </ShimmerGradientBorder>
@@ -165,9 +166,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 12,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppColors.onBrand18,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: AppColors.onBrand35,
   },
   pillText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
   balanceLayer: {
@@ -177,5 +178,5 @@ const styles = StyleSheet.create({
   },
   lines: { alignSelf: 'stretch', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
   mainLine: { color: AppColors.white, fontSize: 40, fontWeight: '800' },
-  bankLine: { color: 'rgba(255,255,255,0.85)', fontSize: 18, fontWeight: '700' },
+  bankLine: { color: AppColors.onBrand85, fontSize: 18, fontWeight: '700' },
 });

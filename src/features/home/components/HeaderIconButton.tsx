@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AppColors } from '@/core/theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppColors.onBrand18,
     alignItems: 'center',
     justifyContent: 'center',
   },

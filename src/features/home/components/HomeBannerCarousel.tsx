@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: AppColors.bannerCounter,
   },
   moreText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
   failed: { backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center' },

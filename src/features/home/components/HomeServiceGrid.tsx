@@ -71,7 +71,9 @@ function ServiceTile({
             imageUrl={service.iconUrl}
             cacheKey={imageCacheKey(service.id, service.iconUrl, service.updatedAt)}
             fit="cover"
-            renderError={() => <MaterialIcons name="apps" size={26} color="#9E9E9E" />}
+            renderError={() => (
+              <MaterialIcons name="apps" size={26} color={AppColors.missingMark} />
+            )}
           />
         </View>
         <Text style={styles.label} numberOfLines={2}>
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    backgroundColor: AppColors.serviceGridCard,
     gap: 12,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-evenly' },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: AppColors.onBrand25,
   },
   pillText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
   body: { flexGrow: 0 },

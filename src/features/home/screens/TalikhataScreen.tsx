@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: 'rgba(1,95,212,0.10)',
+    backgroundColor: AppColors.primaryTint10,
     alignItems: 'center',
     justifyContent: 'center',
   },
