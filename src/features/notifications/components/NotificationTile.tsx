@@ -17,12 +17,29 @@ interface TypeStyle {
 
 export function typeStyle(type: string): TypeStyle {
   const lower = type.toLowerCase();
-  if (isBroadcastType(lower)) return { icon: 'campaign', color: '#EF6C00', circle: '#FFE0B2' };
+  if (isBroadcastType(lower))
+    return {
+      icon: 'campaign',
+      color: AppColors.notificationBroadcast,
+      circle: AppColors.notificationBroadcastCircle,
+    };
   if (lower === 'recharge_failed')
-    return { icon: 'highlight-off', color: '#D32F2F', circle: '#FFEBEE' };
+    return {
+      icon: 'highlight-off',
+      color: AppColors.notificationFailure,
+      circle: AppColors.notificationFailureCircle,
+    };
   if (lower === 'balance_added')
-    return { icon: 'account-balance-wallet', color: '#388E3C', circle: '#E8F5E9' };
-  return { icon: 'notifications-active', color: AppColors.primary, circle: '#E3F2FD' };
+    return {
+      icon: 'account-balance-wallet',
+      color: AppColors.notificationMoney,
+      circle: AppColors.notificationMoneyCircle,
+    };
+  return {
+    icon: 'notifications-active',
+    color: AppColors.primary,
+    circle: AppColors.notificationCircle,
+  };
 }
 
 export interface NotificationTileProps {
@@ -87,7 +104,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

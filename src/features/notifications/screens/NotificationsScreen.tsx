@@ -48,7 +48,7 @@ function NotificationTabLabel({
   testID: string;
   onPress: () => void;
 }) {
-  const tint = selected ? AppColors.white : 'rgba(255,255,255,0.65)';
+  const tint = selected ? AppColors.white : AppColors.onBrand65;
   return (
     <Pressable
       testID={testID}
@@ -129,7 +129,7 @@ export function NotificationsScreen({ initialTab }: { initialTab: NotificationCa
             icon="campaign"
             text="নোটিশ"
             count={counts?.notice ?? 0}
-            color="#F57C00"
+            color={AppColors.noticeTab}
             selected={tab === NotificationCategory.notice}
             testID="tab_notice"
             onPress={() => setTab(NotificationCategory.notice)}
@@ -138,7 +138,7 @@ export function NotificationsScreen({ initialTab }: { initialTab: NotificationCa
             icon="receipt-long"
             text="লেনদেন"
             count={counts?.activity ?? 0}
-            color="#E53935"
+            color={AppColors.activityTab}
             selected={tab === NotificationCategory.activity}
             testID="tab_activity"
             onPress={() => setTab(NotificationCategory.activity)}
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabSelected: { borderBottomColor: AppColors.white },
   tabText: { fontSize: 14, fontWeight: '700' },
