@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: 6 },
   title: { fontSize: 15, fontWeight: '700', color: AppColors.heading },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.offerPrice },
+  price: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.price },
   buy: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,

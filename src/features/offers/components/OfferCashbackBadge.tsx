@@ -13,7 +13,7 @@ export function OfferCashbackBadge({ offer }: { offer: OfferPackage }) {
   return (
     <ShimmerGradientBorder borderRadius={999} testID="offer-cashback">
       <View style={styles.badge}>
-        <MaterialIcons name="bolt" size={14} color={AppColors.offerPrice} />
+        <MaterialIcons name="bolt" size={14} color={AppColors.price} />
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {`৳${amount} ক্যাশব্যাক`}
         </Text>

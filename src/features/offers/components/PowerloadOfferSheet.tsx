@@ -107,7 +107,7 @@ export function PowerloadOfferSheet({
           <Section
             testID="powerload-offer-exact"
             title={`ঠিক ৳${amount} টাকার অফার`}
-            icon={<MaterialIcons name="check-circle" size={18} color={AppColors.offerSheetExact} />}
+            icon={<MaterialIcons name="check-circle" size={18} color={AppColors.success} />}
           >
             {cards(suggestions.exact)}
           </Section>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 440,
-    backgroundColor: AppColors.offerSheetBackground,
+    backgroundColor: AppColors.pageBackground,
     borderRadius: 18,
     overflow: 'hidden',
   },
