@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badgeSelected: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  badgeSelected: { backgroundColor: AppColors.onBrand20 },
   badgePlain: { backgroundColor: AppColors.primaryTint },
   name: { fontSize: 14, fontWeight: '700' },
 });
