@@ -40,7 +40,7 @@ export function PointsLedgerRow({ entry }: { entry: PointsLedgerEntry }) {
     entry.delta > 0
       ? AppColors.rewardsGreen
       : entry.delta < 0
-        ? AppColors.rewardsRed
+        ? AppColors.negative
         : AppColors.textSecondary;
   return (
     <View style={[styles.row, styles.ledger]} testID="ledger-row">

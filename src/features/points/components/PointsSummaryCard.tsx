@@ -65,12 +65,12 @@ export function PointsSummaryCard() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.primary, padding: 16, gap: 8 },
-  first: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
-  last: { color: 'rgba(255,255,255,0.9)', fontSize: 12 },
+  first: { color: AppColors.onBrand80, fontSize: 14 },
+  last: { color: AppColors.onBrand90, fontSize: 12 },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balance: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
-  lifetime: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginLeft: 'auto' },
-  pending: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 4 },
+  lifetime: { color: AppColors.onBrand85, fontSize: 13, marginLeft: 'auto' },
+  pending: { color: AppColors.onBrand85, fontSize: 12, marginTop: 4 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorText: { color: AppColors.white, fontSize: 13, flex: 1 },
   retry: { color: AppColors.white, fontWeight: '700', padding: 8 },

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-  error: { color: AppColors.rewardsRed, fontSize: 14 },
+  error: { color: AppColors.negative, fontSize: 14 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   outlined: {
     flex: 1,

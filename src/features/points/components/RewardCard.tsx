@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 10,
-    backgroundColor: '#EEF2F7',
+    backgroundColor: AppColors.rewardImageBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   cost: { color: AppColors.text, fontSize: 12 },
-  reason: { color: AppColors.rewardsRed, fontSize: 12 },
+  reason: { color: AppColors.negative, fontSize: 12 },
   take: {
     backgroundColor: AppColors.primary,
     borderRadius: 10,

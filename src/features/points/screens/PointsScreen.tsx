@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabChosen: { borderBottomColor: AppColors.primary },
   tabLabel: { color: AppColors.textSecondary, fontSize: 14 },
