@@ -63,7 +63,7 @@ export function ContactPickerSheet({ onPick }: { onPick: (number: string) => voi
           value={query}
           onChangeText={setQuery}
           placeholder="নাম বা নাম্বার দিয়ে খুঁজুন"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           style={styles.searchInput}
           testID="contact-search"
         />

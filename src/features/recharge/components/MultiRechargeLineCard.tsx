@@ -74,7 +74,7 @@ export function MultiRechargeLineCard({
           {operator ? (
             operatorLogoImage(operator, { size: 28 })
           ) : (
-            <MaterialCommunityIcons name="sim-outline" size={28} color={AppColors.iconMuted} />
+            <MaterialCommunityIcons name="sim-outline" size={28} color={AppColors.faint} />
           )}
         </View>
         <View style={styles.middle}>

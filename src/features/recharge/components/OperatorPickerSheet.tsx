@@ -141,7 +141,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  selected: { backgroundColor: '#E6EFFB', borderWidth: 2, borderColor: AppColors.primary },
+  selected: {
+    backgroundColor: AppColors.primaryTint,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+  },
   logoBox: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 12, textAlign: 'center', color: AppColors.text },
   selectedName: { fontWeight: '700' },

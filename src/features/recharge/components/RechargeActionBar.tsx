@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: AppColors.rechargeButtonFill,
+    backgroundColor: AppColors.quietFill,
   },
   circle: {
     width: 30,

@@ -113,7 +113,7 @@ export function RechargeNumberRow({
                 <MaterialCommunityIcons
                   name="sim-outline"
                   size={24}
-                  color={AppColors.iconMuted}
+                  color={AppColors.faint}
                   testID="operator-logo-fallback"
                 />
               )}
@@ -125,7 +125,7 @@ export function RechargeNumberRow({
               onFocus={() => onFocusChange('number')}
               onBlur={() => onFocusChange(null)}
               placeholder="01XXXXXXXXX"
-              placeholderTextColor={AppColors.iconMuted}
+              placeholderTextColor={AppColors.faint}
               keyboardType="phone-pad"
               maxLength={11}
               style={styles.numberInput}
@@ -151,7 +151,7 @@ export function RechargeNumberRow({
             onFocus={() => onFocusChange('amount')}
             onBlur={() => onFocusChange(null)}
             placeholder="পরিমাণ"
-            placeholderTextColor={AppColors.iconMuted}
+            placeholderTextColor={AppColors.faint}
             keyboardType="number-pad"
             maxLength={5}
             style={[styles.amountInput, focused === 'amount' && styles.focusedBox]}
@@ -190,7 +190,7 @@ export function RechargeNumberRow({
             <MaterialIcons
               name="info-outline"
               size={14}
-              color={outOfLimits ? AppColors.rechargeLimitError : AppColors.textSecondary}
+              color={outOfLimits ? AppColors.negative : AppColors.textSecondary}
             />
             <Text
               style={[styles.limitsText, outOfLimits && styles.limitsError]}
@@ -280,5 +280,5 @@ const styles = StyleSheet.create({
   quickTextOn: { color: AppColors.white },
   limits: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   limitsText: { flex: 1, fontSize: 12, color: AppColors.textSecondary },
-  limitsError: { color: AppColors.rechargeLimitError, fontWeight: '600' },
+  limitsError: { color: AppColors.negative, fontWeight: '600' },
 });

@@ -372,7 +372,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
             value={pin}
             onChangeText={(text) => setPin(westernDigits(text))}
             placeholder="পিন দিন"
-            placeholderTextColor={AppColors.iconMuted}
+            placeholderTextColor={AppColors.faint}
             keyboardType="number-pad"
             inputMode="numeric"
             secureTextEntry

@@ -238,7 +238,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
           onFocus={() => setNumberFocused(true)}
           onBlur={() => setNumberFocused(false)}
           placeholder="01XXXXXXXXX"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="phone-pad"
           inputMode="tel"
           maxLength={11}
@@ -319,7 +319,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
                 value={pin}
                 onChangeText={(text) => setPin(westernDigits(text))}
                 placeholder="••••"
-                placeholderTextColor={AppColors.iconMuted}
+                placeholderTextColor={AppColors.faint}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 secureTextEntry
