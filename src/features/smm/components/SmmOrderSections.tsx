@@ -52,7 +52,7 @@ export function SmmOrderLinkField({
           value={value}
           onChangeText={onChange}
           placeholder="যে প্রোফাইল/পোস্ট/ভিডিওর লিংক, সেটি এখানে দিন"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="url"
           inputMode="url"
           autoCapitalize="none"
@@ -83,7 +83,7 @@ export function SmmOrderPinField({
           value={value}
           onChangeText={(text) => onChange(westernDigits(text))}
           placeholder="••••"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="number-pad"
           inputMode="numeric"
           secureTextEntry
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 12,
-    backgroundColor: AppColors.logoTile,
+    backgroundColor: AppColors.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 12,
-    backgroundColor: AppColors.logoTile,
+    backgroundColor: AppColors.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
