@@ -17,9 +17,9 @@ import {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TONE_COLORS: Record<ActivityTone, string> = {
-  neutral: '#4A5D7E',
+  neutral: AppColors.activityNeutral,
   waiting: AppColors.rewardsAmber,
-  bad: '#C62828',
+  bad: AppColors.activityBad,
 };
 
 const iconOf = (type: string): IconName =>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 10,
-    backgroundColor: 'rgba(1,95,212,0.10)',
+    backgroundColor: AppColors.primaryTint10,
     alignItems: 'center',
     justifyContent: 'center',
   },
