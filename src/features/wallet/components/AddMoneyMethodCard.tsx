@@ -32,7 +32,7 @@ export function AddMoneyMethodCard({
       <View
         style={[
           styles.circle,
-          { backgroundColor: enabled ? 'rgba(1,95,212,0.08)' : AppColors.quietFill },
+          { backgroundColor: enabled ? AppColors.primaryTint8 : AppColors.quietFill },
         ]}
       >
         <MaterialIcons

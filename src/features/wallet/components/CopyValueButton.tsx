@@ -39,7 +39,7 @@ export function CopyValueButton({ value, label }: { value: string; label: string
     showSnackBar(`${label} কপি হয়েছে`, { durationMs: COPIED_MS });
   };
 
-  const color = copied ? AppColors.copied : AppColors.primary;
+  const color = copied ? AppColors.success : AppColors.primary;
   return (
     <Pressable
       accessibilityRole="button"

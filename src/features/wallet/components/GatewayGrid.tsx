@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   selected: {
     borderColor: AppColors.primary,
     borderWidth: 1.5,
-    backgroundColor: 'rgba(1,95,212,0.06)',
+    backgroundColor: AppColors.primaryTint6,
   },
   name: { marginTop: 8, textAlign: 'center', color: AppColors.text, fontWeight: '600' },
   selectedName: { fontWeight: '800' },

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   failed: { fontSize: 12, color: AppColors.textSecondary, textAlign: 'center' },
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.867)',
+    backgroundColor: AppColors.qrZoomBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -58,7 +58,7 @@ export function ManualAddMoneySuccessScreen({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="manual-success-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={AppColors.transparent} barStyle="dark-content" />
       <PreventLeave when={leaving === null} onAttempt={() => setLeaving('/home')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>

@@ -156,7 +156,7 @@ export function ManualAddMoneyVerifyScreen({
   };
 
   const showFormError = (message: string) =>
-    showSnackBar(message, { backgroundColor: AppColors.formError });
+    showSnackBar(message, { backgroundColor: AppColors.negative });
 
   const openGatewayPicker = async () => {
     if (submitting) return;
@@ -465,7 +465,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.text,
   },
-  invalid: { borderColor: AppColors.formError },
+  invalid: { borderColor: AppColors.negative },
   digits: { fontSize: 15, fontWeight: '600', letterSpacing: 4 },
   prefixed: { flexDirection: 'row', alignItems: 'center' },
   prefix: { fontSize: 15, color: AppColors.text },

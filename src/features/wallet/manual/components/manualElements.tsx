@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   outlineLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
-  logo: { backgroundColor: AppColors.logoTile, alignItems: 'center', justifyContent: 'center' },
+  logo: { backgroundColor: AppColors.quietFill, alignItems: 'center', justifyContent: 'center' },
   sectionLabel: {
     fontSize: 13,
     fontWeight: '600',
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 8,
   },
-  errorLine: { marginTop: 6, fontSize: 12.5, color: AppColors.formError },
+  errorLine: { marginTop: 6, fontSize: 12.5, color: AppColors.negative },
 });

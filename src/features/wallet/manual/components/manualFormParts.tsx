@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
-  invalid: { borderColor: AppColors.formError },
+  invalid: { borderColor: AppColors.negative },
   gatewayText: { flex: 1, minWidth: 0 },
   gatewayName: { fontSize: 15, fontWeight: '600', color: AppColors.text },
   gatewayNumber: { marginTop: 2, fontSize: 13, color: AppColors.textSecondary },
