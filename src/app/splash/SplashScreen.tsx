@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { SplashDestination, splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 100 },
   title: {
     marginTop: 24,
-    fontSize: 28,
+    fontSize: FontSize.displayLarge,
     fontWeight: '900',
     letterSpacing: 1.5,
     color: AppColors.text,
   },
   tagline: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '500',
     color: AppColors.splashCaption,
   },

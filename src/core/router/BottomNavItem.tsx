@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import type { BottomNavItemData } from './bottomNavItems';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 const SELECTED = AppColors.primary;
 const UNSELECTED = AppColors.navUnselected;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: 3,
-    fontSize: 12,
+    fontSize: FontSize.caption,
     lineHeight: 12 * 1.2,
     textAlign: 'center',
   },

@@ -14,6 +14,7 @@ import { OneLineFitText } from './OneLineFitText';
 import { useTopBarLogout } from './useTopBarLogout';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%', borderRadius: 6 },
   nameBox: { flexShrink: 1, marginLeft: 10 },
   name: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '800',
     letterSpacing: 0.8,
     textShadowColor: AppColors.titleShadow,

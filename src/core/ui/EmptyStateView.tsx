@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
 
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: {
     marginTop: 12,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 14 * 1.4,
     color: AppColors.textSecondary,
     textAlign: 'center',

@@ -8,6 +8,7 @@ import { showSnackBar } from './snackBar';
 import { useMounted } from './useMounted';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 
 export const LOGOUT_CONFIRM_TEXTS = {
@@ -113,8 +114,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: 20, fontWeight: '700', color: AppColors.text },
-  question: { marginTop: 8, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  title: { marginTop: 16, fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  question: {
+    marginTop: 8,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,
@@ -124,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: AppColors.outlineStrong },
-  outlinedText: { color: AppColors.text, fontSize: 15, fontWeight: '600' },
+  outlinedText: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '600' },
   filled: { backgroundColor: AppColors.danger },
-  filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  filledText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
 });
