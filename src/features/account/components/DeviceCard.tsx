@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { DeviceSession } from '@/features/account/devices';
 import { deviceDetailsText, lastActiveText } from '@/features/account/screens/devicesTexts';
 
@@ -87,20 +88,20 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  name: { flexShrink: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10.5,
+    fontSize: FontSize.microPlus,
     fontWeight: '700',
     color: AppColors.success,
     backgroundColor: AppColors.currentDeviceBadge,
   },
-  details: { fontSize: 12, fontWeight: '500', color: AppColors.textSecondary },
+  details: { fontSize: FontSize.caption, fontWeight: '500', color: AppColors.textSecondary },
   seenRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seen: { fontSize: 11.5, color: AppColors.textSecondary },
+  seen: { fontSize: FontSize.tinyPlus, color: AppColors.textSecondary },
   footer: {
     marginTop: 12,
     paddingTop: 8,
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  logOutLabel: { fontSize: 14, fontWeight: '600', color: AppColors.signOut },
+  logOutLabel: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.signOut },
 });

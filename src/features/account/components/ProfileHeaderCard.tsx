@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { UserProfile } from '@/features/account/models';
 
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.onBrand60,
   },
-  initial: { fontSize: 28, fontWeight: '800', color: AppColors.white },
+  initial: { fontSize: FontSize.displayLarge, fontWeight: '800', color: AppColors.white },
   badge: {
     position: 'absolute',
     right: -2,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   texts: { flex: 1, gap: 6 },
-  name: { fontSize: 18, fontWeight: '800', color: AppColors.white },
+  name: { fontSize: FontSize.title, fontWeight: '800', color: AppColors.white },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  number: { fontSize: 14, color: AppColors.onBrand90 },
+  number: { fontSize: FontSize.body, color: AppColors.onBrand90 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -81,7 +82,7 @@ export function SignupField({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
+  label: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
   field: {
     minHeight: 50,
     flexDirection: 'row',
@@ -97,11 +98,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: 48,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -6,6 +6,7 @@ import { useServices } from '@/app/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   content: { padding: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
     marginTop: 20,
     padding: 16,
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   submitBusy: { opacity: 0.5 },
-  submitLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 72 },
   productName: {
     marginTop: 14,
-    fontSize: 32,
+    fontSize: FontSize.amount,
     fontWeight: '800',
     color: AppColors.white,
     letterSpacing: 0.5,
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   },
   link: {
     color: AppColors.primary,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
@@ -258,13 +259,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
+  outlinedLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
   pressed: { opacity: 0.85 },
   footer: { alignItems: 'center', marginTop: 28, gap: 8 },
-  maker: { color: AppColors.white, fontSize: 13, fontWeight: '600' },
+  maker: { color: AppColors.white, fontSize: FontSize.small, fontWeight: '600' },
   hint: {
     color: AppColors.onBrand85,
-    fontSize: 12,
+    fontSize: FontSize.caption,
     textAlign: 'center',
     lineHeight: 18,
   },

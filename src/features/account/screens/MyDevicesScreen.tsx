@@ -14,6 +14,7 @@ import {
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -214,10 +215,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.onBrand15,
   },
   summaryTexts: { flex: 1, gap: 4 },
-  summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  summaryLine: { color: AppColors.onBrand85, fontSize: 12.5 },
+  summaryTitle: { color: AppColors.white, fontSize: FontSize.subtitleLarge, fontWeight: '700' },
+  summaryLine: { color: AppColors.onBrand85, fontSize: FontSize.captionPlus },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { fontSize: 14, color: AppColors.missingMark },
+  emptyText: { fontSize: FontSize.body, color: AppColors.missingMark },
   others: {
     marginTop: 8,
     height: 50,
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  othersLabel: { fontSize: 14.5, fontWeight: '700', color: AppColors.signOut },
+  othersLabel: { fontSize: FontSize.bodyPlus, fontWeight: '700', color: AppColors.signOut },
   note: {
     flexDirection: 'row',
     gap: 10,
@@ -239,14 +240,14 @@ const styles = StyleSheet.create({
     borderColor: AppColors.infoBorder,
     backgroundColor: AppColors.infoGround,
   },
-  noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.text },
+  noteText: { flex: 1, fontSize: FontSize.small, lineHeight: 19, color: AppColors.text },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  errorText: { fontSize: 14, textAlign: 'center', color: AppColors.text },
+  errorText: { fontSize: FontSize.body, textAlign: 'center', color: AppColors.text },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 12,
     backgroundColor: AppColors.primary,
   },
-  retryLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  retryLabel: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
   },
   content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'stretch' },
@@ -247,10 +248,15 @@ const styles = StyleSheet.create({
     padding: 20,
     boxShadow: BoxShadows.otpCard,
   },
-  heading: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
@@ -268,7 +274,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.border,
     backgroundColor: AppColors.fieldFill,
-    fontSize: 22,
+    fontSize: FontSize.headline,
     fontWeight: '700',
     color: AppColors.text,
     padding: 0,
@@ -279,6 +285,6 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: AppColors.primary, borderWidth: 2, backgroundColor: AppColors.white },
   boxDisabled: { opacity: 0.6 },
   resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
-  resendLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  resendLabel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },
   resendDisabled: { color: AppColors.textSecondary },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -89,8 +90,8 @@ export function TwoStepVerificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1, padding: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
     marginTop: 20,
     flexDirection: 'row',
@@ -105,8 +106,13 @@ const styles = StyleSheet.create({
   },
   shield: { padding: 12, borderRadius: 12, backgroundColor: AppColors.switchOnTint },
   labels: { flex: 1 },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  status: { marginTop: 2, fontSize: 13, fontWeight: '500', color: AppColors.textSecondary },
+  label: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
+  status: {
+    marginTop: 2,
+    fontSize: FontSize.small,
+    fontWeight: '500',
+    color: AppColors.textSecondary,
+  },
   statusOn: { color: AppColors.switchOn },
   info: {
     marginTop: 16,
@@ -120,7 +126,7 @@ const styles = StyleSheet.create({
   },
   infoText: {
     flex: 1,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '500',
     lineHeight: 13 * 1.4,
     color: AppColors.text,
