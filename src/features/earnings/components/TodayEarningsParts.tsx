@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { TodayEarnings } from '@/features/earnings/models';
 import { earningsDateText, earningsErrorMessage, takaTwoDecimals } from '@/features/earnings/texts';
 
@@ -201,8 +202,8 @@ export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry:
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  headerTitle: { color: AppColors.text, fontSize: 22, fontWeight: '800' },
-  headerSub: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
+  headerTitle: { color: AppColors.text, fontSize: FontSize.headline, fontWeight: '800' },
+  headerSub: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: 2 },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  dateText: { color: AppColors.primary, fontSize: 12, fontWeight: '700' },
+  dateText: { color: AppColors.primary, fontSize: FontSize.caption, fontWeight: '700' },
   hero: { borderRadius: 18, padding: 18 },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: {
@@ -227,15 +228,20 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.accent },
-  pillText: { color: AppColors.white, fontSize: 12 },
-  heroLabel: { color: AppColors.onBrand85, fontSize: 14, marginTop: 14 },
+  pillText: { color: AppColors.white, fontSize: FontSize.caption },
+  heroLabel: { color: AppColors.onBrand85, fontSize: FontSize.body, marginTop: 14 },
   heroAmountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 },
-  heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
-  heroUnit: { color: AppColors.onBrand85, fontSize: 16, marginBottom: 6 },
+  heroAmount: {
+    color: AppColors.white,
+    fontSize: FontSize.amountLarge,
+    fontWeight: '800',
+    flexShrink: 1,
+  },
+  heroUnit: { color: AppColors.onBrand85, fontSize: FontSize.subtitle, marginBottom: 6 },
   heroDivider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
   heroNotes: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: { color: AppColors.white, fontSize: 12 },
+  noteText: { color: AppColors.white, fontSize: FontSize.caption },
   section: { gap: 12 },
   card: {
     backgroundColor: AppColors.white,
@@ -255,10 +261,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700', flex: 1 },
+  cardTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700', flex: 1 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
-  caption: { color: AppColors.textSecondary, fontSize: 12 },
-  total: { color: AppColors.text, fontSize: 18, fontWeight: '800', marginTop: 2 },
+  caption: { color: AppColors.textSecondary, fontSize: FontSize.caption },
+  total: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800', marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,7 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  badgeText: { color: AppColors.successDark, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: AppColors.successDark, fontSize: FontSize.caption, fontWeight: '700' },
   commissionBox: {
     alignItems: 'flex-end',
     backgroundColor: AppColors.successTint,
@@ -276,8 +282,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  commissionLabel: { color: AppColors.successDark, fontSize: 11 },
-  commission: { color: AppColors.rewardsGreen, fontSize: 15, fontWeight: '800' },
+  commissionLabel: { color: AppColors.successDark, fontSize: FontSize.tiny },
+  commission: { color: AppColors.rewardsGreen, fontSize: FontSize.bodyLarge, fontWeight: '800' },
   tips: {
     flexDirection: 'row',
     gap: 12,
@@ -286,12 +292,22 @@ const styles = StyleSheet.create({
     padding: 14,
     marginTop: 16,
   },
-  tipsTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  tipsText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 20, marginTop: 4 },
+  tipsTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  tipsText: {
+    color: AppColors.textSecondary,
+    fontSize: FontSize.small,
+    lineHeight: 20,
+    marginTop: 4,
+  },
   bone: { backgroundColor: AppColors.skeletonBone, borderRadius: 8 },
   error: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
-  errorTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
-  errorText: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  errorTitle: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800' },
+  errorText: {
+    color: AppColors.textSecondary,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
