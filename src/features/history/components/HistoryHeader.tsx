@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { HistoryColors } from '@/core/theme/historyColors';
 import { categoryColor } from '../transactionDisplay';
 import type { HistoryFilter } from '../state/historyFilter';
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   fieldFocused: { borderWidth: 1.4, borderColor: AppColors.primary },
-  input: { flex: 1, fontSize: 14, color: HistoryColors.ink, paddingVertical: 0 },
+  input: { flex: 1, fontSize: FontSize.body, color: HistoryColors.ink, paddingVertical: 0 },
   chipRow: { flexGrow: 0, height: 36 },
   chips: { gap: 8, alignItems: 'center' },
   chip: {
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  chipText: { fontSize: FontSize.small, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { HistoryHeader } from '../components/HistoryHeader';
 import {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   appBar: { backgroundColor: AppColors.white },
   title: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
     color: HistoryColors.ink,
     paddingHorizontal: 16,
