@@ -28,6 +28,7 @@ import {
 import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 function ProgressBox() {
   return (
@@ -170,13 +171,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.onBrand35,
   },
-  pillText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  pillText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   balanceLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { alignSelf: 'stretch', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
-  mainLine: { color: AppColors.white, fontSize: 40, fontWeight: '800' },
-  bankLine: { color: AppColors.onBrand85, fontSize: 18, fontWeight: '700' },
+  mainLine: { color: AppColors.white, fontSize: FontSize.hero, fontWeight: '800' },
+  bankLine: { color: AppColors.onBrand85, fontSize: FontSize.title, fontWeight: '700' },
 });

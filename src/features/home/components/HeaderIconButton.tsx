@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.white, fontSize: FontSize.micro, fontWeight: '700' },
 });

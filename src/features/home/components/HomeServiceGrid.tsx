@@ -12,6 +12,7 @@ import Animated, {
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ServiceConfig } from '@/features/home/models';
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, color: AppColors.text, textAlign: 'center' },
+  label: { fontSize: FontSize.caption, color: AppColors.text, textAlign: 'center' },
 });
