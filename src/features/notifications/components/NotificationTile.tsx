@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { isBroadcastType, type AppNotification } from '@/features/notifications/models';
 import { notificationDateLine } from '@/features/notifications/notificationDate';
 
@@ -119,9 +120,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.text },
+  title: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.text },
   titleUnread: { fontWeight: '800' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  body: { fontSize: 13, lineHeight: 19 },
-  date: { fontSize: 11, color: AppColors.textSecondary },
+  body: { fontSize: FontSize.small, lineHeight: 19 },
+  date: { fontSize: FontSize.tiny, color: AppColors.textSecondary },
 });
