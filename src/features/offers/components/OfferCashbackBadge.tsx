@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import type { OfferPackage } from '@/features/recharge/models';
 import { wholeTaka } from './offerAmounts';
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     margin: 2,
   },
-  text: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: AppColors.text },
+  text: { flexShrink: 1, fontSize: FontSize.caption, fontWeight: '700', color: AppColors.text },
 });
