@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { KeepVisibleOnFocus } from '@/core/ui/KeepVisibleOnFocus';
 import { amountLimitMessage, amountLimitsHint, type Operator } from '@/features/recharge/operator';
 import { formatBdPhoneInput, QUICK_AMOUNTS } from '@/features/recharge/numbers';
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   header: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  heading: { flex: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.heading },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconButton: { padding: 4 },
   numberBox: {
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   numberInput: {
     flex: 1,
     minWidth: 0,
-    fontSize: 19,
+    fontSize: FontSize.titlePlus,
     fontWeight: '700',
     letterSpacing: 0.5,
     color: AppColors.text,
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     fontWeight: '700',
     color: AppColors.text,
     paddingVertical: 0,
@@ -276,9 +277,9 @@ const styles = StyleSheet.create({
   },
   quickOn: { backgroundColor: AppColors.primary },
   quickOff: { backgroundColor: AppColors.primaryTint },
-  quickText: { fontSize: 13, fontWeight: '600', color: AppColors.primary },
+  quickText: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.primary },
   quickTextOn: { color: AppColors.white },
   limits: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  limitsText: { flex: 1, fontSize: 12, color: AppColors.textSecondary },
+  limitsText: { flex: 1, fontSize: FontSize.caption, color: AppColors.textSecondary },
   limitsError: { color: AppColors.negative, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import type { PaymentAttempt } from '@/core/state/money/paymentKeys';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -409,7 +410,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontWeight: '700', color: AppColors.text },
-  total: { fontWeight: '800', fontSize: 22, color: AppColors.positive },
+  total: { fontWeight: '800', fontSize: FontSize.headline, color: AppColors.positive },
   pinBar: {
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -427,5 +428,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
 });

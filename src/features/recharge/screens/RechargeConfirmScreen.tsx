@@ -9,6 +9,7 @@ import { NO_INTERNET_MESSAGE, type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -363,7 +364,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   offerTexts: { flex: 1 },
-  offerTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  offerTitle: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.text },
   offerMeta: { color: AppColors.textSecondary, marginTop: 2 },
   field: { gap: 6 },
   fieldLabel: { fontWeight: '600', color: AppColors.text },
@@ -377,5 +378,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
 });
