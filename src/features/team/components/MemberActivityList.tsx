@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { MemberActivity } from '@/features/team/models';
 import {
   activityStatus,
@@ -86,11 +87,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  sub: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
-  time: { color: AppColors.textSecondary, fontSize: 11, marginTop: 2 },
+  title: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  sub: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: 2 },
+  time: { color: AppColors.textSecondary, fontSize: FontSize.tiny, marginTop: 2 },
   end: { alignItems: 'flex-end' },
-  amount: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  status: { fontSize: 12, marginTop: 2 },
-  commission: { color: AppColors.commissionGreen, fontSize: 11, marginTop: 2 },
+  amount: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  status: { fontSize: FontSize.caption, marginTop: 2 },
+  commission: { color: AppColors.commissionGreen, fontSize: FontSize.tiny, marginTop: 2 },
 });
