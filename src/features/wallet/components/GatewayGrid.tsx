@@ -1,6 +1,7 @@
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { ManualGateway } from '@/features/wallet/models';
 import { GatewayLogo } from './GatewayLogo';
 
@@ -26,7 +27,7 @@ export function GatewayGrid({
   onTap,
   maxTileWidth = 120,
   logoSize = 56,
-  fontSize = 13,
+  fontSize = FontSize.small,
   lineHeight = 1.35,
   extraHeight = 94,
   selectedId = null,
