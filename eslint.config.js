@@ -41,6 +41,14 @@ const colourLiteralRules = [
   `JSXAttribute[name.name=/${colourProps}/] > JSXExpressionContainer > Literal[value=/^(${namedColours})$/i]`,
 ].map((selector) => ({ selector, message: colourMessage }));
 
+// Text sizes are steps of the type scale (src/core/theme/typography.ts).
+const fontSizeLiteralRules = [
+  "Property[key.name='fontSize'] > Literal.value",
+  "AssignmentPattern[left.name='fontSize'] > Literal.right",
+  "LogicalExpression[left.property.name='fontSize'] > Literal.right",
+  "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+].map((selector) => ({ selector, message: 'Use a step of FontSize (src/core/theme/typography).' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -80,10 +88,10 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Colours are named in src/core/theme and used from there.
+    // Colours and text sizes are named in src/core/theme and used from there.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/core/theme/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules, ...fontSizeLiteralRules] },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
