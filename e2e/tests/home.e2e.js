@@ -16,7 +16,6 @@ const {
   screenshot,
   seedSecureStorage,
   showAs,
-  waitForAnswers,
   waitForPath,
   waitForStill,
   waitUntil,
@@ -76,12 +75,11 @@ test('after login the home shows header, balance, grid, notice banner and banner
     assert.equal(requests.filter((r) => r.path === path).length, 1, path);
   }
 
-  // Seen once, the pop-up stays away after a reload.
+  // What was seen is kept for the run only: after a reload the active notice shows again.
   await page.reload();
   await page.getByTestId('service-tile-mobile_recharge').waitFor();
-  // The notices have come again and the page has acted on them.
-  await waitForAnswers(page, '/notices/active');
-  assert.equal(await page.getByTestId('notice-dialog').count(), 0);
+  await page.getByTestId('notice-dialog').getByText('সার্ভার রক্ষণাবেক্ষণ').waitFor();
+  await closeNoticePopup(page);
 });
 
 test('the banners rotate and the dark scheme and a small phone keep the page readable', async () => {

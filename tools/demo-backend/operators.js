@@ -63,7 +63,33 @@ const OPERATORS = [
   },
 ];
 
-const publicOperator = ({ commission_percent, charge_percent, ...operator }) => operator;
+// Each operator's logo: a plain disc with its short code, drawn here and served by the backend.
+const LOGO_COLORS = {
+  'op-gp': '#1A9BD7',
+  'op-robi': '#D7262B',
+  'op-airtel': '#E4002B',
+  'op-bl': '#F58220',
+  'op-teletalk': '#4CAF50',
+};
+
+const logoFile = (operator) => `${operator.short_code.toLowerCase()}.svg`;
+
+/** The SVG logo served under `file`, else null. */
+function operatorLogoSvg(file) {
+  const operator = OPERATORS.find((o) => logoFile(o) === file);
+  if (!operator) return null;
+  const label = operator.short_code.slice(0, 2).toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="46" fill="${LOGO_COLORS[operator.id] ?? '#607D8B'}"/>
+<text x="48" y="62" font-family="sans-serif" font-size="38" font-weight="700" fill="#FFFFFF" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+/** An operator as the list serves it: no pricing figures, its logo under `origin`. */
+const publicOperator = ({ commission_percent, charge_percent, ...operator }, origin) => ({
+  ...operator,
+  image_url: origin ? `${origin}/recharge/operators/logos/${logoFile(operator)}` : null,
+});
 
 /** The operator of the longest prefix the number starts with (the first on a tie), else null. */
 function detectOperator(number) {
@@ -142,6 +168,7 @@ function paymentFields(type, number, quote, coupon, debit) {
 module.exports = {
   paymentFields,
   OPERATORS,
+  operatorLogoSvg,
   publicOperator,
   detectOperator,
   isOperatorNumber,

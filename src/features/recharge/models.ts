@@ -2,6 +2,8 @@ import { hasTag } from '@/core/router/argTag';
 import type { OfferType } from '@/features/offers/models';
 
 export type { Operator } from './operator';
+// What other features read of the operators list (the history's operator names and logos).
+export { operatorDisplayName, resolveOperator } from './operatorDetector';
 
 /** The coupon that buying an offer package grants. */
 export interface PackageCoupon {

@@ -17,8 +17,6 @@ import { SuccessDialog } from '@/features/account/components/SuccessDialog';
 import { useAccountSecurity } from '@/features/account/state/accountSecurityProvider';
 import { CHANGE_SECRET_FORMS, type ChangeSecretKind } from './changeSecretForms';
 
-const pinFormatter = pinInputFormatter(6);
-
 type Field = 'existing' | 'next' | 'confirmation';
 const FIELDS: readonly Field[] = ['existing', 'next', 'confirmation'];
 type Values = Record<Field, string>;
@@ -37,11 +35,16 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
   const [succeeded, setSucceeded] = useState(false);
   const mounted = useMounted();
 
-  const change = (field: Field, text: string) =>
+  const change = (field: Field, text: string) => {
+    const { maxDigits } = form[field];
     setValues((old) => ({
       ...old,
-      [field]: form.digits ? formatTextEdit(pinFormatter, old[field], text) : text,
+      [field]:
+        maxDigits === undefined
+          ? text
+          : formatTextEdit(pinInputFormatter(maxDigits), old[field], text),
     }));
+  };
 
   const submit = useCallback(async () => {
     const found: Errors = {
@@ -81,8 +84,12 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
                 value={values[field]}
                 onChangeText={(text) => change(field, text)}
                 error={errors[field]}
-                {...(form.digits
-                  ? ({ keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 6 } as const)
+                {...(form[field].maxDigits !== undefined
+                  ? ({
+                      keyboardType: 'number-pad',
+                      inputMode: 'numeric',
+                      maxLength: form[field].maxDigits,
+                    } as const)
                   : {})}
                 testID={`change-${field}`}
               />

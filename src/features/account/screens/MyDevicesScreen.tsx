@@ -16,6 +16,7 @@ import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
+import { LOGOUT_FAILED_MESSAGE } from '@/core/ui/logoutAction';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -117,18 +118,30 @@ export function MyDevicesScreen() {
         : `"${device.deviceName}" থেকে আপনার একাউন্ট লগআউট হয়ে যাবে। ঐ ডিভাইসে আবার ব্যবহার করতে হলে নতুন করে লগইন করতে হবে।`,
     );
     if (!pin) return;
+    let wasCurrent: boolean;
     try {
-      const wasCurrent = await logOutDevice(device.id, pin);
-      if (!mounted.current) return;
-      if (wasCurrent) {
-        await logoutService.logout(false);
-        if (mounted.current) router.go('/login');
-        return;
-      }
-      showDevicesSnack('ডিভাইসটি লগআউট করা হয়েছে', false);
+      wasCurrent = await logOutDevice(device.id, pin);
     } catch (error) {
       if (mounted.current) showDevicesSnack(devicesErrorText(error), true);
+      return;
     }
+    if (wasCurrent) {
+      await endThisSession();
+      return;
+    }
+    if (mounted.current) showDevicesSnack('ডিভাইসটি লগআউট করা হয়েছে', false);
+  };
+
+  // The server no longer knows this device's token: the session ends as at any logout (without
+  // asking the server again), whether or not the page is still shown.
+  const endThisSession = async () => {
+    try {
+      await logoutService.logout(false);
+    } catch {
+      showSnackBar(LOGOUT_FAILED_MESSAGE, { tone: 'error' });
+      return;
+    }
+    router.go('/login');
   };
 
   let body;

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/app/ServicesContext';
@@ -20,6 +29,8 @@ import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 export const OTP_LENGTH = 5;
 const LAST = OTP_LENGTH - 1;
 const digitFormatter = digitsOnlyFormatter(1);
+// The system offers the code of a received SMS to the first box.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
 
 /** What a "signup" verification hands to whoever opened the signup screen. */
@@ -29,6 +40,16 @@ export interface OtpVerificationScreenProps {
   /** The number the code was sent to. */
   mobileNumber: string;
   purpose: OtpPurpose;
+}
+
+const codeFormatter = digitsOnlyFormatter(OTP_LENGTH);
+
+/** The digits a box's edit brings besides the one it held (a paste, the system's code fill). */
+function addedDigits(old: string, typed: string): string {
+  let added = typed;
+  if (old !== '' && typed.startsWith(old)) added = typed.slice(old.length);
+  else if (old !== '' && typed.endsWith(old)) added = typed.slice(0, -old.length);
+  return formatTextEdit(codeFormatter, '', added);
 }
 
 /** The resend button's label. */
@@ -49,7 +70,7 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
   const boxes = useRef<(TextInput | null)[]>([]);
   const mounted = useMounted();
   const loading = state.status === 'loading';
-  useErrorSnackBar(state);
+  const clearError = useErrorSnackBar(state);
 
   // Focus moves after the render that enables the boxes again.
   useEffect(() => {
@@ -81,12 +102,13 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
     const outcome = await notifier.verify(mobileNumber, entered, purpose);
     if (!mounted.current) return;
     if (outcome.ok) {
+      clearError();
       afterVerified();
       return;
     }
     setCode(EMPTY_CODE);
     moveFocus(0);
-  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus, mounted]);
+  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus, mounted, clearError]);
 
   const onDigitChanged = useCallback(
     (index: number, text: string) => {
@@ -104,8 +126,22 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
 
   const onChangeText = (index: number, typed: string) => {
     const old = code.current[index];
+    const added = addedDigits(old, typed);
+    if (added.length > 1) {
+      // A pasted or filled-in code: a whole one fills every box, a part goes on from this box.
+      const start = added.length >= OTP_LENGTH ? 0 : index;
+      const spread = code.current.map((digit, i) =>
+        i >= start && i - start < added.length ? added[i - start] : digit,
+      );
+      const last = Math.min(start + added.length, OTP_LENGTH) - 1;
+      clearError();
+      setCode(spread);
+      onDigitChanged(last, spread[last]);
+      return;
+    }
     const next = formatTextEdit(digitFormatter, old, typed);
     if (next === old) return;
+    clearError();
     setCode(code.current.map((digit, i) => (i === index ? next : digit)));
     onDigitChanged(index, next);
   };
@@ -170,7 +206,10 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
                 onBlur={() => setFocused((current) => (current === index ? null : current))}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={1}
+                // Room for a pasted code, which the boxes share out.
+                maxLength={OTP_LENGTH}
+                autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
+                textContentType={index === 0 ? 'oneTimeCode' : 'none'}
                 editable={!loading}
                 selectTextOnFocus={false}
                 accessibilityLabel={`OTP ${index + 1}`}

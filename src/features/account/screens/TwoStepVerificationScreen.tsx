@@ -30,7 +30,8 @@ export function TwoStepVerificationScreen() {
   const state = useTwoStepStatus();
   const mounted = useMounted();
   const busy = state.status === 'loading' || state.status === 'idle';
-  const on = state.status === 'data' && state.value === true;
+  // The value is the last one the server confirmed, also while a toggle runs and after it failed.
+  const on = state.value === true;
 
   const onToggle = useCallback(
     async (enabled: boolean) => {

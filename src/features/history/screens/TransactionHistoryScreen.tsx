@@ -1,11 +1,10 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import {
-  FlatList,
   ActivityIndicator,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { useOperators } from '@/features/recharge/state/operatorsProvider';
 import { HistoryHeader } from '../components/HistoryHeader';
 import {
   HistoryEmptyView,
@@ -22,6 +22,7 @@ import {
 } from '../components/HistoryStateViews';
 import { TransactionCard } from '../components/TransactionCard';
 import { TransactionDetailsDialog } from '../components/TransactionDetailsDialog';
+import { HistoryOperatorsContext } from '../components/operatorDisplay';
 import { HistoryColors } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import { isFilterActive, useHistoryFilter } from '../state/historyFilter';
@@ -44,7 +45,9 @@ function LoadingMoreRow() {
 export function TransactionHistoryScreen() {
   const { notifier, filter } = useHistoryFilter();
   const { shown, query, loadMore, refresh } = usePaginatedHistory(filter);
-  const listRef = useRef<FlatList<Transaction>>(null);
+  // For the operators' logos and names; the rows show a fallback until it is there.
+  const operators = useOperators().data;
+  const listRef = useRef<FlashListRef<Transaction>>(null);
   const offset = useRef(0);
   const [searchText, setSearchText] = useState('');
   const [pulling, setPulling] = useState(false);
@@ -93,7 +96,7 @@ export function TransactionHistoryScreen() {
     content = (
       <PullToRefresh refreshing={pulling} onRefresh={onRefresh} isAtTop={isAtTop}>
         {(refreshControl) => (
-          <FlatList
+          <FlashList
             testID="history-list"
             ref={listRef}
             data={shown.items}
@@ -104,10 +107,6 @@ export function TransactionHistoryScreen() {
             alwaysBounceVertical
             bounces
             refreshControl={refreshControl}
-            initialNumToRender={6}
-            maxToRenderPerBatch={2}
-            updateCellsBatchingPeriod={30}
-            windowSize={5}
             contentContainerStyle={styles.listContent}
             ListFooterComponent={shown.isLoadingMore ? <LoadingMoreRow /> : null}
           />
@@ -123,20 +122,22 @@ export function TransactionHistoryScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="history-screen">
-      <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Text style={styles.title}>লেনদেনের হিস্ট্রি</Text>
-      </SafeAreaView>
-      <HistoryHeader
-        searchText={searchText}
-        filter={filter}
-        onSearchChanged={onSearchChanged}
-        onSearchCleared={onSearchCleared}
-        onGroupChosen={onGroupChosen}
-      />
-      <View style={styles.content}>{content}</View>
-      <TransactionDetailsDialog tx={selected} onClose={() => setSelected(null)} />
-    </View>
+    <HistoryOperatorsContext.Provider value={operators}>
+      <View style={styles.screen} testID="history-screen">
+        <SafeAreaView edges={['top']} style={styles.appBar}>
+          <Text style={styles.title}>লেনদেনের হিস্ট্রি</Text>
+        </SafeAreaView>
+        <HistoryHeader
+          searchText={searchText}
+          filter={filter}
+          onSearchChanged={onSearchChanged}
+          onSearchCleared={onSearchCleared}
+          onGroupChosen={onGroupChosen}
+        />
+        <View style={styles.content}>{content}</View>
+        <TransactionDetailsDialog tx={selected} onClose={() => setSelected(null)} />
+      </View>
+    </HistoryOperatorsContext.Provider>
   );
 }
 

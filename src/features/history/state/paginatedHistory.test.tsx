@@ -5,10 +5,13 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '@/app/ServicesContext';
 import type { Services } from '@/app/services';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
+import { refreshPagedList, StalePageError } from '@/core/state/pagedList';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import type { HistoryFilter } from './historyFilter';
 import {
   PAGINATED_HISTORY_DISPOSED,
+  paginatedHistoryKey,
+  paginatedHistoryProvider,
   refreshPaginatedHistory,
   usePaginatedHistory,
 } from './paginatedHistory';
@@ -153,4 +156,51 @@ it('shows no rows while the first page of a new filter loads', async () => {
   await until(() => expect(requestsTo(backend, '/history')).toHaveLength(2));
   await advance(300);
   await until(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+});
+
+// The page request of the list itself, as the query runs it; TanStack's reset cancels the one it
+// runs, so the list's own guard is what drops a page whose request outlived a refresh.
+type PageRequest = (context: { pageParam: number; signal: AbortSignal }) => Promise<unknown>;
+
+it.each<[string, boolean, HistoryFilter, (services: Services) => Promise<void>]>([
+  [
+    'the whole history, for the unfiltered list',
+    true,
+    ALL,
+    (s) => refreshPaginatedHistory(s.queryClient),
+  ],
+  [
+    'the whole history, for a filtered list',
+    true,
+    { type: 'recharge', search: '017' },
+    (s) => refreshPaginatedHistory(s.queryClient),
+  ],
+  [
+    'the same list',
+    true,
+    { type: 'payment', search: '' },
+    (s) => refreshPagedList(s.queryClient, [...paginatedHistoryKey, 'payment', '']),
+  ],
+  [
+    'another list',
+    false,
+    ALL,
+    (s) => refreshPagedList(s.queryClient, [...paginatedHistoryKey, 'payment']),
+  ],
+])('a page 2 held across a refresh of %s is dropped: %s', async (_, dropped, filter, refresh) => {
+  historyOf(45);
+  const services = testServices(backend, { stored: { access_token: backend.issueToken(1) } });
+  const request = paginatedHistoryProvider(services.historyRepository, filter)
+    .queryFn as unknown as PageRequest;
+  backend.injectFault('/history', { kind: 'delay', ms: 400 });
+  const outcome = request({ pageParam: 2, signal: new AbortController().signal }).then(
+    (page) => page,
+    (error: unknown) => error,
+  );
+  await until(() => expect(requestsTo(backend, '/history')).toHaveLength(1));
+  await refresh(services);
+  await advance(400);
+  const page = await outcome;
+  if (dropped) expect(page).toBeInstanceOf(StalePageError);
+  else expect(page).toMatchObject({ page: 2 });
 });

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
-import { openExternalLink } from '@/core/platform/openExternalLink';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { shopNavigation } from '@/features/home/state/shopNavigation';
 
-/** "/shopping": the shop site inside the app, kept on the site's own origin. */
+/** "/shopping": the shop site inside the app; its https links load in the same view. */
 export function ShopWebViewScreen() {
   const { settings } = useServices();
   const { shopUrl, webViewAllowsLoopbackHttp } = settings;
@@ -19,11 +18,8 @@ export function ShopWebViewScreen() {
   // A new attempt mounts a fresh web view, which loads the site again.
   const [attempt, setAttempt] = useState(0);
 
-  const onTopFrameNavigation = (address: string) => {
-    const decision = shopNavigation(address, shopUrl, webViewAllowsLoopbackHttp);
-    if (decision === 'openOutside') void openExternalLink(address);
-    return decision === 'load';
-  };
+  const onTopFrameNavigation = (address: string) =>
+    shopNavigation(address, webViewAllowsLoopbackHttp) === 'load';
 
   const retry = () => {
     setError(null);

@@ -19,7 +19,10 @@ import {
   toPaisa,
 } from '@/features/coupons/state/couponMaths';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
-import { showGatewayPicker } from '@/features/wallet/components/GatewayPickerSheet';
+import {
+  GatewayPickerHost,
+  showGatewayPicker,
+} from '@/features/wallet/components/GatewayPickerSheet';
 import { invalidateManualGateways } from '@/features/wallet/state/manualGatewaysProvider';
 import type {
   CouponChoice,
@@ -89,6 +92,7 @@ export const manualCouponSource: ManualCouponSource = {
 
 export const manualFlowSeams: ManualFlowSeams = {
   showGatewayPicker,
+  GatewayPickerHost,
   invalidateGateways: invalidateManualGateways,
   coupons: manualCouponSource,
 };

@@ -49,6 +49,8 @@ export interface ManualCouponSource {
 export interface ManualFlowSeams {
   /** The gateway picker sheet; the tapped gateway, or nothing when dismissed. */
   showGatewayPicker(selectedId: string | null): Promise<ManualGateway | undefined>;
+  /** Renders the sheet that showGatewayPicker opens; the form mounts it. */
+  GatewayPickerHost: ComponentType;
   /** Fetch the gateway list again. */
   invalidateGateways(queryClient: QueryClient): Promise<void>;
   coupons: ManualCouponSource;
@@ -75,6 +77,7 @@ export const noCoupons: ManualCouponSource = {
 
 export const defaultManualFlowSeams: ManualFlowSeams = {
   showGatewayPicker: async () => undefined,
+  GatewayPickerHost: () => null,
   invalidateGateways: (queryClient) =>
     queryClient.invalidateQueries({ queryKey: ['manualGateways'] }),
   coupons: noCoupons,

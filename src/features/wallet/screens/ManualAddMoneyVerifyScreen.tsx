@@ -309,6 +309,7 @@ export function ManualAddMoneyVerifyScreen({
   });
 
   const CouponRow = coupons.CouponRow;
+  const GatewayPickerHost = seams.GatewayPickerHost;
 
   return (
     <View style={styles.screen} testID="manual-verify-screen">
@@ -449,6 +450,7 @@ export function ManualAddMoneyVerifyScreen({
           }}
         />
       ) : null}
+      <GatewayPickerHost />
     </View>
   );
 }
