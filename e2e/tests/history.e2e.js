@@ -158,3 +158,21 @@ test('a recharge card shows its operator’s logo from the operators list', asyn
   assert.ok(logos.length > 0);
   await screenshot(page, 'history-operator-logos');
 });
+
+test("the browser's Back leaves the history page with its details dialog", async () => {
+  const { page } = session();
+  await openHistory(page);
+  await page.getByTestId('history-card').first().click();
+  const dialog = page.getByTestId('transaction-details');
+  await dialog.waitFor();
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('balance-chip').waitFor();
+  await screenshot(page, 'history-back-with-details');
+  // Forward again, the page is shown without the dialog.
+  await page.goForward();
+  await waitForPath(page, '/history');
+  await page.getByTestId('history-card').first().waitFor();
+  assert.equal(await dialog.count(), 0);
+});

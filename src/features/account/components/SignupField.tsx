@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,19 +31,31 @@ export function SignupField({
   testID,
   ...input
 }: SignupFieldProps) {
+  // A multi-line field wraps its own placeholder.
+  const hintOver = !input.multiline;
   const field = (
-    <View style={[styles.field, error !== undefined && styles.invalid]}>
+    <View style={[styles.field, error !== undefined && styles.invalid]} testID={`${testID}-frame`}>
       <MaterialIcons name={icon} size={20} color={AppColors.textSecondary} />
-      <TextInput
-        {...input}
-        placeholder={hint}
-        placeholderTextColor={AppColors.textSecondary}
-        editable={onPressField ? false : input.editable}
-        pointerEvents={onPressField ? 'none' : undefined}
-        accessibilityLabel={label}
-        testID={testID}
-        style={styles.input}
-      />
+      <View style={styles.inputBox}>
+        <TextInput
+          {...input}
+          placeholder={hint}
+          placeholderTextColor={hintOver ? HINT_SHOWN_OVER : AppColors.textSecondary}
+          editable={onPressField ? false : input.editable}
+          pointerEvents={onPressField ? 'none' : undefined}
+          accessibilityLabel={label}
+          testID={testID}
+          style={styles.input}
+        />
+        {hintOver ? (
+          <WrappingHint
+            text={hint}
+            shown={!input.value}
+            style={styles.hint}
+            testID={`${testID}-hint`}
+          />
+        ) : null}
+      </View>
       {eye ? (
         <Pressable
           accessibilityRole="button"
@@ -95,8 +108,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   invalid: { borderColor: AppColors.error },
+  // A web input keeps a width of its own unless allowed to shrink below it.
+  inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
-    flex: 1,
+    minWidth: 0,
     minHeight: 48,
     fontSize: FontSize.bodyLarge,
     color: AppColors.text,
@@ -104,5 +119,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  hint: { fontSize: FontSize.bodyLarge, lineHeight: 19, color: AppColors.textSecondary },
   error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

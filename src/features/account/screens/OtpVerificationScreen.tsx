@@ -140,7 +140,11 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
       return;
     }
     const next = formatTextEdit(digitFormatter, old, typed);
-    if (next === old) return;
+    if (next === old) {
+      // A render puts the box's own digit back where the field took a second one.
+      if (typed !== old) setCode([...code.current]);
+      return;
+    }
     clearError();
     setCode(code.current.map((digit, i) => (i === index ? next : digit)));
     onDigitChanged(index, next);

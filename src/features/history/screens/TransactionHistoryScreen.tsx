@@ -1,5 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -52,6 +53,10 @@ export function TransactionHistoryScreen() {
   const [searchText, setSearchText] = useState('');
   const [pulling, setPulling] = useState(false);
   const [selected, setSelected] = useState<Transaction | null>(null);
+  // The dialog belongs to the page: leaving it (a tab, the browser's Back) closes the dialog,
+  // which would otherwise stay over the page shown next.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setSelected(null)), [navigation]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -7,6 +7,8 @@ import type { Services } from '@/app/services';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { refreshPagedList, StalePageError } from '@/core/state/pagedList';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
+import { defaultManualFlowSeams } from '@/features/wallet/manual/manualSeams';
 import type { HistoryFilter } from './historyFilter';
 import {
   PAGINATED_HISTORY_DISPOSED,
@@ -62,6 +64,19 @@ it('loads further pages at the end and stops at the last one', async () => {
   await until(() => expect(refs()).toEqual(range(0, 45)));
   await loadMore();
   expect(pages()).toEqual([1, 2, 3]);
+});
+
+it('after a manual add-money report, loads the history afresh from its first page only', async () => {
+  historyOf(45);
+  const { services, refs, pages, loadMore } = setUp();
+  await until(() => expect(refs()).toHaveLength(20));
+  await loadMore();
+  await until(() => expect(refs()).toHaveLength(40));
+  invalidateAfterManualAddMoney(services.queryClient, defaultManualFlowSeams.coupons);
+  await until(() => expect(pages()).toEqual([1, 2, 1]));
+  await until(() => expect(refs()).toEqual(range(0, 20)));
+  await advance(60_000);
+  expect(pages()).toEqual([1, 2, 1]);
 });
 
 it('keeps the rows when a further page fails and asks for the same page again', async () => {

@@ -121,7 +121,7 @@ export function BalanceChip() {
   return (
     <View style={styles.chip} testID="balance-chip">
       <View style={styles.column}>
-        <Animated.View style={headerStyle}>
+        <Animated.View style={[styles.header, headerStyle]}>
           <ShopNameLabel />
         </Animated.View>
         <Animated.View style={[styles.gap, buttonStyle]}>
@@ -157,7 +157,9 @@ export function BalanceChip() {
 
 const styles = StyleSheet.create({
   chip: { width: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  // The column is as wide as the chip, so a long shop name ends in an ellipsis inside it.
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
+  header: { alignSelf: 'stretch' },
   gap: { marginTop: 14 },
   progressBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
   pill: {

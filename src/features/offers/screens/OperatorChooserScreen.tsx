@@ -7,6 +7,7 @@ import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import { offersArgs, type OfferType } from '@/features/offers/models';
@@ -31,9 +32,10 @@ function OperatorTile({ operator, onPress }: { operator: Operator; onPress: () =
           testID={`operator-tile-${operator.shortCode}`}
         >
           {operatorLogoImage(operator, { size: 36, color: AppColors.primary })}
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {/* A brand name is one word or two: it shrinks rather than breaking inside a word. */}
+          <OneLineFitText style={styles.name} testID={`operator-name-${operator.shortCode}`}>
             {operator.name}
-          </Text>
+          </OneLineFitText>
         </Pressable>
       </ShimmerGradientBorder>
     </View>

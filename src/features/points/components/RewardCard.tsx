@@ -56,8 +56,10 @@ export function RewardCard({
             text={rewardTypeText(reward.rewardType, reward.cashbackAmount)}
             color={reward.rewardType === 'cashback' ? AppColors.rewardsGreen : AppColors.primary}
           />
-          <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
-          <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
+          <View style={styles.costGroup}>
+            <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
+            <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
+          </View>
         </View>
         {reason !== undefined ? (
           <Text style={styles.reason} testID="reward-reason">
@@ -93,6 +95,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 6 },
   title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  // The coin and its figure wrap as one.
+  costGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cost: { color: AppColors.text, fontSize: FontSize.caption },
   reason: { color: AppColors.negative, fontSize: FontSize.caption },
   take: {

@@ -59,7 +59,8 @@ export function SmmOrderLinkField({
           autoCapitalize="none"
           autoCorrect={false}
           multiline
-          numberOfLines={1}
+          // Room for the hint, which takes two lines on a phone.
+          numberOfLines={2}
           style={styles.linkInput}
           testID="smm-order-link"
         />
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 6,
     fontSize: FontSize.bodyLarge,
+    // Bengali lines are taller than the font's own rows: the line height holds both.
+    lineHeight: 21,
     color: AppColors.text,
     maxHeight: 76,
   },

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { refreshPaginatedHistory } from '@/features/history/state/paginatedHistory';
 import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 import type { ManualCouponSource } from './manualSeams';
 
@@ -14,5 +14,6 @@ export function invalidateAfterManualAddMoney(
 ): void {
   void coupons.invalidateAll(queryClient);
   void invalidateWalletBalance(queryClient);
-  void queryClient.invalidateQueries({ queryKey: paginatedHistoryKey });
+  // The history's own refresh: page 1 again, not every page loaded.
+  void refreshPaginatedHistory(queryClient);
 }
