@@ -22,6 +22,9 @@ const amberTile = '#FEF3C7';
 const gain = '#15803D';
 const price = '#EA580C';
 const lightGrey = '#E5E7EB';
+const serviceOrange = '#F57C00';
+const deepBlue = '#0F4C81';
+const violet = '#7C3AED';
 const missingGrey = '#9E9E9E';
 const primaryTint10 = 'rgba(1,95,212,0.10)';
 const onBrand85 = 'rgba(255,255,255,0.85)';
@@ -95,7 +98,7 @@ export const AppColors = {
   notificationMoneyCircle: '#E8F5E9',
   notificationCircle: unreadTint,
   /** The notice and activity tabs of the notifications page. */
-  noticeTab: '#F57C00',
+  noticeTab: serviceOrange,
   activityTab: danger,
   /** The dimmed backdrop behind sheets and dialogs. */
   overlay: 'rgba(0,0,0,0.54)',
@@ -156,7 +159,7 @@ export const AppColors = {
   /** Team activity: a plain entry and a bad one. */
   activityNeutral: '#4A5D7E',
   activityBad: '#C62828',
-  smmCashback: '#7C3AED',
+  smmCashback: violet,
   mfsBalanceGround: '#F1F6FD',
   /** The caption under a biller's name. */ paybillTeal: '#0D9488',
   /** Mobile recharge entry: its accent tint. */
@@ -211,10 +214,10 @@ export const AppColors = {
   profileGradientEnd: '#3B82F6',
   devicesGradientStart: '#1A56DB',
   devicesGradientEnd: '#0E3FA8',
-  earningsGradientEnd: '#0F4C81',
+  earningsGradientEnd: deepBlue,
   /** The earnings cards of recharge, powerload and add money. */
   earningsRecharge: '#1E88E5',
-  earningsPowerload: '#F57C00',
+  earningsPowerload: serviceOrange,
   earningsAddMoney: '#00897B',
   /** Skeleton bones while a page loads. */
   skeletonBone: lightGrey,
@@ -232,9 +235,9 @@ export const AppColors = {
 
 /** The grounds of billers' initials avatars, one picked by the name. */
 export const BILLER_AVATAR_COLORS = [
-  '#0F4C81',
+  deepBlue,
   success,
-  '#7C3AED',
+  violet,
   amberInk,
   '#0E7490',
   '#BE185D',

@@ -1,11 +1,14 @@
 import { AppColors } from './colors';
 
-/** The colours of the history list, its cards and the details dialog. */
+/**
+ * The colours of the history list, its cards and the details dialog. Recharge, payment and
+ * balance transfer have the hues of the earnings cards.
+ */
 export const HistoryColors = {
-  recharge: '#1E88E5',
+  recharge: AppColors.earningsRecharge,
   powerload: '#7C4DFF',
-  payment: '#F57C00',
-  balanceTransfer: '#00897B',
+  payment: AppColors.earningsPowerload,
+  balanceTransfer: AppColors.earningsAddMoney,
   addMoney: '#2E9E5B',
   otherGroup: '#546E7A',
   success: '#12B76A',
