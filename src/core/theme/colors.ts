@@ -1,6 +1,5 @@
 // Values that several roles below share; each role still has its own name.
 const primary = '#015FD4';
-const white = '#FFFFFF';
 const textSecondary = '#64748B';
 const border = '#E2E8F0';
 const lightGround = '#F8FAFC';
@@ -20,19 +19,13 @@ const amberGround = '#FFFBEB';
 const amberInk = '#B45309';
 const amberTile = '#FEF3C7';
 const gain = '#15803D';
-const price = '#EA580C';
 const lightGrey = '#E5E7EB';
 const serviceOrange = '#F57C00';
 const deepBlue = '#0F4C81';
 const violet = '#7C3AED';
-const missingGrey = '#9E9E9E';
-const primaryTint10 = 'rgba(1,95,212,0.10)';
-const onBrand85 = 'rgba(255,255,255,0.85)';
-const onBrand25 = 'rgba(255,255,255,0.25)';
 const onBrand18 = 'rgba(255,255,255,0.18)';
-const onBrand15 = 'rgba(255,255,255,0.15)';
 
-/** The brand colours. */
+/** The app's colours, named by what they colour. */
 export const AppColors = {
   primary,
   accent: '#69C802',
@@ -40,7 +33,7 @@ export const AppColors = {
   textSecondary,
   error: '#F44336',
   lightBackground: '#F6F8FB',
-  white,
+  white: '#FFFFFF',
   transparent: 'transparent',
   /** Outlines of fields, cards and dividers. */
   border,
@@ -74,7 +67,7 @@ export const AppColors = {
   /** A light primary fill: selected cards and done steps. */
   primaryTint: '#E6EFFB',
   /** Primary at 10 %, 8 %, 6 % and 5 %: avatar grounds, chosen tiles, outlines. */
-  primaryTint10,
+  primaryTint10: 'rgba(1,95,212,0.10)',
   primaryTint8: 'rgba(1,95,212,0.08)',
   primaryTint6: 'rgba(1,95,212,0.06)',
   primaryTint5: 'rgba(1,95,212,0.05)',
@@ -111,7 +104,7 @@ export const AppColors = {
   /** Chevrons, muted icons and other faint marks. */
   faint,
   /** The mark of something absent: an image that failed, an empty list. */
-  missingMark: missingGrey,
+  missingMark: '#9E9E9E',
   /** The icon of an empty state. */
   emptyStateIcon: '#BDBDBD',
   /** The ground of an image still loading (black at 10 of 255). */
@@ -177,7 +170,7 @@ export const AppColors = {
   achievementRewardTile: amberTile,
   achievementTrack: border,
   /** Prices of achievements and offers. */
-  price,
+  price: '#EA580C',
   /** The barrier behind a full-screen image (black at 87 %). */
   achievementZoomBarrier: 'rgba(0,0,0,0.87)',
   /** The barrier behind a gateway's full-screen QR code. */
@@ -191,17 +184,17 @@ export const AppColors = {
   offerRulesPage: '#000000',
   /** White over the brand's blue grounds (headers, gradient cards), by opacity. */
   onBrand90: 'rgba(255,255,255,0.9)',
-  onBrand85,
+  onBrand85: 'rgba(255,255,255,0.85)',
   onBrand80: 'rgba(255,255,255,0.8)',
   onBrand70: 'rgba(255, 255, 255, 0.7)',
   onBrand65: 'rgba(255,255,255,0.65)',
   onBrand60: 'rgba(255,255,255,0.6)',
   onBrand35: 'rgba(255,255,255,0.35)',
   onBrand30: 'rgba(255,255,255,0.3)',
-  onBrand25,
+  onBrand25: 'rgba(255,255,255,0.25)',
   onBrand20: 'rgba(255,255,255,0.2)',
   onBrand18,
-  onBrand15,
+  onBrand15: 'rgba(255,255,255,0.15)',
   /** The home service grid's card over the header. */
   serviceGridCard: 'rgba(255,255,255,0.94)',
   /** White fully clear: the start of a fade to white. */
