@@ -35,10 +35,9 @@ const colourLiteralRules = [
   'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
   'Literal[value=/\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
   'TemplateElement[value.raw=/^#[0-9a-f]{3,8}$|\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
-  // named colours given to a colour style or prop
-  `Property[key.name=/${colourProps}/] > Literal[value=/^(${namedColours})$/i]`,
-  `JSXAttribute[name.name=/${colourProps}/] > Literal[value=/^(${namedColours})$/i]`,
-  `JSXAttribute[name.name=/${colourProps}/] > JSXExpressionContainer > Literal[value=/^(${namedColours})$/i]`,
+  // named colours given to a colour style or prop (also inside a condition or a list)
+  `Property[key.name=/${colourProps}/] Literal[value=/^(${namedColours})$/i]`,
+  `JSXAttribute[name.name=/${colourProps}/] Literal[value=/^(${namedColours})$/i]`,
 ].map((selector) => ({ selector, message: colourMessage }));
 
 // Text sizes are steps of the type scale (src/core/theme/typography.ts).
