@@ -107,6 +107,32 @@ test('the banners rotate and the dark scheme and a small phone keep the page rea
   await screenshot(page, 'home-320-dark');
 });
 
+test('a double click on a banner opens its link once; a click after the launch opens it again', async () => {
+  const { page } = session();
+  await page.clock.install();
+  // The system browser stands aside: the page only records what it was asked to open.
+  await page.addInitScript(() => {
+    window.openedLinks = [];
+    window.open = (address) => {
+      window.openedLinks.push(String(address));
+      return null;
+    };
+  });
+  await signedInHome(page);
+  await closeNoticePopup(page);
+  const slide = page.getByTestId('banner-slide-b-1');
+  await waitForStill(slide);
+  const opened = () => page.evaluate(() => window.openedLinks);
+  await slide.dblclick();
+  await waitUntil(async () => (await opened()).length > 0, { what: 'the link to open' });
+  assert.deepEqual(await opened(), ['https://velmora.example/offers/cashback']);
+
+  await page.clock.runFor(1500);
+  await slide.click();
+  await waitUntil(async () => (await opened()).length > 1, { what: 'the link to open again' });
+  assert.equal((await opened()).length, 2);
+});
+
 test('each grid tile opens its route', async () => {
   const { page } = session();
   await signedInHome(page);

@@ -36,7 +36,7 @@ for (const [name, width, scheme] of [
     await page.setViewportSize({ width, height: 800 });
     await page.emulateMedia({ colorScheme: scheme });
     await openSignedIn(page, '/add-money/manual/verify');
-    await page.getByText('পেমেন্ট ভেরিফাই').waitFor();
+    await page.getByText('পেমেন্ট ভেরিফাই', { exact: true }).waitFor();
     await page.getByText('৳2,500.5').waitFor();
     await page.getByTestId('manual-sender-last4').pressSequentially('৪৮২');
     assert.equal(await page.getByTestId('manual-sender-last4').inputValue(), '482');
@@ -52,13 +52,13 @@ for (const [name, width, scheme] of [
   });
 }
 
-test('the success screen without a receipt leads home', async () => {
+test('the success screen opened without a receipt, with no report behind it, goes to the history', async () => {
   const { page } = session();
   await openSignedIn(page, '/add-money/manual/success');
-  await page.getByText('রিকোয়েস্ট জমা হয়েছে').waitFor();
+  await waitForPath(page, '/history', 20000);
+  await page.getByTestId('history-screen').waitFor();
+  assert.equal(await page.getByTestId('manual-success-screen').count(), 0);
   await screenshot(page, 'manual-success-empty');
-  await page.getByText('হোমে ফিরে যান').click();
-  await waitForPath(page, '/home');
 });
 
 const reportsSent = async () =>

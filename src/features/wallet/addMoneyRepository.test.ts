@@ -61,7 +61,7 @@ it('answers a repeat under the same key with the payment it started, and starts 
     'key-a',
     'key-b',
   ]);
-  expect([...backend.state.walletDemo.payments.keys()]).toEqual([
+  expect([...backend.state.walletDemo!.payments.keys()]).toEqual([
     first.internalRef,
     other.internalRef,
   ]);

@@ -13,11 +13,13 @@ const {
   totalOf,
 } = require('../operators');
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerRecharge(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);

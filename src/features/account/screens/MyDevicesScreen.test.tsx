@@ -35,7 +35,7 @@ async function confirmWithPin(pin: string) {
   await act(async () => fireEvent.press(screen.getByTestId('pin-confirm')));
 }
 
-const currentId = () => backend.state.deviceSessions[1][0].id as string;
+const currentId = () => backend.state.deviceSessions![1][0].id as string;
 
 describe('MyDevicesScreen', () => {
   it('shows every device with the current one marked, and the sign-out-others button', async () => {
@@ -79,7 +79,7 @@ describe('MyDevicesScreen', () => {
 
   it('signs another device out by name and drops its row', async () => {
     await renderDevices();
-    const id = backend.state.deviceSessions[1][2].id;
+    const id = backend.state.deviceSessions![1][2].id;
     fireEvent.press(screen.getByTestId(`device-logout-${id}`));
     expect(
       await screen.findByText(

@@ -98,7 +98,7 @@ describe('TwoStepVerificationScreen', () => {
       expect(status()).toBe('ত্রুটি হয়েছে');
       expect(statusColor()).toBe(color);
       expect(screen.getByTestId('two-step-switch').props.value).toBe(was);
-      expect(backend.state.users.find((u) => u.id === userId).two_factor_enabled).toBe(was);
+      expect(backend.state.users.find((u) => u.id === userId)!.two_factor_enabled).toBe(was);
       jest.useRealTimers();
     },
   );

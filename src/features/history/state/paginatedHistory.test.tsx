@@ -120,7 +120,7 @@ it('shows the old rows while a refresh loads, then the fresh first page alone', 
   await loadMore();
   await until(() => expect(refs()).toHaveLength(40));
   historyOf(45);
-  backend.state.seededHistory[1][0].reference_id = 'NEW';
+  backend.state.seededHistory![1][0].reference_id = 'NEW';
   backend.injectFault('/history', { kind: 'delay', ms: 300 });
   let done = false;
   act(() => {

@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('নতুন নোটিশ (আরও 1 টি)')).toBeTruthy();
     await act(async () => fireEvent.press(bell));
     expect(nav.push).toHaveBeenCalledWith('/notifications');
-    backend.state.users[0].notifications.forEach((n: { type: string; is_read: boolean }) => {
+    backend.state.users[0].notifications!.forEach((n: { type: string; is_read: boolean }) => {
       if (n.type.includes('broadcast')) n.is_read = true;
     });
     const before = requestsTo(backend, '/notifications/unread-count').length;
@@ -107,7 +107,7 @@ describe('HomeScreen', () => {
     await renderHome(() => {
       backend.state.home = undefined;
     });
-    backend.state.home.notices.push(
+    backend.state.home!.notices.push(
       { id: 'notice-2', title: 'দ্বিতীয়', body: '', updated_at: 'a' },
       { id: 'notice-3', title: '', body: '', updated_at: 'a' },
     );
