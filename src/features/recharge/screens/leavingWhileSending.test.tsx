@@ -1,4 +1,3 @@
-import { RECHARGE_SUCCESS, rechargeConfirmArgs } from '@/features/recharge/models';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ServicesProvider } from '@/app/ServicesContext';
 import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { rechargeConfirmArgs } from '@/features/recharge/models';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { flush } from '@/testing/routerKit';
