@@ -27,7 +27,7 @@ import {
   useRechargeCoupons,
   type CouponSelection,
 } from '@/features/recharge/couponSeam';
-import type { MultiRechargeLine } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, type MultiRechargeLine } from '@/features/recharge/models';
 import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import {
   batchIdOf,
@@ -293,7 +293,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
 
     if (state.statuses.every((s) => s === 'success')) {
       await forgetBatch(paymentKeys, batch, lines.length);
-      router.go('/mobile-recharge/success');
+      router.go('/mobile-recharge/success', RECHARGE_SUCCESS);
       return;
     }
     const count = (status: LineStatus) => state.statuses.filter((s) => s === status).length;

@@ -1,3 +1,4 @@
+import { RECHARGE_SUCCESS } from '@/features/recharge/models';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault, DemoRequest } from '../../../../tools/demo-backend/server';
@@ -74,7 +75,9 @@ describe('a plain recharge', () => {
     typePin('1234');
     confirm();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(sent()).toHaveLength(1);
     expect(sent()[0].body).toEqual({
       mobile_number: '01712345678',
@@ -190,7 +193,9 @@ describe('a plain recharge', () => {
       await confirmed();
       confirm();
       await sendAgain();
-      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      await waitFor(() =>
+        expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+      );
       expect(requests()).toHaveLength(2);
       expect(requests()[1].idempotencyKey).toBe(requests()[0].idempotencyKey);
       expect(ledgerDebits(backend, kind === 'offer' ? 'powerload' : 'recharge')).toHaveLength(1);
@@ -254,7 +259,9 @@ describe('a plain recharge', () => {
       await confirmed();
       confirm();
       await sendAgain();
-      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      await waitFor(() =>
+        expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+      );
       expect(sent().map(couponIdOf)).toEqual(['RC-19', 'RC-19']);
       expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
       expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([30]);
@@ -312,7 +319,9 @@ describe('a plain recharge', () => {
     expect(await screen.findByText('coupon c-5 −5')).toBeTruthy();
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(sent().map((r) => (r.body as { coupon_id?: string }).coupon_id)).toEqual([
       'c-10',
       'c-5',
@@ -340,7 +349,9 @@ describe('a plain recharge', () => {
     expect(sent()).toHaveLength(0);
     await confirmed();
     confirm();
-    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await until(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([49]);
   });
 
@@ -387,7 +398,9 @@ describe('an offer purchase', () => {
     expect(screen.getByTestId('recharge-number').props.value).toBe('01712345678');
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(requestsTo(backend, '/offers/purchase')[0].body).toEqual({
       package_id: 'pkg-gp-min',
       mobile_number: '01712345678',
@@ -455,7 +468,9 @@ describe('an offer purchase', () => {
     typePin('1234');
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(purchases().map(couponIdOf)).toEqual(['c-1']);
     expect(`৳${ledgerDebits(backend, 'powerload')[0].amount.toFixed(2)}`).toBe(shown);
   });
@@ -480,7 +495,9 @@ describe('an offer purchase', () => {
       expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(false),
     );
     confirm();
-    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await until(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 
@@ -505,7 +522,9 @@ describe('an offer purchase', () => {
     expect(purchases()).toHaveLength(0);
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 });

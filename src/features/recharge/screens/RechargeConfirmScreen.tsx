@@ -25,7 +25,7 @@ import {
   useRechargeCoupons,
   type CouponSelection,
 } from '@/features/recharge/couponSeam';
-import type { RechargeConfirmArgs } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, type RechargeConfirmArgs } from '@/features/recharge/models';
 import { INVALID_NUMBER_MESSAGE, isRechargeableNumber } from '@/features/recharge/rechargeRows';
 import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
@@ -195,7 +195,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
         setDone(true);
         void coupons.invalidateCouponProviders(queryClient);
         await rememberRecentNumber(digits, effectiveOperator, detector).catch(() => undefined);
-        if (mounted.current) router.go('/mobile-recharge/success');
+        if (mounted.current) router.go('/mobile-recharge/success', RECHARGE_SUCCESS);
         return;
       case 'couponInvalid':
         rejectCoupon(outcome.error, outcome.attempt.couponId);
