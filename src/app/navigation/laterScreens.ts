@@ -10,6 +10,8 @@ import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/mod
 import type { OfferType } from '@/features/offers/models';
 import { lazyScreen } from '@/core/router/lazyScreen';
 
+export { AppShell } from './AppShell';
+
 // Account.
 export const SignupScreen = lazyScreen(
   () =>

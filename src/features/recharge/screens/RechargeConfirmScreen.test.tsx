@@ -331,30 +331,6 @@ describe('a plain recharge', () => {
     expect(coupons.invalidations).toContain('all');
   });
 
-  it('is confirmed only once its quote is shown, and charged what it shows', async () => {
-    useFakeClock();
-    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
-    const { router, services } = await renderRechargeScreen(
-      backend,
-      <RechargeConfirmScreen args={plain} />,
-    );
-    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
-    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
-    typePin('1234');
-    expect(total()).toHaveTextContent('৳50.00');
-    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
-    confirm();
-    await advance(5_000);
-    await until(() => expect(total()).toHaveTextContent('৳49.00'));
-    expect(sent()).toHaveLength(0);
-    await confirmed();
-    confirm();
-    await until(() =>
-      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
-    );
-    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([49]);
-  });
-
   it('shows Skitto only for the operator code GP exactly', async () => {
     const { services } = await renderRechargeScreen(
       backend,
@@ -475,32 +451,6 @@ describe('an offer purchase', () => {
     expect(`৳${ledgerDebits(backend, 'powerload')[0].amount.toFixed(2)}`).toBe(shown);
   });
 
-  it('is confirmed only once its quote is shown', async () => {
-    useFakeClock();
-    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
-    const { router, services } = await renderRechargeScreen(
-      backend,
-      <RechargeConfirmScreen args={rechargeConfirmArgs({ number: '01712345678', offer })} />,
-    );
-    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
-    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
-    typePin('1234');
-    expect(total()).toHaveTextContent('৳248.00');
-    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
-    confirm();
-    await advance(5_000);
-    await until(() => expect(total()).toHaveTextContent('৳243.04'));
-    expect(purchases()).toHaveLength(0);
-    await until(() =>
-      expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(false),
-    );
-    confirm();
-    await until(() =>
-      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
-    );
-    expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
-  });
-
   it('after its quote failed, asks it again on confirm and buys nothing until it is shown', async () => {
     backend.injectFault('/recharge/quote', {
       kind: 'status',
@@ -528,3 +478,40 @@ describe('an offer purchase', () => {
     expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 });
+
+it.each([
+  ['a recharge', plain, '৳50.00', '৳49.00', 'recharge', 49],
+  [
+    'an offer',
+    rechargeConfirmArgs({ number: '01712345678', offer }),
+    '৳248.00',
+    '৳243.04',
+    'powerload',
+    243.04,
+  ],
+])(
+  '%s is confirmed only once its quote is shown, and charged what it shows',
+  async (_, args, before, quoted, type, charged) => {
+    useFakeClock();
+    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
+    const { router, services } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={args} />,
+    );
+    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
+    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
+    typePin('1234');
+    expect(total()).toHaveTextContent(before);
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
+    confirm();
+    await advance(5_000);
+    await until(() => expect(total()).toHaveTextContent(quoted));
+    expect(sent().length + purchases().length).toBe(0);
+    await confirmed();
+    confirm();
+    await until(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
+    expect(ledgerDebits(backend, type).map((e) => e.amount)).toEqual([charged]);
+  },
+);
