@@ -1,11 +1,12 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -48,7 +49,7 @@ export function TransactionHistoryScreen() {
   const { shown, query, loadMore, refresh } = usePaginatedHistory(filter);
   // For the operators' logos and names; the rows show a fallback until it is there.
   const operators = useOperators().data;
-  const listRef = useRef<FlashListRef<Transaction>>(null);
+  const listRef = useRef<FlatList<Transaction>>(null);
   const offset = useRef(0);
   const [searchText, setSearchText] = useState('');
   const [pulling, setPulling] = useState(false);
@@ -101,7 +102,7 @@ export function TransactionHistoryScreen() {
     content = (
       <PullToRefresh refreshing={pulling} onRefresh={onRefresh} isAtTop={isAtTop}>
         {(refreshControl) => (
-          <FlashList
+          <FlatList
             testID="history-list"
             ref={listRef}
             data={shown.items}
@@ -112,6 +113,10 @@ export function TransactionHistoryScreen() {
             alwaysBounceVertical
             bounces
             refreshControl={refreshControl}
+            initialNumToRender={6}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={30}
+            windowSize={5}
             contentContainerStyle={styles.listContent}
             ListFooterComponent={shown.isLoadingMore ? <LoadingMoreRow /> : null}
           />
