@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The platform's spinner: on the web a CSS animation, where the Paper one runs a script a frame.
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
