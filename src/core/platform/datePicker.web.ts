@@ -18,11 +18,10 @@ export const pickDate: PickDate = ({ initial, minimumDate, maximumDate }) =>
     const backdrop = document.createElement('div');
     backdrop.setAttribute('data-testid', 'date-dialog');
     backdrop.style.cssText =
-      'position:fixed;inset:0;background:rgba(0,0,0,0.54);display:flex;' +
+      `position:fixed;inset:0;background:${AppColors.overlay};display:flex;` +
       'align-items:center;justify-content:center;z-index:10000;font-family:sans-serif';
     const card = document.createElement('div');
-    card.style.cssText =
-      'background:#fff;border-radius:16px;padding:20px;display:flex;flex-direction:column;gap:16px';
+    card.style.cssText = `background:${AppColors.white};border-radius:16px;padding:20px;display:flex;flex-direction:column;gap:16px`;
     const input = document.createElement('input');
     input.type = 'date';
     input.value = isoDay(initial);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** A search field with a clear button once something is typed; the clear one is `${testID}-clear`. */
 export function SearchBox({
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, color: AppColors.text },
+  input: { flex: 1, fontSize: FontSize.body, color: AppColors.text },
 });

@@ -10,9 +10,9 @@ export type SnackBarTone = 'error' | 'progress' | 'success' | 'info';
 
 export const SNACK_BAR_COLORS: Record<SnackBarTone, string> = {
   error: AppColors.error,
-  progress: '#FF9800',
-  success: '#4CAF50',
-  info: '#323232',
+  progress: AppColors.snackProgress,
+  success: AppColors.snackSuccess,
+  info: AppColors.snackInfo,
 };
 
 export interface SnackBarOptions {

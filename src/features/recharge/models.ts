@@ -104,3 +104,13 @@ export function isMultiRechargeLine(value: unknown): value is MultiRechargeLine 
 export function isMultiRechargeLineList(value: unknown): value is MultiRechargeLine[] {
   return Array.isArray(value) && value.length > 0 && value.every(isMultiRechargeLine);
 }
+
+/** What the recharge success page is opened with: a recharge or an offer went through. */
+export interface RechargeSuccessArgs {
+  tag: 'RechargeSuccess';
+}
+
+export const RECHARGE_SUCCESS: RechargeSuccessArgs = { tag: 'RechargeSuccess' };
+
+export const isRechargeSuccessArgs = (extra: unknown): extra is RechargeSuccessArgs =>
+  hasTag(extra, 'RechargeSuccess');

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -94,7 +95,7 @@ export function SignupField({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
+  label: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
   field: {
     minHeight: 50,
     flexDirection: 'row',
@@ -112,12 +113,12 @@ const styles = StyleSheet.create({
   input: {
     minWidth: 0,
     minHeight: 48,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  hint: { fontSize: 15, lineHeight: 19, color: AppColors.textSecondary },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+  hint: { fontSize: FontSize.bodyLarge, lineHeight: 19, color: AppColors.textSecondary },
+  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

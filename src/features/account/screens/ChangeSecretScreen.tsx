@@ -6,6 +6,8 @@ import { useServices } from '@/app/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -135,8 +137,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   content: { padding: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
     marginTop: 20,
     padding: 16,
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+    boxShadow: BoxShadows.settingsCard,
   },
   submit: {
     marginTop: 20,
@@ -155,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   submitBusy: { opacity: 0.5 },
-  submitLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '@/app/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { CrossFadeText } from '@/core/ui/CrossFadeText';
@@ -268,7 +270,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
   },
   content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'stretch' },
@@ -280,19 +282,24 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 18px 0px rgba(1, 95, 212, 0.18)',
+    boxShadow: BoxShadows.otpBadge,
   },
   card: {
     marginTop: 24,
     backgroundColor: AppColors.white,
     borderRadius: 20,
     padding: 20,
-    boxShadow: '0px 8px 24px 0px rgba(15, 23, 42, 0.08)',
+    boxShadow: BoxShadows.otpCard,
   },
-  heading: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
@@ -310,7 +317,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.border,
     backgroundColor: AppColors.fieldFill,
-    fontSize: 22,
+    fontSize: FontSize.headline,
     fontWeight: '700',
     color: AppColors.text,
     padding: 0,
@@ -321,6 +328,6 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: AppColors.primary, borderWidth: 2, backgroundColor: AppColors.white },
   boxDisabled: { opacity: 0.6 },
   resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
-  resendLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  resendLabel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },
   resendDisabled: { color: AppColors.textSecondary },
 });

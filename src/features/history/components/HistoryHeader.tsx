@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
-import { HistoryColors } from '../historyColors';
+import { HistoryColors } from '@/core/theme/historyColors';
 import { categoryColor } from '../transactionDisplay';
 import type { HistoryFilter } from '../state/historyFilter';
 
@@ -176,8 +177,14 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderWidth: 1.4, borderColor: AppColors.primary },
   inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, fontSize: 14, color: HistoryColors.ink, paddingVertical: 0 },
-  hint: { fontSize: 14, lineHeight: 18, color: HistoryColors.grey },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FontSize.body,
+    color: HistoryColors.ink,
+    paddingVertical: 0,
+  },
+  hint: { fontSize: FontSize.body, lineHeight: 18, color: HistoryColors.grey },
   chipRow: { flexGrow: 0, height: 36 },
   chips: { gap: 8, alignItems: 'center' },
   chip: {
@@ -187,5 +194,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  chipText: { fontSize: FontSize.small, fontWeight: '700' },
 });

@@ -1,17 +1,19 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useOperators } from '@/features/recharge/state/operatorsProvider';
@@ -24,7 +26,7 @@ import {
 import { TransactionCard } from '../components/TransactionCard';
 import { TransactionDetailsDialog } from '../components/TransactionDetailsDialog';
 import { HistoryOperatorsContext } from '../components/operatorDisplay';
-import { HistoryColors } from '../historyColors';
+import { HistoryColors } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import { isFilterActive, useHistoryFilter } from '../state/historyFilter';
 import { usePaginatedHistory } from '../state/paginatedHistory';
@@ -48,7 +50,7 @@ export function TransactionHistoryScreen() {
   const { shown, query, loadMore, refresh } = usePaginatedHistory(filter);
   // For the operators' logos and names; the rows show a fallback until it is there.
   const operators = useOperators().data;
-  const listRef = useRef<FlashListRef<Transaction>>(null);
+  const listRef = useRef<FlatList<Transaction>>(null);
   const offset = useRef(0);
   const [searchText, setSearchText] = useState('');
   const [pulling, setPulling] = useState(false);
@@ -99,7 +101,7 @@ export function TransactionHistoryScreen() {
     content = (
       <PullToRefresh refreshing={pulling} onRefresh={onRefresh} isAtTop={isAtTop}>
         {(refreshControl) => (
-          <FlashList
+          <FlatList
             testID="history-list"
             ref={listRef}
             data={shown.items}
@@ -110,6 +112,10 @@ export function TransactionHistoryScreen() {
             alwaysBounceVertical
             bounces
             refreshControl={refreshControl}
+            initialNumToRender={6}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={30}
+            windowSize={5}
             contentContainerStyle={styles.listContent}
             ListFooterComponent={shown.isLoadingMore ? <LoadingMoreRow /> : null}
           />
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   appBar: { backgroundColor: AppColors.white },
   title: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
     color: HistoryColors.ink,
     paddingHorizontal: 16,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useStoredShopName } from '@/features/account/state/storedValues';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const DEFAULT_SHOP_NAME = 'MY SHOP';
 
@@ -23,5 +24,10 @@ export const ShopNameLabel = memo(function ShopNameLabel() {
 });
 
 const styles = StyleSheet.create({
-  name: { color: AppColors.white, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  name: {
+    color: AppColors.white,
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
 });

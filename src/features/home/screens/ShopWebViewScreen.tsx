@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useServices } from '@/app/ServicesContext';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { shopNavigation } from '@/features/home/state/shopNavigation';
 
@@ -78,12 +79,12 @@ export function ShopWebViewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.primary, paddingHorizontal: 16, paddingBottom: 14 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: AppColors.white, fontSize: 13, marginTop: 4 },
+  title: { color: AppColors.white, fontSize: FontSize.titleLarge, fontWeight: '800' },
+  subtitle: { color: AppColors.white, fontSize: FontSize.small, marginTop: 4 },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { color: AppColors.error, fontSize: 14, textAlign: 'center' },
+  errorText: { color: AppColors.error, fontSize: FontSize.body, textAlign: 'center' },
   retry: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,

@@ -19,6 +19,7 @@ import { errorText } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
@@ -276,7 +277,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
   filters: { paddingTop: 8, gap: 8 },
-  heading: { fontSize: 20, fontWeight: '800', color: AppColors.heading, paddingHorizontal: 16 },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '800',
+    color: AppColors.heading,
+    paddingHorizontal: 16,
+  },
   operatorBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   logoCircle: {
     width: 36,
@@ -288,7 +294,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  operatorName: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  operatorName: {
+    flex: 1,
+    fontSize: FontSize.bodyLarge,
+    fontWeight: '700',
+    color: AppColors.heading,
+  },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -296,7 +307,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 4,
   },
-  changeText: { color: AppColors.primary, fontSize: 13, fontWeight: '700' },
+  changeText: { color: AppColors.primary, fontSize: FontSize.small, fontWeight: '700' },
   search: { marginHorizontal: 16, minHeight: 46 },
   searchInput: { paddingVertical: 10 },
   chips: { gap: 8, paddingHorizontal: 16 },
@@ -310,5 +321,5 @@ const styles = StyleSheet.create({
   },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
 });

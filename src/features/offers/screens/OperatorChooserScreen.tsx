@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
@@ -108,10 +109,10 @@ export function OperatorChooserScreen({ type }: { type: OfferType }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, padding: 16, gap: 8 },
-  heading: { fontSize: 20, fontWeight: '800', color: AppColors.heading },
-  hint: { fontSize: 13, color: AppColors.textSecondary, marginBottom: 8 },
+  heading: { fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.heading },
+  hint: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
-  message: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   cell: { width: '25%', padding: 3 },
   tile: {
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     minHeight: 96,
     margin: 2,
   },
-  name: { fontSize: 11, color: AppColors.text, textAlign: 'center' },
+  name: { fontSize: FontSize.tiny, color: AppColors.text, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
@@ -119,7 +120,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     marginVertical: 10,
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  title: {
+    fontSize: FontSize.subtitleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 12,
+  },
   centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
   message: { textAlign: 'center', color: AppColors.textSecondary },
   retry: { color: AppColors.primary, fontWeight: '700', padding: 8 },
@@ -141,8 +147,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  selected: { backgroundColor: '#E6EFFB', borderWidth: 2, borderColor: AppColors.primary },
+  selected: {
+    backgroundColor: AppColors.primaryTint,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+  },
   logoBox: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 12, textAlign: 'center', color: AppColors.text },
+  name: { fontSize: FontSize.caption, textAlign: 'center', color: AppColors.text },
   selectedName: { fontWeight: '700' },
 });

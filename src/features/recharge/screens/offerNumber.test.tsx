@@ -1,3 +1,4 @@
+import { RECHARGE_SUCCESS } from '@/features/recharge/models';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
@@ -82,7 +83,9 @@ describe('an offer for a number no operator has', () => {
     await confirmable();
     expect(screen.getByTestId('recharge-total')).toHaveTextContent('৳243.04');
     fireEvent.press(screen.getByTestId('recharge-confirm'));
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(purchases()).toHaveLength(1);
     view.unmount();
   });

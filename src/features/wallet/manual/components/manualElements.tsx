@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export function FormSectionLabel({ label }: { label: string }) {
   return <Text style={styles.sectionLabel}>{label}</Text>;
@@ -16,11 +17,11 @@ export function FieldErrorLine({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   sectionLabel: {
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     color: AppColors.textSecondary,
     marginTop: 18,
     marginBottom: 8,
   },
-  errorLine: { marginTop: 6, fontSize: 12.5, color: AppColors.formError },
+  errorLine: { marginTop: 6, fontSize: FontSize.captionPlus, color: AppColors.negative },
 });
