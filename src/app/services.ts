@@ -60,6 +60,8 @@ import {
   createManualGatewaysRepository,
   type ManualGatewaysRepository,
 } from '@/features/wallet/manualGatewaysRepository';
+import { createOffersApi } from '@/features/offers/api';
+import { createOffersRepository, type OffersRepository } from '@/features/offers/repository';
 import { createRechargeApi } from '@/features/recharge/api';
 import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
 import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
@@ -127,6 +129,7 @@ export interface Services {
   // Recharge.
   rechargeRepository: RechargeRepository;
   recentNumbersStore: RecentNumbersStore;
+  offersRepository: OffersRepository;
   // Home and notifications.
   homeRepository: HomeRepository;
   notificationsRepository: NotificationsRepository;
@@ -220,6 +223,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     // Recharge.
     rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
     recentNumbersStore,
+    offersRepository: createOffersRepository(createOffersApi(apiClient)),
     homeRepository: createHomeRepository(createHomeApi(apiClient), createJsonCache(localStorage)),
     notificationsRepository: createNotificationsRepository(createNotificationsApi(apiClient)),
     // Rewards and team.

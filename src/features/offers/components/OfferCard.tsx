@@ -11,7 +11,8 @@ import Animated, {
 import { AppColors } from '@/core/theme/colors';
 import { OperatorLogo, operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { RemoteImage, type RemoteImageFit } from '@/core/ui/RemoteImage';
-import type { OfferPackage, Operator } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
+import type { Operator } from '@/features/recharge/models';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
 import { ExpandingSection } from './ExpandingSection';
 import { OfferAchievementBadge } from './OfferAchievementBadge';

@@ -18,7 +18,7 @@ export function offerMatcherProvider(repository: OfferSource): OfferMatcher {
 }
 
 export function useOfferMatcher(): OfferMatcher {
-  return offerMatcherProvider(useServices().rechargeRepository);
+  return offerMatcherProvider(useServices().offersRepository);
 }
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { contactsSource } from '@/core/platform/contacts';
-import type { OfferChoice, OfferSuggestions } from '@/features/offers/models';
+import type { OfferChoice, OfferPackage, OfferSuggestions } from '@/features/offers/models';
 import { offerFilterNotifier, readOfferFilter } from '@/features/offers/state/offerFilterProvider';
 import { renderWithServices, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
-import type { MultiRechargeLine, OfferPackage } from '@/features/recharge/models';
+import type { MultiRechargeLine } from '@/features/recharge/models';
 import { MobileRechargeScreen } from './MobileRechargeScreen';
 
 const backend = setUpDemoBackend();

@@ -12,6 +12,7 @@ import {
   hasSuggestions,
   offersArgs,
   type OfferChoice,
+  type OfferPackage,
   type OfferSuggestions,
 } from '@/features/offers/models';
 import { offerFilterNotifier } from '@/features/offers/state/offerFilterProvider';
@@ -25,7 +26,7 @@ import {
   RechargeNumberRow,
   type RechargeRowFields,
 } from '@/features/recharge/components/RechargeNumberRow';
-import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import { rechargeConfirmArgs } from '@/features/recharge/models';
 import {
   contactNumberForRow,
   INVALID_NUMBER_MESSAGE,

@@ -10,7 +10,8 @@ import {
   renderRechargeScreen,
   renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
-import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
+import { rechargeConfirmArgs } from '@/features/recharge/models';
 import { OperatorDetector } from '@/features/recharge/operatorDetector';
 import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import {

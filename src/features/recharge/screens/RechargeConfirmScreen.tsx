@@ -54,7 +54,7 @@ function amountOf(args: RechargeConfirmArgs): number {
 
 /** The last screen before one recharge or one offer purchase takes money from the wallet. */
 export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
-  const { router, rechargeRepository, paymentKeys } = useServices();
+  const { router, rechargeRepository, offersRepository, paymentKeys } = useServices();
   const queryClient = useQueryClient();
   const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
@@ -163,7 +163,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
       coupon: coupon && { title: coupon.title, amount: coupon.amount },
       send: async ({ key, couponId }) => {
         if (offer) {
-          return rechargeRepository.purchaseOffer({
+          return offersRepository.purchaseOffer({
             packageId: offer.id,
             number: digits,
             pin: sentPin,
