@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { AppColors } from '@/core/theme/colors';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -73,7 +73,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
 
 /** "/my-devices": where the account is signed in, and signing devices out with the PIN. */
 export function MyDevicesScreen() {
-  const { router, logoutService } = useServices();
+  const { router, logoutService } = useAccountServices();
   const { query, refresh, logOutOthers, logOutDevice } = useDevices();
   const { ask, dialog } = useConfirmDeviceLogout();
   const [pulling, setPulling] = useState(false);

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useOffersServices } from '@/features/offers/services';
 import { pagedListProvider, usePagedList, type PageResult } from '@/core/state/pagedList';
 import type { OfferPackage, OfferType } from '@/features/offers/models';
 import type { OffersRepository } from '@/features/offers/repository';
@@ -43,5 +43,5 @@ export function offersListProvider(
 /** The list of the screen's product type, following its filter. */
 export function useOffersList(type: OfferType) {
   const stored = useOfferFilter(type);
-  return usePagedList(offersListProvider(useServices().offersRepository, type, stored));
+  return usePagedList(offersListProvider(useOffersServices().offersRepository, type, stored));
 }

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
@@ -76,7 +76,7 @@ export function MobileRechargeScreen({
   showPowerloadOfferSheet,
   offerSheet,
 }: MobileRechargeScreenProps) {
-  const { router } = useServices();
+  const { router } = useRechargeServices();
   const queryClient = useQueryClient();
   const detector = useOperatorDetector();
   const operatorPicker = useOperatorPicker();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
@@ -54,7 +54,7 @@ const isPending = (status: LineStatus) => status === 'idle' || status === 'faile
 
 /** The confirmation of two or more numbers: one PIN, at most one coupon, line by line. */
 export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRechargeLine[] }) {
-  const { router, rechargeRepository, paymentKeys } = useServices();
+  const { router, rechargeRepository, paymentKeys } = useRechargeServices();
   const queryClient = useQueryClient();
   const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();

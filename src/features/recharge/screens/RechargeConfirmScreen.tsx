@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { NO_INTERNET_MESSAGE, type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
@@ -13,6 +13,7 @@ import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
+import { useOfferPurchase } from '@/features/offers/state/offerPurchase';
 import { useOperatorPicker } from '@/features/recharge/components/OperatorPickerSheet';
 import { RecentNumberField } from '@/features/recharge/components/RecentNumberField';
 import { RecipientCard } from '@/features/recharge/components/RecipientCard';
@@ -54,7 +55,8 @@ function amountOf(args: RechargeConfirmArgs): number {
 
 /** The last screen before one recharge or one offer purchase takes money from the wallet. */
 export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
-  const { router, rechargeRepository, offersRepository, paymentKeys } = useServices();
+  const { router, rechargeRepository, paymentKeys } = useRechargeServices();
+  const purchaseOffer = useOfferPurchase();
   const queryClient = useQueryClient();
   const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
@@ -163,7 +165,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
       coupon: coupon && { title: coupon.title, amount: coupon.amount },
       send: async ({ key, couponId }) => {
         if (offer) {
-          return offersRepository.purchaseOffer({
+          return purchaseOffer({
             packageId: offer.id,
             number: digits,
             pin: sentPin,

@@ -10,7 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import {
   AmountInputFormatter,
   BengaliDigitsFormatter,
@@ -96,7 +96,7 @@ export function ManualAddMoneyVerifyScreen({
   gateway: initialGateway,
   seams = defaultManualFlowSeams,
 }: ManualAddMoneyVerifyScreenProps) {
-  const { router, manualAddMoneyRepository, paymentKeys } = useServices();
+  const { router, manualAddMoneyRepository, paymentKeys } = useWalletServices();
   const queryClient = useQueryClient();
   const money = useMoneySubmit(paymentKeys);
   const balance = useWalletBalance();
