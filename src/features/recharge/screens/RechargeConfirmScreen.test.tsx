@@ -301,7 +301,8 @@ describe('a plain recharge', () => {
         { id: 'c-5', title: 'Five', amount: 5 },
       ],
     );
-    expect(await screen.findByText('coupon c-10 −10')).toBeTruthy();
+    expect(await screen.findByText('Ten')).toBeTruthy();
+    expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('−৳10');
     typePin('1234');
     confirm();
     await waitFor(() =>
@@ -310,7 +311,8 @@ describe('a plain recharge', () => {
       ),
     );
     expect(coupons.invalidations).toContain('applicable');
-    expect(await screen.findByText('coupon c-5 −5')).toBeTruthy();
+    expect(await screen.findByText('Five')).toBeTruthy();
+    expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('−৳5');
     await confirmed();
     confirm();
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
