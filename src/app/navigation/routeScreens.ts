@@ -1,7 +1,7 @@
 // The screen of every route, with the props the route table hands over. Each screen is required
 // inline, so its module runs when it is first shown rather than at start-up.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
@@ -204,16 +204,12 @@ export const ManualGatewayScreen = lazyScreen(
     ).ManualGatewayScreen,
 );
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  lazyScreen(() => {
-    const { ManualAddMoneyVerifyScreen: Screen } =
-      require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen');
-    const { manualFlowSeams } =
-      require('@/features/wallet/manual/manualFlowSeams') as typeof import('@/features/wallet/manual/manualFlowSeams');
-    // The real gateway picker and coupons.
-    return function ManualAddMoneyVerifyRoute(props: { gateway: ManualGateway | null }) {
-      return createElement(Screen, { ...props, seams: manualFlowSeams });
-    };
-  });
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
+      ).ManualAddMoneyVerifyScreen,
+  );
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
   lazyScreen(
     () =>

@@ -16,6 +16,7 @@ import {
   type OfferSuggestions,
 } from '@/features/offers/models';
 import { offerFilterNotifier } from '@/features/offers/state/offerFilterProvider';
+import { findOffersWithin, useOfferMatcher } from '@/features/offers/state/offerMatcherProvider';
 import {
   requestContactsPermission,
   useContactPicker,
@@ -45,9 +46,8 @@ import {
 
 export const CONTACTS_REFUSED_MESSAGE = 'কন্টাক্ট অ্যাক্সেসের অনুমতি দিন';
 
+/** The offers feature's suggestion dialog, which the app puts in. */
 export interface MobileRechargeScreenProps {
-  /** The power-load offers for an amount; null when the lookup failed or took too long. */
-  findOffers: (operator: string | null, amount: number) => Promise<OfferSuggestions | null>;
   /** The suggestion dialog: a choice, or nothing when it was closed without one. */
   showPowerloadOfferSheet: (suggestions: OfferSuggestions) => Promise<OfferChoice | undefined>;
   /** Where the dialog is drawn. */
@@ -72,11 +72,11 @@ function showMessage(text: string, error = false) {
 
 /** The entry of one or more numbers with an amount each, before the confirmation. */
 export function MobileRechargeScreen({
-  findOffers: lookUpOffers,
   showPowerloadOfferSheet,
   offerSheet,
 }: MobileRechargeScreenProps) {
   const { router } = useRechargeServices();
+  const offerMatcher = useOfferMatcher();
   const queryClient = useQueryClient();
   const detector = useOperatorDetector();
   const operatorPicker = useOperatorPicker();
@@ -209,7 +209,7 @@ export function MobileRechargeScreen({
     busyRef.current = true;
     setBusy(true);
     try {
-      return await lookUpOffers(operator, amount);
+      return await findOffersWithin(offerMatcher, operator, amount);
     } catch {
       return null;
     } finally {

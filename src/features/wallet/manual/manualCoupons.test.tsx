@@ -5,9 +5,11 @@ import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
-import { GatewayPickerHost } from '@/features/wallet/components/GatewayPickerSheet';
+import {
+  GatewayPickerHost,
+  showGatewayPicker,
+} from '@/features/wallet/components/GatewayPickerSheet';
 import { ManualAddMoneyVerifyScreen } from '@/features/wallet/screens/ManualAddMoneyVerifyScreen';
-import { manualFlowSeams } from './manualFlowSeams';
 
 jest.mock('@/core/ui/AppTopBar', () => ({ AppTopBar: () => null }));
 
@@ -18,7 +20,7 @@ function renderForm() {
   renderWithServices(
     made.services,
     <>
-      <ManualAddMoneyVerifyScreen gateway={gatewayFixture()} seams={manualFlowSeams} />
+      <ManualAddMoneyVerifyScreen gateway={gatewayFixture()} />
       <CouponPickerHost />
       <GatewayPickerHost />
     </>,
@@ -52,7 +54,7 @@ it('changes the gateway in the picker sheet', async () => {
   renderForm();
   let picked: Promise<unknown> | undefined;
   await act(async () => {
-    picked = manualFlowSeams.showGatewayPicker(null);
+    picked = showGatewayPicker(null);
   });
   const bank = await screen.findByRole('button', { name: 'ডেমো ব্যাংক' });
   await act(async () => fireEvent.press(bank));
