@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAccountServices } from '@/features/account/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -36,7 +36,7 @@ export function resendLabel(canResend: boolean, secondsLeft: number): string {
 
 /** Asks for the five-digit code sent to `mobileNumber`, then continues by purpose. */
 export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerificationScreenProps) {
-  const { router } = useAccountServices();
+  const { router } = useCoreServices();
   const { notifier, state } = useOtpVerifyNotifier();
   const { secondsLeft, canResend, start: startResendCountdown } = useResendCountdown();
   const insets = useSafeAreaInsets();

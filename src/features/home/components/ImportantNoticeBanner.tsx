@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeServices } from '@/features/home/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
 import {
@@ -30,7 +30,7 @@ export async function openNoticeFromBanner(router: AppRouter, queryClient: Query
 
 /** The newest unread broadcast, with the number of further unread notices. */
 export function ImportantNoticeBanner() {
-  const { router } = useHomeServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const dismiss = useDismissNotification();
   const broadcast = useLatestBroadcast().data;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useHomeServices } from '@/features/home/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { noticeSeenKey, type Notice } from '@/features/home/notices';
 import { seenNoticesProvider, useActiveNotices } from '@/features/home/state/noticesProvider';
@@ -16,7 +16,7 @@ interface Run {
  * route shown. A notice counts as seen before its dialog opens. Draws nothing else.
  */
 export function NoticePopupHost() {
-  const { preferences } = useHomeServices();
+  const { preferences } = useCoreServices();
   const notices = useActiveNotices();
   const active = useRouteActive();
   const loaded = seenNoticesProvider((s) => s.loaded);

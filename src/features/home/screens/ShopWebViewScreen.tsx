@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHomeServices } from '@/features/home/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { openExternalLink } from '@/core/platform/openExternalLink';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
@@ -11,7 +11,7 @@ import { shopNavigation } from '@/features/home/state/shopNavigation';
 
 /** "/shopping": the shop site inside the app, kept on the site's own origin. */
 export function ShopWebViewScreen() {
-  const { settings } = useHomeServices();
+  const { settings } = useCoreServices();
   const { shopUrl, webViewAllowsLoopbackHttp } = settings;
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

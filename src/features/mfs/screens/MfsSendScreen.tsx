@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMfsServices } from '@/features/mfs/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
@@ -43,7 +43,7 @@ interface FieldErrors {
 
 /** The MFS send form: provider, account number and amount, then the confirmation. */
 export function MfsSendScreen() {
-  const { router } = useMfsServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNotificationsServices } from '@/features/notifications/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -70,7 +70,7 @@ function NotificationTabLabel({
 
 /** The inbox: notices and activity in two tabs, each with its unread count. */
 export function NotificationsScreen({ initialTab }: { initialTab: NotificationCategory | null }) {
-  const { router } = useNotificationsServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useRechargeServices } from '@/features/recharge/services';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
@@ -75,7 +75,7 @@ export function MobileRechargeScreen({
   showPowerloadOfferSheet,
   offerSheet,
 }: MobileRechargeScreenProps) {
-  const { router } = useRechargeServices();
+  const { router } = useCoreServices();
   const offerMatcher = useOfferMatcher();
   const queryClient = useQueryClient();
   const detector = useOperatorDetector();
