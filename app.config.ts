@@ -116,8 +116,20 @@ const config: ExpoConfig = {
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     // The secure store's entries stay out of cloud backups and device transfers.
     ['expo-secure-store', { configureAndroidBackup: true }],
-    // Release builds speak HTTPS only; debug builds still reach a loopback backend.
-    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    // Release builds speak HTTPS only (debug builds still reach a loopback backend), and are
+    // minified by R8 with unused resources dropped.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          usesCleartextTraffic: false,
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
+      },
+    ],
+    // Release builds are signed with the upload key named by the build machine's settings.
+    './tools/withReleaseSigning',
   ],
 };
 

@@ -28,6 +28,28 @@ const layerZones = [
   })),
 ];
 
+const colourMessage = 'Use a colour of src/core/theme (AppColors or a palette beside it).';
+const namedColours =
+  'transparent|white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|silver|gold';
+const colourProps = '^(color|[a-zA-Z]+Color|colors|stroke|fill)$';
+const colourLiteralRules = [
+  // hex (#RGB, #RGBA, #RRGGBB, #RRGGBBAA), a hex CSS value and rgb(a)/hsl(a) anywhere in a string
+  'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+  'Literal[value=/\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
+  'TemplateElement[value.raw=/^#[0-9a-f]{3,8}$|\\b(rgb|hsl)a?\\(|:\\s*#[0-9a-f]{3,8}\\b/i]',
+  // named colours given to a colour style or prop (also inside a condition or a list)
+  `Property[key.name=/${colourProps}/] Literal[value=/^(${namedColours})$/i]`,
+  `JSXAttribute[name.name=/${colourProps}/] Literal[value=/^(${namedColours})$/i]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
+// Text sizes are steps of the type scale (src/core/theme/typography.ts).
+const fontSizeLiteralRules = [
+  "Property[key.name='fontSize'] > Literal.value",
+  "AssignmentPattern[left.name='fontSize'] > Literal.right",
+  "LogicalExpression[left.property.name='fontSize'] > Literal.right",
+  "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+].map((selector) => ({ selector, message: 'Use a step of FontSize (src/core/theme/typography).' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -65,6 +87,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Colours and text sizes are named in src/core/theme and used from there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules, ...fontSizeLiteralRules] },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],

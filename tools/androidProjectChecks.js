@@ -279,6 +279,104 @@ async function checkLinkQueries(androidDir) {
   );
 }
 
+/** The `name { … }` block inside `text` (the first at any depth), or null. */
+function gradleBlock(text, name) {
+  const start = new RegExp(`(^|\\s)${name}\\s*\\{`, 'm').exec(text);
+  if (!start) return null;
+  let depth = 0;
+  for (let i = start.index + start[0].length - 1; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && (depth -= 1) === 0) return text.slice(start.index, i + 1);
+  }
+  return null;
+}
+
+function gradleProperties(androidDir) {
+  const file = path.join(androidDir, 'gradle.properties');
+  const entries = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
+  return new Map(
+    entries
+      .map((line) => /^\s*([^#=\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line))
+      .filter(Boolean)
+      .map((m) => [m[1], m[2]]),
+  );
+}
+
+/**
+ * Whether a release option (`minifyEnabled enableMinifyInReleaseBuilds`) comes out true: a
+ * literal, or a `def` of the build file that reads a Gradle property with a default.
+ */
+function gradleFlag(appGradle, properties, option, block) {
+  const value = new RegExp(`^\\s*${option}\\s+(.+?)\\s*$`, 'm')
+    .exec(block)?.[1]
+    ?.replace(/\.toBoolean\(\)$/, '');
+  if (value === undefined) return false;
+  if (value === 'true') return true;
+  const def = new RegExp(
+    `def\\s+${value}\\s*=\\s*\\(?\\s*findProperty\\(['"]([^'"]+)['"]\\)\\s*\\?:\\s*['"]?(\\w+)`,
+  ).exec(appGradle);
+  if (!def) return false;
+  return (properties.get(def[1]) ?? def[2]) === 'true';
+}
+
+const KEY_FILES = /\.(jks|keystore|p12|pfx)$/i;
+
+/** Key stores under `dir`, but for installed packages and the prebuild's scratch files. */
+function keyFilesIn(dir, root = dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name === 'node_modules' || (dir === root && entry.name === '.tmp')) continue;
+      found.push(...keyFilesIn(file, root));
+    } else if (entry.isFile() && KEY_FILES.test(entry.name)) {
+      found.push(path.relative(root, file));
+    }
+  }
+  return found;
+}
+
+/**
+ * Release builds are signed with the upload key of the build machine's settings (never the
+ * debug keystore, never a key or password of the repository), minified by R8 and resource-shrunk.
+ */
+function checkReleaseBuild(androidDir, projectDir, uploadSettings) {
+  const problems = [];
+  const appGradle = fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');
+  const release = gradleBlock(gradleBlock(appGradle, 'buildTypes') ?? '', 'release') ?? '';
+  const signing = /^\s*signingConfig\s+signingConfigs\.(\w+)/m.exec(release)?.[1];
+  if (signing !== 'release') {
+    problems.push(
+      signing === 'debug'
+        ? 'release builds are signed with the debug keystore'
+        : 'release builds name no release signing config',
+    );
+  }
+  const config = gradleBlock(gradleBlock(appGradle, 'signingConfigs') ?? '', 'release') ?? '';
+  for (const [field, setting] of Object.entries(uploadSettings)) {
+    const line = new RegExp(`^\\s*${field}\\s+(.+)$`, 'm').exec(config)?.[1] ?? '';
+    if (!line.includes(`'${setting}'`) || /^['"]/.test(line)) {
+      problems.push(`the release signing config does not take its ${field} from ${setting}`);
+    }
+  }
+  const properties = gradleProperties(androidDir);
+  for (const setting of Object.values(uploadSettings)) {
+    if (properties.has(setting)) problems.push(`android/gradle.properties holds ${setting}`);
+  }
+  if (!gradleFlag(appGradle, properties, 'minifyEnabled', release)) {
+    problems.push('release builds are not minified (R8)');
+  }
+  if (!gradleFlag(appGradle, properties, 'shrinkResources', release)) {
+    problems.push('release builds do not shrink resources');
+  }
+  // The template's debug keystore is public and signs debug builds only.
+  const keys = keyFilesIn(projectDir).filter(
+    (file) => file !== path.join('android', 'app', 'debug.keystore'),
+  );
+  for (const file of keys) problems.push(`a signing key is in the project: ${file}`);
+  return problems;
+}
+
 module.exports = {
   EXPECTED_PERMISSIONS,
   checkLinkQueries,
@@ -287,5 +385,6 @@ module.exports = {
   checkFirebase,
   checkMetaDataMerge,
   checkPermissions,
+  checkReleaseBuild,
   checkSounds,
 };

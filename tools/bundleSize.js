@@ -25,6 +25,21 @@ function webJsSize(distDir) {
   return { raw, gzip };
 }
 
+/** The web JS that index.html loads itself, before any screen fetches a chunk of its own. */
+function webStartUpJsSize(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`index.html of ${distDir} loads no script`);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const bytes = fs.readFileSync(path.join(distDir, decodeURI(source).replace(/^\//, '')));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
 function androidHbcSize(distDir) {
   const files = filesUnder(path.join(distDir, '_expo', 'static', 'js', 'android'), '.hbc');
   if (files.length === 0) throw new Error(`No Android bytecode under ${distDir}`);
@@ -37,4 +52,4 @@ function assetBytes(distDir) {
   return filesUnder(dir, '').reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }
 
-module.exports = { webJsSize, androidHbcSize, assetBytes };
+module.exports = { webJsSize, webStartUpJsSize, androidHbcSize, assetBytes };

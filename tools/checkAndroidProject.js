@@ -9,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const checks = require('./androidProjectChecks');
+const { UPLOAD_SETTINGS } = require('./withReleaseSigning');
 
 const root = path.resolve(__dirname, '..');
 // Not copied: installed or generated folders, and everything git ignores at the top level.
@@ -78,6 +79,7 @@ async function checkAndroidProject({ release = false, prepare } = {}) {
       ...(await checks.checkCleartext(androidDir)),
       ...(await checks.checkBackups(androidDir, nodeModulesDir)),
       ...(await checks.checkLinkQueries(androidDir)),
+      ...checks.checkReleaseBuild(androidDir, scratch, UPLOAD_SETTINGS),
       ...sounds.problems,
     ];
     const notes = [...firebase.notes];

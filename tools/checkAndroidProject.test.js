@@ -25,7 +25,9 @@ describe('a config that regresses', () => {
   let problems;
   beforeAll(async () => {
     ({ problems } = await checkAndroidProject({
-      prepare: (dir) =>
+      prepare: (dir) => {
+        // An upload key kept beside the code.
+        fs.writeFileSync(path.join(dir, 'upload.jks'), 'key');
         editConfig(dir, [
           [
             "'android.permission.READ_CONTACTS',",
@@ -37,7 +39,14 @@ describe('a config that regresses', () => {
           ['usesCleartextTraffic: false', 'usesCleartextTraffic: true'],
           ['configureAndroidBackup: true', 'configureAndroidBackup: false'],
           ["'expo-image-picker', { cameraPermission: false, ", "'expo-image-picker', { "],
-        ]),
+          ["    './tools/withReleaseSigning',\n", ''],
+          ['enableMinifyInReleaseBuilds: true', 'enableMinifyInReleaseBuilds: false'],
+          [
+            'enableShrinkResourcesInReleaseBuilds: true',
+            'enableShrinkResourcesInReleaseBuilds: false',
+          ],
+        ]);
+      },
     }));
   }, PREBUILD_TIMEOUT);
 
@@ -48,6 +57,10 @@ describe('a config that regresses', () => {
     ['cleartext traffic in release', /usesCleartextTraffic="false"/],
     ['backups without the secure-store rules', /android:dataExtractionRules does not name/],
     ['a link scheme Android 11+ would not let it open', /"tel:" links are not in the manifest/],
+    ['release signed with the debug keystore', /release builds are signed with the debug keystore/],
+    ['release not minified', /release builds are not minified \(R8\)/],
+    ['release resources not shrunk', /release builds do not shrink resources/],
+    ['a signing key in the repository', /a signing key is in the project: upload\.jks/],
   ])('is caught: %s', (_name, pattern) => {
     expect(problems.some((problem) => pattern.test(problem))).toBe(true);
   });

@@ -1,16 +1,22 @@
 'use strict';
-// Fails when the exported web JS (gzipped) or the Android Hermes bytecode is larger than its
-// budget in tools/bundleBudget.json. A budget is raised only in a commit that says why.
+// Fails when the exported web JS (gzipped: all of it, and what index.html loads before the
+// login) or the Android Hermes bytecode is larger than its budget in tools/bundleBudget.json.
+// A budget is raised only in a commit that says why.
 //   node tools/checkBundleBudget.js <web export dir> <android export dir>
 const fs = require('fs');
 const path = require('path');
 
-const { androidHbcSize, webJsSize } = require('./bundleSize');
+const { androidHbcSize, webJsSize, webStartUpJsSize } = require('./bundleSize');
 
 const BUDGET_FILE = path.join(__dirname, 'bundleBudget.json');
 
 const FIGURES = [
   { key: 'webJsGzipBytes', label: 'web JS, gzipped', measure: (dirs) => webJsSize(dirs.web).gzip },
+  {
+    key: 'webStartUpJsGzipBytes',
+    label: 'web JS before the login (index.html), gzipped',
+    measure: (dirs) => webStartUpJsSize(dirs.web).gzip,
+  },
   {
     key: 'androidHbcBytes',
     label: 'Android .hbc',

@@ -25,16 +25,29 @@ describe('the bundle budget', () => {
       web: exportDir(root, 'web', 'index-1.js', 20000),
       android: exportDir(root, 'android', 'index-1.hbc', 30000),
     };
+    // A chunk fetched later, which index.html does not load.
     fs.writeFileSync(
       path.join(dirs.web, '_expo', 'static', 'js', 'web', 'chunk.js'),
-      'x'.repeat(5000),
+      crypto.randomBytes(8000),
+    );
+    fs.writeFileSync(
+      path.join(dirs.web, 'index.html'),
+      '<html><head><script src="/_expo/static/js/web/index-1.js" defer></script></head></html>',
     );
   });
 
+  const within = { webJsGzipBytes: 30000, webStartUpJsGzipBytes: 21000, androidHbcBytes: 30000 };
+
   it.each([
-    ['both within', { webJsGzipBytes: 25000, androidHbcBytes: 30000 }, true, []],
-    ['the web JS over', { webJsGzipBytes: 19000, androidHbcBytes: 40000 }, false, ['web JS']],
-    ['the bytecode over', { webJsGzipBytes: 25000, androidHbcBytes: 29999 }, false, ['Android']],
+    ['all within', within, true, []],
+    ['the web JS over', { ...within, webJsGzipBytes: 27000 }, false, ['web JS, gzipped']],
+    [
+      'the web JS before the login over',
+      { ...within, webStartUpJsGzipBytes: 19000 },
+      false,
+      ['before the login'],
+    ],
+    ['the bytecode over', { ...within, androidHbcBytes: 29999 }, false, ['Android']],
   ])('%s', (_, budget, ok, over) => {
     const result = checkBundleBudget(dirs, budget);
     expect(result.ok).toBe(ok);
@@ -44,6 +57,8 @@ describe('the bundle budget', () => {
   });
 
   it('refuses a budget without a figure', () => {
-    expect(() => checkBundleBudget(dirs, { webJsGzipBytes: 1 })).toThrow(/androidHbcBytes/);
+    expect(() => checkBundleBudget(dirs, { webJsGzipBytes: 1, androidHbcBytes: 1 })).toThrow(
+      /webStartUpJsGzipBytes/,
+    );
   });
 });

@@ -10,7 +10,12 @@ const path = require('path');
 const { createDemoBackend } = require('../../tools/demo-backend/server');
 const { buildWeb } = require('../../tools/buildWeb');
 const { startStaticServer } = require('../../tools/staticServer');
-const { androidHbcSize, assetBytes, webJsSize } = require('../../tools/bundleSize');
+const {
+  androidHbcSize,
+  assetBytes,
+  webJsSize,
+  webStartUpJsSize,
+} = require('../../tools/bundleSize');
 const { findChromium, INSTALL_HINT } = require('../chromium');
 const { exportBundle } = require('../../tools/exportBundle');
 const { EMPTY_ROOT_ID, ROOT, makeEmptyApp } = require('./exports');
@@ -142,6 +147,14 @@ function printSizes(builds) {
   const empty = webJsSize(builds.emptyWeb);
   print('web JS', app.raw, 'B', app.raw / empty.raw);
   print('web JS gzipped', app.gzip, 'B', app.gzip / empty.gzip);
+  const appStart = webStartUpJsSize(builds.appWeb);
+  const emptyStart = webStartUpJsSize(builds.emptyWeb);
+  print(
+    'web JS gzipped, loaded before the login',
+    appStart.gzip,
+    'B',
+    appStart.gzip / emptyStart.gzip,
+  );
   print('web assets (fonts, images)', assetBytes(builds.appWeb), 'B');
   if (builds.appAndroid) {
     const hbc = androidHbcSize(builds.appAndroid);

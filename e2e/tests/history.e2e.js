@@ -140,3 +140,39 @@ test('at 320 px and in the dark scheme the cards still fit', async () => {
   );
   assert.equal(overflow, false);
 });
+
+test('a recharge card shows its operator’s logo from the operators list', async () => {
+  const { page } = session();
+  await openHistory(page);
+  await page.getByTestId('history-chip:recharge').click();
+  await waitForRequest((q) => q.type === 'recharge' && q.page === '1');
+  const logo = page.getByTestId('history-operator-tile').first().locator('img').first();
+  await logo.waitFor();
+  await waitUntil(() => logo.evaluate((img) => img.complete && img.naturalWidth > 0), {
+    what: 'the logo to load',
+  });
+  assert.match(await logo.getAttribute('src'), /\/recharge\/operators\/logos\/[a-z]+\.svg$/);
+  const logos = (await backendRequests()).filter((r) =>
+    r.path.startsWith('/recharge/operators/logos/'),
+  );
+  assert.ok(logos.length > 0);
+  await screenshot(page, 'history-operator-logos');
+});
+
+test("the browser's Back leaves the history page with its details dialog", async () => {
+  const { page } = session();
+  await openHistory(page);
+  await page.getByTestId('history-card').first().click();
+  const dialog = page.getByTestId('transaction-details');
+  await dialog.waitFor();
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('balance-chip').waitFor();
+  await screenshot(page, 'history-back-with-details');
+  // Forward again, the page is shown without the dialog.
+  await page.goForward();
+  await waitForPath(page, '/history');
+  await page.getByTestId('history-card').first().waitFor();
+  assert.equal(await dialog.count(), 0);
+});

@@ -16,7 +16,6 @@ const {
   screenshot,
   seedSecureStorage,
   showAs,
-  waitForAnswers,
   waitForPath,
   waitForStill,
   waitUntil,
@@ -76,12 +75,11 @@ test('after login the home shows header, balance, grid, notice banner and banner
     assert.equal(requests.filter((r) => r.path === path).length, 1, path);
   }
 
-  // Seen once, the pop-up stays away after a reload.
+  // What was seen is kept for the run only: after a reload the active notice shows again.
   await page.reload();
   await page.getByTestId('service-tile-mobile_recharge').waitFor();
-  // The notices have come again and the page has acted on them.
-  await waitForAnswers(page, '/notices/active');
-  assert.equal(await page.getByTestId('notice-dialog').count(), 0);
+  await page.getByTestId('notice-dialog').getByText('সার্ভার রক্ষণাবেক্ষণ').waitFor();
+  await closeNoticePopup(page);
 });
 
 test('the banners rotate and the dark scheme and a small phone keep the page readable', async () => {
@@ -107,6 +105,32 @@ test('the banners rotate and the dark scheme and a small phone keep the page rea
 
   await showAs(page, { width: 320, height: 640, scheme: 'dark' }, carousel);
   await screenshot(page, 'home-320-dark');
+});
+
+test('a double click on a banner opens its link once; a click after the launch opens it again', async () => {
+  const { page } = session();
+  await page.clock.install();
+  // The system browser stands aside: the page only records what it was asked to open.
+  await page.addInitScript(() => {
+    window.openedLinks = [];
+    window.open = (address) => {
+      window.openedLinks.push(String(address));
+      return null;
+    };
+  });
+  await signedInHome(page);
+  await closeNoticePopup(page);
+  const slide = page.getByTestId('banner-slide-b-1');
+  await waitForStill(slide);
+  const opened = () => page.evaluate(() => window.openedLinks);
+  await slide.dblclick();
+  await waitUntil(async () => (await opened()).length > 0, { what: 'the link to open' });
+  assert.deepEqual(await opened(), ['https://velmora.example/offers/cashback']);
+
+  await page.clock.runFor(1500);
+  await slide.click();
+  await waitUntil(async () => (await opened()).length > 1, { what: 'the link to open again' });
+  assert.equal((await opened()).length, 2);
 });
 
 test('each grid tile opens its route', async () => {

@@ -13,6 +13,7 @@ const {
   screenshot,
   seedSecureStorage,
   waitForPath,
+  waitForStill,
 } = require('../harness');
 
 const session = browserSessionPerTest();
@@ -35,7 +36,7 @@ for (const [name, width, scheme] of [
     await page.setViewportSize({ width, height: 800 });
     await page.emulateMedia({ colorScheme: scheme });
     await openSignedIn(page, '/add-money/manual/verify');
-    await page.getByText('পেমেন্ট ভেরিফাই').waitFor();
+    await page.getByText('পেমেন্ট ভেরিফাই', { exact: true }).waitFor();
     await page.getByText('৳2,500.5').waitFor();
     await page.getByTestId('manual-sender-last4').pressSequentially('৪৮২');
     assert.equal(await page.getByTestId('manual-sender-last4').inputValue(), '482');
@@ -51,13 +52,13 @@ for (const [name, width, scheme] of [
   });
 }
 
-test('the success screen without a receipt leads home', async () => {
+test('the success screen opened without a receipt, with no report behind it, goes to the history', async () => {
   const { page } = session();
   await openSignedIn(page, '/add-money/manual/success');
-  await page.getByText('রিকোয়েস্ট জমা হয়েছে').waitFor();
+  await waitForPath(page, '/history', 20000);
+  await page.getByTestId('history-screen').waitFor();
+  assert.equal(await page.getByTestId('manual-success-screen').count(), 0);
   await screenshot(page, 'manual-success-empty');
-  await page.getByText('হোমে ফিরে যান').click();
-  await waitForPath(page, '/home');
 });
 
 const reportsSent = async () =>
@@ -143,4 +144,30 @@ test('a report from the gateway list is pending in the history, never sent twice
   assert.equal(sent.length, 4);
   assert.equal(sent[3].idempotencyKey, sent[2].idempotencyKey);
   await page.getByText('অবস্থা: অপেক্ষমাণ — হিস্ট্রিতে আপডেট দেখতে পাবেন।').waitFor();
+});
+
+test('the report form changes its gateway in the picker sheet and reports to the one picked', async () => {
+  const { page } = session();
+  await openSignedIn(page, '/add-money/manual');
+  await page.getByRole('button', { name: 'বিকাশ পার্সোনাল' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'পেমেন্ট ভেরিফাই' }).click();
+  await waitForPath(page, '/add-money/manual/verify');
+  const field = page.getByTestId('manual-gateway-field');
+  await field.getByText('বিকাশ পার্সোনাল').waitFor();
+
+  await field.click();
+  const sheet = page.getByTestId('gateway-picker');
+  await waitForStill(sheet.getByText('গেটওয়ে বেছে নিন'));
+  await screenshot(page, 'manual-gateway-picker');
+  await sheet.getByRole('button', { name: 'ডেমো ব্যাংক' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await field.getByText('ডেমো ব্যাংক').waitFor();
+  assert.equal(await field.getByText('বিকাশ পার্সোনাল').count(), 0);
+
+  await fillReport(page, '4821', '300');
+  await page.getByTestId('manual-submit').click();
+  await page.getByTestId('manual-success-screen').waitFor({ timeout: 20000 });
+  const sent = await reportsSent();
+  assert.equal(sent.length, 1);
+  assert.equal(String(sent[0].body.gateway_id), '3');
 });

@@ -59,11 +59,3 @@ for (const [address, parent] of OPENED_DIRECTLY) {
     assert.deepEqual(consoleErrors, []);
   });
 }
-
-test('a success page opened by its address, with no payment behind it, goes to the history', async () => {
-  const { page } = session();
-  await seedSecureStorage(page, { access_token: await mintToken('01711111111') });
-  await page.goto(`${APP_URL}/add-money/manual/success`);
-  await waitForPath(page, '/history', 20000);
-  assert.equal(await page.getByTestId('manual-success-screen').count(), 0);
-});

@@ -131,6 +131,18 @@ test('a wrong code empties the boxes and puts the focus in the first', async () 
   await screenshot(page, 'signin-otp-wrong');
 });
 
+test('a whole code pasted into the first box fills every box and signs in', async () => {
+  const { page } = session();
+  await openLogin(page);
+  await logIn(page, TWO_STEP);
+  const first = page.getByLabel('OTP 1', { exact: true });
+  assert.equal(await first.getAttribute('autocomplete'), 'one-time-code');
+  await first.click();
+  await page.keyboard.insertText(TWO_STEP.code);
+  await waitForPath(page, '/home');
+  assert.equal(await secureValue(page, 'mobile_number'), TWO_STEP.mobile);
+});
+
 test('logging out from the home header clears the session and lands on login', async () => {
   const { page } = session();
   await openLogin(page);

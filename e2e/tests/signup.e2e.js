@@ -131,3 +131,25 @@ for (const [name, width, scheme] of [
     await screenshot(page, `signup-sheet-${name}`);
   });
 }
+
+test('the date dialog says so when the day typed is outside its range, and keeps it open', async () => {
+  const { page } = session();
+  await openSignup(page);
+  await page.getByTestId('signup-dob-tap').click();
+  const dialog = page.getByTestId('date-dialog');
+  const message = dialog.getByTestId('date-dialog-message');
+  for (const day of ['1920-06-01', `${new Date().getFullYear()}-01-01`]) {
+    await dialog.locator('input[type=date]').fill(day);
+    await dialog.getByText('ঠিক আছে').click();
+    await message
+      .getByText(/^01\/01\/1930 থেকে \d\d\/\d\d\/\d{4} এর মধ্যে একটি তারিখ বেছে নিন$/)
+      .waitFor();
+    assert.equal(await dialog.count(), 1);
+  }
+  await screenshot(page, 'signup-date-out-of-range');
+  await dialog.locator('input[type=date]').fill('1995-03-05');
+  assert.equal(await message.isVisible(), false);
+  await dialog.getByText('ঠিক আছে').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('signup-dob').inputValue(), '05/03/1995');
+});

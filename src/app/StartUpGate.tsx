@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { Services } from './services';
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; services: Services };
@@ -54,13 +55,18 @@ export function StartUpGate({ startUp, children }: StartUpGateProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
-  message: { fontSize: 16, color: AppColors.text, marginBottom: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.splashBackground,
+  },
+  message: { fontSize: FontSize.subtitle, color: AppColors.text, marginBottom: 16 },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '600' },
 });

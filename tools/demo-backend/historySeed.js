@@ -7,7 +7,10 @@ const COUNT = 2000;
 // The newest seeded entry; older ones step back from here.
 const NEWEST = Date.UTC(2026, 11, 20, 9, 30, 0);
 
-/** A small seeded pseudo-random generator (mulberry32). */
+/**
+ * A small seeded pseudo-random generator (mulberry32).
+ * @param {number} seed
+ */
 function generator(seed) {
   let a = seed >>> 0;
   const next = () => {
@@ -19,13 +22,17 @@ function generator(seed) {
   };
   return {
     next,
+    /** @type {(min: number, max: number) => number} */
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
+    /** @type {<T>(list: readonly T[]) => T} */
     pick: (list) => list[Math.floor(next() * list.length)],
+    /** @type {(p: number) => boolean} */
     chance: (p) => next() < p,
   };
 }
 
 const OPERATORS = ['gp', 'bl', 'robi', 'airtel', 'teletalk', 'skitto'];
+/** @type {Record<string, string>} */
 const PREFIX = { gp: '017', bl: '019', robi: '018', airtel: '016', teletalk: '015', skitto: '013' };
 const STATUSES = [
   'success',
@@ -49,11 +56,22 @@ const BILLERS = ['DESCO', 'DPDC', 'Titas Gas', 'WASA', 'Palli Bidyut'];
 const MFS = ['bkash', 'nagad', 'rocket', 'upay'];
 const GATEWAYS = ['bKash', 'Nagad', 'Rocket', 'Dutch-Bangla Bank'];
 
+/** @typedef {ReturnType<typeof generator>} Generator */
+
+/**
+ * @param {Generator} rng
+ * @param {string} [operator]
+ */
 function numberOf(rng, operator) {
   return `${PREFIX[operator ?? rng.pick(OPERATORS)]}${String(rng.int(0, 99999999)).padStart(8, '0')}`;
 }
 
-/** One entry of a kind: its type, amount and what the history shows beside them. */
+/**
+ * One entry of a kind: its type, amount and what the history shows beside them.
+ * @param {Generator} rng
+ * @param {string} kind
+ * @returns {import('./types').DemoHistoryRow & { type: string; amount: unknown }}
+ */
 function makeEntry(rng, kind) {
   const operator = rng.pick(OPERATORS);
   switch (kind) {
@@ -170,6 +188,7 @@ function makeEntry(rng, kind) {
   }
 }
 
+/** @type {[string, number][]} */
 const KINDS = [
   ['recharge', 30],
   ['offer', 18],
@@ -191,6 +210,7 @@ const KINDS = [
 ];
 const WEIGHT = KINDS.reduce((sum, [, w]) => sum + w, 0);
 
+/** @param {Generator} rng */
 function pickKind(rng) {
   let roll = rng.next() * WEIGHT;
   for (const [kind, w] of KINDS) {
@@ -207,9 +227,11 @@ const CREDITS = new Set([
   'refund',
   'balance_transfer_received',
 ]);
+/** @param {number} x */
 const paisa = (x) => Math.round(x * 100);
 
 // Odd rows the model must read without failing.
+/** @type {((entry: import('./types').DemoHistoryRow) => import('./types').DemoHistoryRow)[]} */
 const ODDITIES = [
   (e) => ({ ...e, amount: String(e.amount) }),
   (e) => ({ ...e, amount: 'not-a-number' }),
@@ -229,7 +251,11 @@ const ODDITIES = [
   (e) => ({ ...e, type: 'cashback', amount: 15, cashback_amount: '-15' }),
 ];
 
-/** The user's seeded history, newest first; the newest balance is the user's main balance. */
+/**
+ * The user's seeded history, newest first; the newest balance is the user's main balance.
+ * @param {{ id: number | string; wallet?: { main_balance: number } }} user
+ * @returns {import('./types').DemoHistoryRow[]}
+ */
 function seedHistory(user) {
   const rng = generator(0x5eed + Number(user.id) * 7919);
   const entries = [];
@@ -240,6 +266,7 @@ function seedHistory(user) {
     const status = rng.pick(STATUSES);
     const id = 100000 + Number(user.id) * 10000 + (COUNT - i);
     const group = raw.type === 'paybill' ? 'payment' : raw.type;
+    /** @type {import('./types').DemoHistoryRow} */
     const entry = {
       id,
       user_id: user.id,

@@ -11,27 +11,51 @@
 // Bodies are compared by a SHA-256 digest of their canonical JSON; no PIN is kept at all.
 const { createHash } = require('crypto');
 
+/** @typedef {import('./types').DemoAnswer} DemoAnswer */
+
+/**
+ * @param {unknown} value
+ * @returns {string}
+ */
 function canonical(value) {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value !== null && typeof value === 'object') {
-    const keys = Object.keys(value).sort();
-    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
+    const record = /** @type {Record<string, unknown>} */ (value);
+    const keys = Object.keys(record).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(record[k])}`).join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
 }
 
+/** @param {unknown} body */
 const fingerprintOf = (body) =>
   createHash('sha256')
     .update(canonical(body ?? null))
     .digest('hex');
 
-/** The body that a key is bound to: everything but the PIN. */
+/**
+ * The body that a key is bound to: everything but the PIN.
+ * @param {unknown} body
+ * @returns {unknown}
+ */
 function withoutPin(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
-  const { pin: _pin, ...rest } = body;
+  const { pin: _pin, ...rest } = /** @type {Record<string, unknown>} */ (body);
   return rest;
 }
 
+/**
+ * @typedef {object} RunOptions
+ * @property {number} userId
+ * @property {string} path
+ * @property {string | string[] | undefined} key the request's "Idempotency-Key", if any
+ * @property {unknown} body
+ * @property {import('http').ServerResponse | { writableFinished: boolean; once(event: 'close', listener: () => void): unknown }} [res]
+ * @property {() => DemoAnswer | null} [checkPin]
+ * @property {(body: any) => unknown} [bindTo]
+ */
+
+/** @param {() => { idempotency?: Map<string, import('./types').DemoIdempotencyEntry> }} getState */
 function createIdempotencyStore(getState) {
   function entries() {
     const state = getState();
@@ -44,6 +68,9 @@ function createIdempotencyStore(getState) {
    * the request counts as running until it has been sent out (or cut). `checkPin` (→ the route's
    * wrong-PIN answer, or null) is asked before a kept answer is given again. `bindTo` gives the
    * part of the body the key is bound to (all but the PIN unless a route says otherwise).
+   * @param {RunOptions} options
+   * @param {() => DemoAnswer | Promise<DemoAnswer>} carryOut
+   * @returns {Promise<DemoAnswer>}
    */
   async function run({ userId, path, key, body, res, checkPin, bindTo = withoutPin }, carryOut) {
     if (!key) return carryOut();
@@ -59,8 +86,10 @@ function createIdempotencyStore(getState) {
       if (!known.done) {
         return refuse(409, 'IDEMPOTENCY_IN_PROGRESS', 'A request with this key is in progress');
       }
-      return known.answer;
+      // Done only once its answer is kept.
+      return /** @type {DemoAnswer} */ (known.answer);
     }
+    /** @type {import('./types').DemoIdempotencyEntry} */
     const entry = { fingerprint, done: false, answer: null };
     entries().set(id, entry);
     let answer;
@@ -83,6 +112,12 @@ function createIdempotencyStore(getState) {
   return { run };
 }
 
+/**
+ * @param {number} status
+ * @param {string} code
+ * @param {string} message
+ * @returns {DemoAnswer}
+ */
 function refuse(status, code, message) {
   return { status, body: { success: false, code, message } };
 }

@@ -114,6 +114,22 @@ describe.each(ROUTES)('%s under one key', (path, body, wallet, change) => {
     expect(await balanceOf(client, wallet)).toBeLessThan(before);
     expect(entriesOf()).toHaveLength(1);
   });
+
+  it('forgets a first request refused for the balance, so the key carries it out once it is there', async () => {
+    const user = backend().state.users[0];
+    const before = user.wallet[wallet];
+    user.wallet[wallet] = 1;
+    const short = await client.keyed('k-1', path, body);
+    expect(short).toMatchObject({ status: 422, body: { code: 'INSUFFICIENT_BALANCE' } });
+    expect(entriesOf()).toHaveLength(0);
+
+    user.wallet[wallet] = before;
+    const paid = await client.keyed('k-1', path, body);
+    expect(paid.status).toBe(200);
+    expect(await client.keyed('k-1', path, body)).toEqual(paid);
+    expect(await balanceOf(client, wallet)).toBeLessThan(before);
+    expect(entriesOf()).toHaveLength(1);
+  });
 });
 
 it('keeps keys apart per user', async () => {
@@ -168,5 +184,63 @@ describe('a key whose first request is still running', () => {
     expect((await ask({ ...body, amount: 6 })).body.code).toBe('IDEMPOTENCY_BODY_MISMATCH');
     release();
     await first;
+  });
+});
+
+describe('the store', () => {
+  /** A store over its own state, and a request that counts its runs and answers `answer`. */
+  function counted(answer) {
+    const state = {};
+    const store = createIdempotencyStore(() => state);
+    let runs = 0;
+    const ask = (key, body) =>
+      store.run({ userId: 1, path: '/p', key, body }, async () => {
+        runs += 1;
+        return typeof answer === 'function' ? answer(runs) : answer;
+      });
+    return { ask, runs: () => runs, state };
+  }
+
+  it.each([400, 404, 409, 422, 429])(
+    'forgets an answer of %i, so the same key runs again',
+    async (status) => {
+      const { ask, runs, state } = counted((run) =>
+        run === 1 ? { status, body: { success: false } } : { body: { success: true, run } },
+      );
+      expect((await ask('k', { amount: 5 })).status).toBe(status);
+      expect(state.idempotency.size).toBe(0);
+      expect(await ask('k', { amount: 5 })).toEqual({ body: { success: true, run: 2 } });
+      expect(await ask('k', { amount: 5 })).toEqual({ body: { success: true, run: 2 } });
+      expect(runs()).toBe(2);
+    },
+  );
+
+  it('forgets a request that failed with an error, so the same key runs again', async () => {
+    const { ask, runs } = counted((run) => {
+      if (run === 1) throw new Error('lost');
+      return { body: { run } };
+    });
+    await expect(ask('k', { amount: 5 })).rejects.toThrow('lost');
+    expect(await ask('k', { amount: 5 })).toEqual({ body: { run: 2 } });
+    expect(runs()).toBe(2);
+  });
+
+  it('runs every request that has no key', async () => {
+    const { ask, runs, state } = counted((run) => ({ body: { run } }));
+    expect(await ask(undefined, { amount: 5 })).toEqual({ body: { run: 1 } });
+    expect(await ask('', { amount: 5 })).toEqual({ body: { run: 2 } });
+    expect(runs()).toBe(2);
+    expect(state.idempotency?.size ?? 0).toBe(0);
+  });
+
+  it('binds a key to the body whatever the order of its fields, at every depth', async () => {
+    const { ask, runs } = counted((run) => ({ body: { run } }));
+    const body = { amount: 5, meta: { a: 1, b: [1, 2] }, pin: '1234' };
+    const first = await ask('k', body);
+    expect(await ask('k', { pin: '1234', meta: { b: [1, 2], a: 1 }, amount: 5 })).toEqual(first);
+    expect((await ask('k', { ...body, meta: { a: 1, b: [2, 1] } })).body.code).toBe(
+      'IDEMPOTENCY_BODY_MISMATCH',
+    );
+    expect(runs()).toBe(1);
   });
 });

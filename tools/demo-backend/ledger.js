@@ -17,11 +17,23 @@
 
 const { seedHistory } = require('./historySeed');
 
+/** @typedef {import('./types').DemoState} DemoState */
+/** @typedef {import('./types').DemoLedger} DemoLedger */
+/** @typedef {import('./types').DemoLedgerEntry} DemoLedgerEntry */
+/** @typedef {import('./types').DemoEntryFields} DemoEntryFields */
+/** @typedef {import('./types').DemoWalletName} DemoWalletName */
+
+/** @param {number | string} amount */
 const toPaisa = (amount) => Math.round(Number(amount) * 100);
 
 // The balance field of each wallet in a user's `wallet`.
+/** @type {Record<DemoWalletName, 'main_balance' | 'bank_balance'>} */
 const WALLET_BALANCES = { main: 'main_balance', bank: 'bank_balance' };
 
+/**
+ * @param {() => DemoState} getState
+ * @returns {DemoLedger}
+ */
 function createLedger(getState) {
   function book() {
     const state = getState();
@@ -31,18 +43,29 @@ function createLedger(getState) {
     return state.ledger;
   }
 
+  /** @param {number | string} userId */
   function walletOf(userId) {
     const user = getState().users.find((u) => String(u.id) === String(userId));
     if (!user) throw new Error(`no user ${userId}`);
     return user.wallet;
   }
 
+  /** @param {string} [wallet] */
   function balanceKey(wallet) {
     const name = wallet ?? 'main';
     if (!Object.hasOwn(WALLET_BALANCES, name)) throw new Error(`no wallet ${name}`);
-    return WALLET_BALANCES[name];
+    return WALLET_BALANCES[/** @type {DemoWalletName} */ (name)];
   }
 
+  /**
+   * @param {number | string} userId
+   * @param {'debit' | 'credit'} direction
+   * @param {number} amount
+   * @param {DemoEntryFields} entry
+   * @param {DemoWalletName} [wallet]
+   * @param {number} [before]
+   * @returns {DemoLedgerEntry}
+   */
   function append(userId, direction, amount, entry, wallet, before) {
     const ledger = book();
     const txId = `TX${String(ledger.nextId++).padStart(6, '0')}`;
@@ -67,7 +90,7 @@ function createLedger(getState) {
 
   return {
     balanceOf: (userId, wallet) => walletOf(userId)[balanceKey(wallet)],
-    debit(userId, amount, entry = {}, { wallet } = {}) {
+    debit(userId, amount, entry, { wallet } = {}) {
       const balances = walletOf(userId);
       const key = balanceKey(wallet);
       const paisa = toPaisa(amount);
@@ -76,7 +99,7 @@ function createLedger(getState) {
       balances[key] = (toPaisa(before) - paisa) / 100;
       return append(userId, 'debit', amount, entry, wallet, before);
     },
-    credit(userId, amount, entry = {}, { wallet } = {}) {
+    credit(userId, amount, entry, { wallet } = {}) {
       const balances = walletOf(userId);
       const key = balanceKey(wallet);
       const before = balances[key] ?? 0;
@@ -103,17 +126,24 @@ function createLedger(getState) {
 }
 
 // For endpoints that only record: the ledger of the running backend, bound once at start.
+/** @type {(() => DemoState) | null} */
 let boundState = null;
 
+/** @param {() => DemoState} getState */
 function bindLedger(getState) {
   boundState = getState;
 }
 
+/**
+ * @param {number | string} userId
+ * @param {DemoEntryFields} entry
+ */
 function appendHistory(userId, entry) {
   if (!boundState) throw new Error('ledger used before bindLedger');
   return createLedger(boundState).record(userId, entry);
 }
 
+/** @param {number | string} userId */
 function historyOf(userId) {
   if (!boundState) throw new Error('ledger used before bindLedger');
   return createLedger(boundState).historyOf(userId);

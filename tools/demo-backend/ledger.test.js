@@ -91,3 +91,52 @@ test('an unknown wallet is an error, not a silent main-balance debit', () => {
   expect(() => ledger.debit(1, 1, {}, { wallet: 'savings' })).toThrow('no wallet savings');
   expect(state.users[0].wallet.main_balance).toBe(100);
 });
+
+test('a credit of the bank wallet moves only it and records it', () => {
+  const { state, ledger } = ledgerOver();
+  const entry = ledger.credit(1, 9.5, { type: 'refund' }, { wallet: 'bank' });
+  expect(state.users[0].wallet).toEqual({ main_balance: 100, bank_balance: 60 });
+  expect(entry).toMatchObject({
+    direction: 'credit',
+    amount: 9.5,
+    wallet_type: 'bank',
+    balance_before: 50.5,
+    balance_after: 60,
+  });
+});
+
+test.each([
+  ['debit', (ledger) => ledger.debit(9, 1, { type: 'recharge' })],
+  ['credit', (ledger) => ledger.credit(9, 1, { type: 'refund' })],
+  ['balance', (ledger) => ledger.balanceOf(9)],
+])('a %s of an unknown user is an error and records nothing', (_, use) => {
+  const { state, ledger } = ledgerOver();
+  expect(() => use(ledger)).toThrow('no user 9');
+  expect(state.ledger?.entries ?? []).toHaveLength(0);
+});
+
+test('the history list is the ledger itself, made with its first entry', () => {
+  const { state, ledger } = ledgerOver();
+  expect(state.ledger).toBeUndefined();
+  ledger.debit(1, 10, { type: 'recharge' });
+  expect(state.history).toBe(state.ledger.entries);
+  expect(state.history).toHaveLength(1);
+});
+
+test("a user's history is their own entries, newest first, then the seeded past, made once", () => {
+  const { state, ledger } = ledgerOver();
+  state.users.push({ id: 2, wallet: { main_balance: 10, bank_balance: 0 } });
+  const first = ledger.debit(1, 1, { type: 'recharge' });
+  ledger.debit(2, 1, { type: 'recharge' });
+  const second = ledger.credit(1, 1, { type: 'refund' });
+  const history = ledger.historyOf(1);
+  expect(history.slice(0, 2)).toEqual([second, first]);
+  const past = state.seededHistory[1];
+  expect(past.length).toBeGreaterThan(0);
+  expect(history.slice(2)).toEqual(past);
+  expect(history.every((e) => String(e.user_id) === '1')).toBe(true);
+  // The past is kept: a later read gives the same rows, and one a test set is used as it is.
+  expect(ledger.historyOf(1).slice(2)).toEqual(past);
+  state.seededHistory[2] = [{ id: 'OLD', type: 'recharge' }];
+  expect(ledger.historyOf(2).map((e) => e.id)).toEqual([state.ledger.entries[1].id, 'OLD']);
+});

@@ -2,7 +2,12 @@
 // Checks shared by the money endpoints: the PIN, and the coupon that discounts a payment.
 const { toPaisa } = require('./ledger');
 
-/** The refusal of a wrong or missing PIN, or null when it is right. */
+/**
+ * The refusal of a wrong or missing PIN, or null when it is right.
+ * @param {{ pin: string }} user
+ * @param {unknown} pin
+ * @returns {import('./types').DemoAnswer | null}
+ */
 function checkPin(user, pin) {
   if (typeof pin !== 'string' || pin !== user.pin) {
     return { status: 422, body: { success: false, code: 'INVALID_PIN', message: 'ভুল পিন' } };
@@ -15,6 +20,12 @@ function checkPin(user, pin) {
  * "COUPON_INVALID" refusal. Its minimum is checked against `amount`, the price before commission
  * (the app checks the same). Coupons live in state.coupons ({ id, user_id, amount, min_amount,
  * remaining_uses }); no coupon id means no discount.
+ * @param {{ coupons?: import('./types').DemoCoupon[] }} state
+ * @param {{ id: number }} user
+ * @param {unknown} couponId
+ * @param {number} payable
+ * @param {number} [amount]
+ * @returns {{ discount: number; id: string | null; undo: () => unknown; refusal?: import('./types').DemoAnswer }}
  */
 function redeemCoupon(state, user, couponId, payable, amount = payable) {
   const none = { discount: 0, id: null, undo: () => undefined };

@@ -4,6 +4,31 @@
 
 const RULES_IMAGES = ['prepaid', 'internet', 'drive'];
 
+/**
+ * @typedef {object} Offer
+ * @property {string} id
+ * @property {string} operator
+ * @property {string} title
+ * @property {number} price
+ * @property {number} commission
+ * @property {string} validity
+ * @property {string} type
+ * @property {boolean} is_top
+ * @property {'powerload' | 'drive'} category
+ * @property {number} [points]
+ * @property {string} [rules_text]
+ * @property {string} [rules_image]
+ * @property {ReturnType<typeof coupon>} [coupon]
+ */
+/** @typedef {[string, string, number, string]} PackRow type, title, base price, validity */
+
+/**
+ * @param {string} title
+ * @param {number} amount
+ * @param {number} minAmount
+ * @param {string[]} services
+ * @param {number} days
+ */
 const coupon = (title, amount, minAmount, services, days) => ({
   title,
   amount,
@@ -12,6 +37,7 @@ const coupon = (title, amount, minAmount, services, days) => ({
   valid_until: new Date(Date.UTC(2027, 0, 1) + days * 86400000).toISOString(),
 });
 
+/** @type {Offer[]} */
 const FIXED = [
   {
     id: 'pkg-gp-30gb',
@@ -128,6 +154,7 @@ const FIXED = [
 ];
 
 // [type, title, price, validity] of the generated rows; prices before the operator's factor.
+/** @type {PackRow[]} */
 const POWERLOAD_ROWS = [
   ['Internet', '1GB 3 দিন', 48, '3'],
   ['Internet', '2GB 3 দিন', 68, '3'],
@@ -172,6 +199,7 @@ const POWERLOAD_ROWS = [
   ['Internet', '60GB 30 দিন', 798, '30'],
 ];
 
+/** @type {PackRow[]} */
 const DRIVE_ROWS = [
   ['Internet', 'ড্রাইভ 2GB 3 দিন', 42, '3'],
   ['Internet', 'ড্রাইভ 5GB 7 দিন', 97, '7'],
@@ -185,6 +213,7 @@ const DRIVE_ROWS = [
   ['Others', 'ড্রাইভ সোশ্যাল 4GB 7 দিন', 67, '7'],
 ];
 
+/** @type {[string, number, number][]} */
 const OPERATORS = [
   // code, price factor, drive rows kept
   ['GP', 1, DRIVE_ROWS.length],
@@ -194,13 +223,23 @@ const OPERATORS = [
   ['TeleTalk', 0.9, 4],
 ];
 
+/** @param {string} text */
 const slug = (text) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
+/**
+ * @param {string} code
+ * @param {'powerload' | 'drive'} category
+ * @param {number} index
+ * @param {PackRow} row
+ * @param {number} factor
+ * @returns {Offer}
+ */
 function generatedRow(code, category, index, [type, title, basePrice, validity], factor) {
   let price = Math.round(basePrice * factor);
   // The matcher's expectations: no GP power-load pack between 20 and 40 taka.
   if (code === 'GP' && category === 'powerload' && price >= 20 && price <= 40) price = 41;
   const n = index + 1;
+  /** @type {Offer} */
   const row = {
     id: `${category === 'drive' ? 'drv' : 'pl'}-${slug(code)}-${n}`,
     operator: code,
@@ -239,10 +278,14 @@ function buildCatalogue() {
 
 const OFFERS = buildCatalogue();
 
+/** @param {unknown} id */
 const findOffer = (id) => OFFERS.find((o) => o.id === id) ?? null;
 
+/** @param {string} name */
 function rulesImageSvg(name) {
-  const color = { prepaid: '#015FD4', internet: '#0E7490', drive: '#7C3AED' }[name] ?? '#334155';
+  /** @type {Record<string, string>} */
+  const colors = { prepaid: '#015FD4', internet: '#0E7490', drive: '#7C3AED' };
+  const color = colors[name] ?? '#334155';
   const lines = [
     '১. শুধু প্রিপেইড গ্রাহকদের জন্য',
     '২. মেয়াদ শেষে অব্যবহৃত অংশ বাতিল',

@@ -45,7 +45,10 @@ it.each([
     served,
   );
   fireEvent.press(screen.getByTestId('recharge-confirm'));
-  await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'), served);
+  await waitFor(
+    () => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', expect.anything()),
+    served,
+  );
   expect(`৳${((Math.round(before * 100) - Math.round(balance() * 100)) / 100).toFixed(2)}`).toBe(
     shown,
   );

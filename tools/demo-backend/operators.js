@@ -63,9 +63,49 @@ const OPERATORS = [
   },
 ];
 
-const publicOperator = ({ commission_percent, charge_percent, ...operator }) => operator;
+/** @typedef {(typeof OPERATORS)[number]} Operator */
 
-/** The operator of the longest prefix the number starts with (the first on a tie), else null. */
+// Each operator's logo: a plain disc with its short code, drawn here and served by the backend.
+const LOGO_COLORS = {
+  'op-gp': '#1A9BD7',
+  'op-robi': '#D7262B',
+  'op-airtel': '#E4002B',
+  'op-bl': '#F58220',
+  'op-teletalk': '#4CAF50',
+};
+
+/** @param {{ short_code: string }} operator */
+const logoFile = (operator) => `${operator.short_code.toLowerCase()}.svg`;
+
+/**
+ * The SVG logo served under `file`, else null.
+ * @param {string} file
+ */
+function operatorLogoSvg(file) {
+  const operator = OPERATORS.find((o) => logoFile(o) === file);
+  if (!operator) return null;
+  const label = operator.short_code.slice(0, 2).toUpperCase();
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="46" fill="${LOGO_COLORS[/** @type {keyof typeof LOGO_COLORS} */ (operator.id)] ?? '#607D8B'}"/>
+<text x="48" y="62" font-family="sans-serif" font-size="38" font-weight="700" fill="#FFFFFF" text-anchor="middle">${label}</text>
+</svg>`;
+}
+
+/**
+ * An operator as the list serves it: no pricing figures, its logo under `origin`.
+ * @param {Operator} operator
+ * @param {string | null} [origin]
+ */
+const publicOperator = ({ commission_percent, charge_percent, ...operator }, origin) => ({
+  ...operator,
+  image_url: origin ? `${origin}/recharge/operators/logos/${logoFile(operator)}` : null,
+});
+
+/**
+ * The operator of the longest prefix the number starts with (the first on a tie), else null.
+ * @param {unknown} number
+ * @returns {Operator | null}
+ */
 function detectOperator(number) {
   const text = String(number ?? '');
   let best = null;
@@ -81,11 +121,18 @@ function detectOperator(number) {
   return best;
 }
 
-/** 11 digits starting with "0" under an operator's prefix: what the app's entry screen accepts. */
+/**
+ * 11 digits starting with "0" under an operator's prefix: what the app's entry screen accepts.
+ * @param {unknown} number
+ */
 const isOperatorNumber = (number) =>
   /^0\d{10}$/.test(String(number ?? '')) && detectOperator(number) !== null;
 
-/** The operator a short code names (any case), else the one of the number. */
+/**
+ * The operator a short code names (any case), else the one of the number.
+ * @param {unknown} number
+ * @param {unknown} [code]
+ */
 function operatorFor(number, code) {
   if (code) {
     const wanted = String(code).toLowerCase();
@@ -95,7 +142,11 @@ function operatorFor(number, code) {
   return detectOperator(number);
 }
 
-/** The quote of `amount` taka through `operator` (or none): commission or charge, and payable. */
+/**
+ * The quote of `amount` taka through `operator` (or none): commission or charge, and payable.
+ * @param {number} amount
+ * @param {Operator | null} [operator]
+ */
 function quoteOf(amount, operator) {
   const commissionPercent = operator?.commission_percent ?? 0;
   const chargePercent = operator?.charge_percent ?? 0;
@@ -118,12 +169,19 @@ function quoteOf(amount, operator) {
 /**
  * What the wallet pays for `quote` with a coupon discount: the payable less the discount, never
  * below 0, in whole paisa; the app's confirmation computes its total the same way.
+ * @param {{ payable: number }} quote
+ * @param {number} discount
  */
 const totalOf = (quote, discount) => Math.max(0, toPaisa(quote.payable) - toPaisa(discount)) / 100;
 
 /**
  * The history fields of a recharge or an offer bought for `number`: its type (which is its
  * filter group), the number the card shows and searches, and the sums of its confirmation.
+ * @param {string} type
+ * @param {string} number
+ * @param {{ commission: number; charge: number }} quote
+ * @param {{ discount: number; id: string | null }} coupon
+ * @param {number} debit
  */
 function paymentFields(type, number, quote, coupon, debit) {
   return {
@@ -142,6 +200,7 @@ function paymentFields(type, number, quote, coupon, debit) {
 module.exports = {
   paymentFields,
   OPERATORS,
+  operatorLogoSvg,
   publicOperator,
   detectOperator,
   isOperatorNumber,

@@ -14,12 +14,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} buffer */
 function crc32(buffer) {
   let c = 0xffffffff;
   for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -29,13 +34,19 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
+/**
+ * @param {string} seed
+ * @returns {(x: number, y: number) => number}
+ */
 function moduleGrid(seed) {
+  /** @type {number[]} */
   const bits = [];
   let block = crypto.createHash('sha256').update(seed).digest();
   while (bits.length < MODULES * MODULES) {
     for (const byte of block) for (let b = 0; b < 8; b++) bits.push((byte >> b) & 1);
     block = crypto.createHash('sha256').update(block).digest();
   }
+  /** @type {(x: number, y: number, ox: number, oy: number) => number | undefined} */
   const finder = (x, y, ox, oy) => {
     const dx = x - ox;
     const dy = y - oy;
@@ -52,7 +63,10 @@ function moduleGrid(seed) {
     bits[y * MODULES + x];
 }
 
-/** A greyscale PNG of the pattern for `seed`. */
+/**
+ * A greyscale PNG of the pattern for `seed`.
+ * @param {unknown} seed
+ */
 function qrPicture(seed) {
   const dark = moduleGrid(String(seed));
   const size = (MODULES + 2 * QUIET) * SCALE;

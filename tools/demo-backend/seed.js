@@ -1,6 +1,11 @@
 'use strict';
 // Demo users and their data, fresh for every backend instance.
+/** @returns {import('./types').DemoState} */
 function seedState() {
+  // The wallet ledger; "history" is the same list of entries.
+  /** @type {import('./types').DemoState['ledger']} */
+  const ledger = { nextId: 1, entries: [] };
+  /** @type {import('./types').DemoState} */
   const state = {
     users: [
       {
@@ -39,10 +44,9 @@ function seedState() {
     ],
     // The one-time code every demo OTP request accepts.
     otpCode: '12345',
+    ledger,
+    history: ledger.entries,
   };
-  // The wallet ledger; "history" is the same list of entries.
-  state.ledger = { nextId: 1, entries: [] };
-  state.history = state.ledger.entries;
   return state;
 }
 

@@ -7,6 +7,13 @@ const { seedState } = require('./seed');
 const { redactBody } = require('./redact');
 const routeModules = require('./routes');
 
+/** @typedef {import('./types').DemoApi} DemoApi */
+/** @typedef {import('./types').DemoAnswer} DemoAnswer */
+/** @typedef {import('./types').DemoBackend} DemoBackend */
+/** @typedef {import('./types').DemoFault} DemoFault */
+/** @typedef {import('./types').DemoHandler<import('./types').DemoUser | null>} OpenHandler */
+/** @typedef {(ms: number) => Promise<void>} Wait */
+
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -14,6 +21,12 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+/**
+ * @param {import('http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {{ contentType?: string; headers?: Record<string, string> }} [extra]
+ */
 function send(res, status, body, extra = {}) {
   if (res.writableEnded) return;
   const raw = typeof body === 'string' || Buffer.isBuffer(body);
@@ -27,7 +40,9 @@ function send(res, status, body, extra = {}) {
   res.end(text);
 }
 
+/** @param {string} pattern */
 function compile(pattern) {
+  /** @type {string[]} */
   const names = [];
   const source = pattern
     .split('/')
@@ -42,8 +57,13 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
+/**
+ * @param {import('./types').DemoIncoming} req
+ * @returns {Promise<any>} the decoded JSON, the text, the bytes of a multipart body, or nothing
+ */
 function readBody(req) {
   return new Promise((resolve) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
@@ -64,12 +84,19 @@ function readBody(req) {
 
 // Faults after the handler has carried the request out: the answer is cut after its headers
 // went out, delayed (past the client's time-out), or replaced by a 5xx.
+/** @type {ReadonlySet<unknown>} */
 const AFTER_HANDLER_FAULTS = new Set([
   'cut-after-debit',
   'delay-after-debit',
   'status-after-debit',
 ]);
 
+/**
+ * @param {import('http').ServerResponse} res
+ * @param {DemoFault} fault
+ * @param {DemoAnswer} out
+ * @param {Wait} wait
+ */
 async function sendAfterFault(res, fault, out, wait) {
   if (fault.kind === 'status-after-debit') {
     return send(res, fault.status ?? 502, fault.body ?? { success: false, message: 'Bad gateway' });
@@ -93,13 +120,19 @@ async function sendAfterFault(res, fault, out, wait) {
 /**
  * createDemoBackend({ port, host }) starts a server; resolves with
  * { url, port, state, requests, injectFault, reset, issueToken, close }.
+ * @param {{ port?: number; host?: string }} [options]
+ * @returns {Promise<DemoBackend>}
  */
 function createDemoBackend(options = {}) {
   const host = options.host || '127.0.0.1';
+  /** @type {{ method: string; regex: RegExp; names: string[]; handler: OpenHandler; auth: boolean }[]} */
   const routes = [];
+  /** @type {Map<string, DemoFault>} */
   const faults = new Map();
   // Timers of held answers; closing the server drops them, so nothing keeps the process alive.
+  /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @type {Wait} */
   const wait = (ms) =>
     new Promise((resolve) => {
       const timer = setTimeout(() => {
@@ -108,10 +141,13 @@ function createDemoBackend(options = {}) {
       }, ms);
       timers.add(timer);
     });
+  /** @type {import('./types').DemoRequest[]} */
   const requests = [];
-  const backend = { state: seedState(), requests, issueToken };
+  // The rest is set below; it is complete once the server listens.
+  const backend = /** @type {DemoBackend} */ ({ state: seedState(), requests, issueToken });
 
-  const api = {
+  // Its route methods are added below.
+  const api = /** @type {DemoApi} */ ({
     state: () => backend.state,
     issueToken,
     ok: (data, message) => ({ success: true, data, ...(message ? { message } : {}) }),
@@ -132,20 +168,27 @@ function createDemoBackend(options = {}) {
       backend.state.revokedTokens ??= new Set();
       backend.state.revokedTokens.add(token);
     },
-  };
-  for (const method of ['get', 'post', 'put', 'patch', 'delete']) {
-    api[method] = (pattern, handler, opts = {}) =>
+  });
+  for (const method of /** @type {const} */ (['get', 'post', 'put', 'patch', 'delete'])) {
+    // A handler of a signed-in route is only called with its user.
+    /** @type {(pattern: string, handler: import('./types').DemoHandler, opts?: { auth?: boolean }) => unknown} */
+    const register = (pattern, handler, opts = {}) =>
       routes.push({
         method: method.toUpperCase(),
         ...compile(pattern),
-        handler,
+        handler: /** @type {OpenHandler} */ (handler),
         auth: opts.auth !== false,
       });
+    api[method] = register;
   }
   for (const register of routeModules) register(api);
 
+  /**
+   * @param {import('./types').DemoIncoming} req
+   * @param {import('http').ServerResponse} res
+   */
   async function handle(req, res) {
-    const url = new URL(req.url, `http://${host}`);
+    const url = new URL(/** @type {string} */ (req.url), `http://${host}`);
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -173,11 +216,11 @@ function createDemoBackend(options = {}) {
     }
 
     requests.push({
-      method: req.method,
+      method: /** @type {string} */ (req.method),
       path,
       query: Object.fromEntries(url.searchParams),
       authorization: req.headers.authorization ? 'Bearer' : null,
-      idempotencyKey: req.headers['idempotency-key'] || null,
+      idempotencyKey: /** @type {string | undefined} */ (req.headers['idempotency-key']) || null,
       body: redactBody(body),
       contentType: req.headers['content-type'] || null,
       at: Date.now(),
@@ -185,8 +228,8 @@ function createDemoBackend(options = {}) {
 
     let fault = faults.get(path);
     // A fault with "skip" lets that many requests to its path pass first.
-    if (fault && fault.skip > 0) {
-      fault.skip -= 1;
+    if (fault && (fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
       fault = undefined;
     }
     // A fault that strikes after the handler (after the debit) waits for its answer below.
@@ -207,9 +250,12 @@ function createDemoBackend(options = {}) {
 
     const route = routes.find((r) => r.method === req.method && r.regex.test(path));
     if (!route) return send(res, 404, { success: false, message: 'Not found' });
+    /** @type {Record<string, string>} */
     const params = {};
     route.names.forEach((name, i) => {
-      params[name] = decodeURIComponent(route.regex.exec(path)[i + 1]);
+      params[name] = decodeURIComponent(
+        /** @type {RegExpExecArray} */ (route.regex.exec(path))[i + 1],
+      );
     });
     const user = api.userOf(req);
     if (route.auth && !user) return send(res, 401, { success: false, message: 'Unauthenticated' });
@@ -228,7 +274,8 @@ function createDemoBackend(options = {}) {
       if (after) return sendAfterFault(res, after, out, wait);
       send(res, out.status ?? 200, out.body, out);
     } catch (error) {
-      send(res, 500, { success: false, message: `Server error: ${error.message}` });
+      const { message } = /** @type {Error} */ (error);
+      send(res, 500, { success: false, message: `Server error: ${message}` });
     }
   }
 
@@ -250,7 +297,7 @@ function createDemoBackend(options = {}) {
     });
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('net').AddressInfo} */ (server.address());
       backend.port = port;
       backend.url = `http://${host}:${port}`;
       backend.close = () =>

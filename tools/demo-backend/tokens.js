@@ -4,15 +4,20 @@ const crypto = require('crypto');
 
 const SIGNING_KEY = process.env.DEMO_TOKEN_KEY || crypto.randomBytes(32).toString('hex');
 
+/** @param {string} input */
 function b64url(input) {
   return Buffer.from(input).toString('base64url');
 }
 
+/** @param {string} data */
 function sign(data) {
   return crypto.createHmac('sha256', SIGNING_KEY).update(data).digest('base64url');
 }
 
-/** A token for the user that expires `ttlSeconds` from now (negative: already expired). */
+/**
+ * A token for the user that expires `ttlSeconds` from now (negative: already expired).
+ * @param {number | string} userId
+ */
 function issueToken(userId, ttlSeconds = 3600) {
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   // "jti" tells apart two tokens of one user made in the same second: revoking one of them
@@ -27,7 +32,11 @@ function issueToken(userId, ttlSeconds = 3600) {
   return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
 }
 
-/** The payload of a well-signed, unexpired token, else null. */
+/**
+ * The payload of a well-signed, unexpired token, else null.
+ * @param {unknown} token
+ * @returns {{ sub: string; exp: number; jti: string } | null}
+ */
 function verifyToken(token) {
   const parts = String(token || '').split('.');
   if (parts.length !== 3) return null;

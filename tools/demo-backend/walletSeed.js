@@ -1,8 +1,14 @@
 'use strict';
 // Coupons, manual gateways and add-money switches of the demo users, fresh for every backend.
 const DAY = 24 * 3600 * 1000;
+/** @param {number} days */
 const at = (days) => new Date(Date.now() + days * DAY).toISOString();
 
+/**
+ * @param {string} id
+ * @param {Partial<import('./types').DemoCoupon> & { amount: number }} fields
+ * @returns {import('./types').DemoCoupon}
+ */
 function coupon(id, fields) {
   return {
     id,
@@ -24,6 +30,7 @@ function coupon(id, fields) {
 // The gateway ids are those that the manual report endpoint knows.
 
 /** The first user's coupons: add-money bonuses of both kinds, purchase coupons, old ones. */
+/** @returns {Record<string, import('./types').DemoCoupon[]>} */
 function seedCoupons() {
   const fillers = Array.from({ length: 20 }, (_, i) =>
     coupon(`RC-${String(i + 1).padStart(2, '0')}`, {
@@ -81,6 +88,7 @@ function seedCoupons() {
   };
 }
 
+/** @returns {import('./types').DemoGateway[]} */
 function seedGateways() {
   return [
     {
@@ -130,6 +138,7 @@ function seedGateways() {
   ];
 }
 
+/** @returns {import('./types').DemoWalletDemo} */
 function seedWallet() {
   return {
     gateways: seedGateways(),
@@ -140,7 +149,10 @@ function seedWallet() {
 
 module.exports = { seedWallet };
 
-/** The wallet data of the running backend, seeded on first use (a reset starts it afresh). */
+/**
+ * The wallet data of the running backend, seeded on first use (a reset starts it afresh).
+ * @param {import('./types').DemoState} state
+ */
 function walletState(state) {
   state.walletDemo ??= seedWallet();
   return state.walletDemo;
@@ -149,6 +161,7 @@ function walletState(state) {
 /**
  * The coupons of every user, in the one list the purchase endpoints redeem from
  * (state.coupons, each with its user_id); seeded on first use unless a test set it.
+ * @param {import('./types').DemoState} state
  */
 function allCoupons(state) {
   state.coupons ??= Object.entries(seedCoupons()).flatMap(([userId, list]) =>
@@ -157,6 +170,10 @@ function allCoupons(state) {
   return state.coupons;
 }
 
+/**
+ * @param {import('./types').DemoState} state
+ * @param {{ id: number }} user
+ */
 const couponsOf = (state, user) =>
   allCoupons(state).filter((c) => c.user_id == null || c.user_id === user.id);
 

@@ -3,10 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 
 import { useServices } from '@/app/ServicesContext';
-import { AppShell } from './AppShell';
 import { PlainPageScreen } from '@/core/router/PlainPageScreen';
 import { PAGE_ROUTE, SHELL_ROUTE, type RouteDef } from '@/core/router/routeTable';
+import { chunkComponent } from '@/core/ui/chunkComponent';
+import { laterScreensChunk } from './laterScreensChunk';
 import { routes } from './routes';
+
+// The tab shell comes with the screens past the login.
+const AppShell = chunkComponent(laterScreensChunk, (m) => m.AppShell);
 
 const RootStack = createNativeStackNavigator();
 

@@ -1,3 +1,8 @@
+import {
+  RECHARGE_SUCCESS,
+  multiRechargeLine,
+  rechargeConfirmArgs,
+} from '@/features/recharge/models';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -5,7 +10,6 @@ import { mfsSendArgs } from '@/features/mfs/models';
 import { NotificationCategory } from '@/features/notifications/models';
 import { offersArgs, normalizeOfferType } from '@/features/offers/models';
 import { parsePayBillSuccessArgs } from '@/features/paybill/models';
-import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { smmOrderArgs } from '@/features/smm/models';
 import type { ManualAddMoneyReceipt, ManualGateway } from '@/features/wallet/models';
 import { createLinking, stateForPath } from '@/core/router/linking';
@@ -85,6 +89,8 @@ describe('route table', () => {
       mfsSendArgs({ provider: mfsProvider, accountNumber: '017', amount: 10 }),
       '/mfs/confirmation',
     ],
+    ['/mobile-recharge/success', undefined, '/history'],
+    ['/mobile-recharge/success', RECHARGE_SUCCESS, '/mobile-recharge/success'],
     ['/add-money/manual/success', undefined, '/history'],
     ['/add-money/manual/success', gateway, '/history'],
     ['/add-money/manual/success', manualReceipt, '/add-money/manual/success'],

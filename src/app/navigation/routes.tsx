@@ -5,7 +5,11 @@ import { isMfsSendArgs } from '@/features/mfs/models';
 import { NotificationCategory } from '@/features/notifications/models';
 import { isOffersArgs, normalizeOfferType } from '@/features/offers/models';
 import { isBillerOrganization, parsePayBillSuccessArgs } from '@/features/paybill/models';
-import { isMultiRechargeLineList, isRechargeConfirmArgs } from '@/features/recharge/models';
+import {
+  isMultiRechargeLineList,
+  isRechargeConfirmArgs,
+  isRechargeSuccessArgs,
+} from '@/features/recharge/models';
 import { isSmmOrderArgs } from '@/features/smm/models';
 import { isManualAddMoneyReceipt, isManualGateway } from '@/features/wallet/models';
 import type { BranchDef, RouteDef, RouteTable } from '@/core/router/routeTable';
@@ -78,7 +82,9 @@ export const routes: readonly RouteDef[] = [
   {
     path: '/mobile-recharge/success',
     name: 'rechargeSuccess',
-    build: () => <S.RechargeSuccessScreen />,
+    redirect: ({ extra }) => (isRechargeSuccessArgs(extra) ? null : '/history'),
+    build: ({ extra }) =>
+      isRechargeSuccessArgs(extra) ? <S.RechargeSuccessScreen /> : <S.TransactionHistoryScreen />,
   },
   {
     path: '/offers/operators',

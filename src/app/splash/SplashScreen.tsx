@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// The platform's spinner: on the web a CSS animation, where the Paper one runs a script a frame.
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { SplashDestination, splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
 
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: AppColors.splashBackground,
   },
   plate: {
     width: 140,
@@ -75,21 +77,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    boxShadow: '0px 8px 24px 4px rgba(1, 95, 212, 0.18)',
+    boxShadow: BoxShadows.splashLogo,
   },
   logo: { width: 100, height: 100 },
   title: {
     marginTop: 24,
-    fontSize: 28,
+    fontSize: FontSize.displayLarge,
     fontWeight: '900',
     letterSpacing: 1.5,
     color: AppColors.text,
   },
   tagline: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '500',
-    color: 'rgba(85, 85, 85, 0.7)',
+    color: AppColors.splashCaption,
   },
   progress: { marginTop: 48 },
 });

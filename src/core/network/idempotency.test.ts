@@ -1,4 +1,4 @@
-import { generateUuidV4 } from '@/core/format/uuid';
+import { randomUuid } from '@/core/platform/secureRandom';
 import { sha256Hex } from '@/core/format/sha256';
 import { nestedLists, nestedMaps, nestedMixed } from '@/testing/deepJsonKit';
 import { canonicalJson, idempotencyOptions, newIdempotencyKey } from './idempotency';
@@ -8,7 +8,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 describe('keys', () => {
   it.each([
     ['newIdempotencyKey', newIdempotencyKey],
-    ['generateUuidV4', generateUuidV4],
+    ['randomUuid', randomUuid],
   ])('%s gives version-4 UUIDs that do not repeat', (_name, make) => {
     const keys = Array.from({ length: 2000 }, make);
     for (const key of keys) {

@@ -1,9 +1,9 @@
-import { generateUuidV4 } from '@/core/format/uuid';
+import { randomUuid } from '@/core/platform/secureRandom';
 import type { RequestOptions } from './apiClient';
 
 /** A fresh key for the "Idempotency-Key" header. */
 export function newIdempotencyKey(): string {
-  return generateUuidV4();
+  return randomUuid();
 }
 
 /**

@@ -1,5 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
-import { getRandomValues as nativeGetRandomValues } from 'expo-crypto';
+import {
+  getRandomValues as nativeGetRandomValues,
+  randomUUID as nativeRandomUuid,
+} from 'expo-crypto';
 
 type Fill = (bytes: Uint8Array) => void;
 
@@ -31,4 +34,12 @@ export function secureRandomBytes(n: number): Uint8Array {
     fill(bytes.subarray(start, Math.min(start + MAX_CHUNK, n)));
   }
   return bytes;
+}
+
+/** A random version-4 UUID in lower case, e.g. "1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed". */
+export function randomUuid(): string {
+  if (requireOptionalNativeModule('ExpoCrypto')) return nativeRandomUuid().toLowerCase();
+  const webCrypto = globalThis.crypto;
+  if (webCrypto && typeof webCrypto.randomUUID === 'function') return webCrypto.randomUUID();
+  throw new Error('No secure random source on this platform');
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useEffectEvent, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isLoadableAddress, parseAddress } from './webViewAddress';
@@ -11,10 +11,19 @@ const originOf = (address: string) => {
   return `${parsed.scheme}://${parsed.host}${port}`;
 };
 
+/** The failure's text, in the words of the device's web view where the browser has any. */
+const failureText = () =>
+  typeof navigator !== 'undefined' && navigator.onLine === false
+    ? 'net::ERR_INTERNET_DISCONNECTED'
+    : 'net::ERR_FAILED';
+
 /**
  * The web twin: the page in a sandboxed frame that may not navigate the app. A browser does not
  * tell the app where a frame of another origin goes, so the return pages post their own address;
  * only a message from the frame's top document, whose address has the sender's own origin, counts.
+ * Nor does it tell of a frame that failed to load (it shows its own error page inside): where the
+ * caller takes page errors, one request without credentials first proves the page answers, and
+ * the frame is shown only then.
  */
 export function SecureWebView({
   url,
@@ -22,6 +31,7 @@ export function SecureWebView({
   onTopFrameNavigation,
   onPageStart,
   onPageFinish,
+  onPageError,
   title = 'payment',
   testID,
 }: SecureWebViewProps) {
@@ -31,11 +41,30 @@ export function SecureWebView({
   });
   const loadable = isLoadableAddress(url, allowLoopbackHttp);
   const started = useEffectEvent(() => onPageStart?.());
+  const failed = useEffectEvent(() => onPageError?.(failureText()));
+  const checks = onPageError !== undefined;
+  const [answered, setAnswered] = useState<string | null>(null);
 
-  // A browser tells nothing of a frame's failures; its load event comes either way.
+  // The frame's load event comes whether or not its page loaded.
   useEffect(() => {
-    if (loadable) started();
-  }, [url, loadable]);
+    if (!loadable) return;
+    started();
+    if (!checks) return;
+    const controller = new AbortController();
+    fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: controller.signal,
+    }).then(
+      () => setAnswered(url),
+      () => {
+        if (!controller.signal.aborted) failed();
+      },
+    );
+    return () => controller.abort();
+  }, [url, loadable, checks]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -59,6 +88,7 @@ export function SecureWebView({
       </View>
     );
   }
+  if (checks && answered !== url) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} testID={testID}>
       {createElement('iframe', {

@@ -10,7 +10,10 @@ export interface SecureWebViewProps {
   /** The main page started or finished loading. */
   onPageStart?: () => void;
   onPageFinish?: () => void;
-  /** The main page failed to load (not an image or script inside it), with the description. */
+  /**
+   * The main page failed to load (not an image or script inside it), with the description. On
+   * the web, where a frame tells nothing of it, a page that does not answer at all.
+   */
   onPageError?: (description: string) => void;
   /** The frame's accessible name on the web. */
   title?: string;

@@ -3,7 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomNavItemData } from './bottomNavItems';
 import { BottomNavItem } from './BottomNavItem';
+
 import { AppColors } from '@/core/theme/colors';
+import { BoxShadows } from '@/core/theme/shadows';
 
 export interface AppBottomNavBarProps {
   currentIndex: number;
@@ -40,10 +42,10 @@ const styles = StyleSheet.create({
   surface: {
     backgroundColor: AppColors.white,
     borderTopWidth: 1,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: AppColors.navBarBorder,
     ...Platform.select({
-      android: { elevation: 8, shadowColor: 'rgba(0, 0, 0, 0.25)' },
-      default: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.25)' },
+      android: { elevation: 8, shadowColor: AppColors.navBarShadow },
+      default: { boxShadow: BoxShadows.bottomBar },
     }),
   },
   row: { height: 64, flexDirection: 'row' },

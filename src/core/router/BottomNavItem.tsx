@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BottomNavItemData } from './bottomNavItems';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 const SELECTED = AppColors.primary;
-const UNSELECTED = '#6B7280';
+const UNSELECTED = AppColors.navUnselected;
 const INDICATOR_WIDTH = 28;
 
 export interface BottomNavItemProps {
@@ -35,7 +37,7 @@ export function BottomNavItem({ item, selected, onTap }: BottomNavItemProps) {
     <Pressable
       onPress={onTap}
       style={styles.item}
-      android_ripple={{ color: 'rgba(1, 95, 212, 0.12)', borderless: false }}
+      android_ripple={{ color: AppColors.primaryRipple, borderless: false }}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: 3,
-    fontSize: 12,
+    fontSize: FontSize.caption,
     lineHeight: 12 * 1.2,
     textAlign: 'center',
   },

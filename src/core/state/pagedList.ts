@@ -46,10 +46,17 @@ export type FetchPage<T, H = undefined> = (
   signal: AbortSignal,
 ) => Promise<PageResult<T, H>>;
 
-// Raised by every refresh of a list; a further page asked for under an older generation is
-// dropped when it arrives.
-const generations = new Map<string, number>();
-const generationOf = (key: QueryKey) => generations.get(JSON.stringify(key)) ?? 0;
+// Refreshes counted by the key they were asked for; a list's generation counts those of its key
+// and of every key it starts with, so that refreshing ["a"] raises ["a", 1] too. A further page
+// asked for under an older generation is dropped when it arrives.
+const refreshes = new Map<string, number>();
+function generationOf(key: QueryKey): number {
+  let generation = 0;
+  for (let length = 1; length <= key.length; length++) {
+    generation += refreshes.get(JSON.stringify(key.slice(0, length))) ?? 0;
+  }
+  return generation;
+}
 
 export class StalePageError extends Error {
   constructor() {
@@ -101,12 +108,13 @@ export function pagedListProvider<T, H = undefined>(
 }
 
 /**
- * Loads the list afresh from page 1 (not a refetch of every page loaded); a further page still
- * under way is dropped. Other features use this, not invalidateQueries, after a change.
+ * Loads every list whose key starts with `queryKey` afresh from page 1 (not a refetch of every
+ * page loaded); a further page still under way is dropped. Other features use this, not
+ * invalidateQueries, after a change.
  */
 export async function refreshPagedList(queryClient: QueryClient, queryKey: QueryKey) {
   const id = JSON.stringify(queryKey);
-  generations.set(id, generationOf(queryKey) + 1);
+  refreshes.set(id, (refreshes.get(id) ?? 0) + 1);
   try {
     await queryClient.resetQueries({ queryKey });
   } catch {

@@ -1,15 +1,24 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { errorText } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
-import { showSnackBar } from '@/core/ui/snackBar';
+import { hideSnackBar, showSnackBar } from '@/core/ui/snackBar';
 import type { AsyncState } from './asyncState';
 
-/** Shows the error in a red snack bar each time the notifier's state turns to an error. */
-export function useErrorSnackBar(state: AsyncState<unknown>): void {
+/**
+ * Shows the error in a red snack bar each time the notifier's state turns to an error. Gives
+ * the function that takes the last such snack bar away (the user has moved on from the error).
+ */
+export function useErrorSnackBar(state: AsyncState<unknown>): () => void {
+  const shown = useRef<number | null>(null);
   useEffect(() => {
     if (state.status === 'error') {
-      showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
+      shown.current = showSnackBar(friendlyErrorMessage(errorText(state.error)), { tone: 'error' });
     }
   }, [state]);
+  return useCallback(() => {
+    if (shown.current === null) return;
+    hideSnackBar(shown.current);
+    shown.current = null;
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { generateUuidV4 } from '@/core/format/uuid';
+import { randomUuid } from '@/core/platform/secureRandom';
 import {
   deviceDetails as platformDeviceDetails,
   type DeviceDetails,
@@ -123,7 +123,7 @@ export class DeviceInfoService {
   }
 
   private async createDeviceId(): Promise<string> {
-    const id = generateUuidV4();
+    const id = randomUuid();
     await this.preferences.setString(DEVICE_ID_KEY, id);
     return id;
   }

@@ -9,9 +9,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { AppColors } from '@/core/theme/colors';
+
 import { remoteImageCacheManager } from './remoteImageCache';
 
-const PLACEHOLDER_COLOR = 'rgba(0,0,0,0.0392)'; // alpha 10 of 255
+const PLACEHOLDER_COLOR = AppColors.imagePlaceholder;
 
 export interface AppNetworkImageProps {
   imageUrl: string;
@@ -50,7 +52,11 @@ function NetworkImage({
       <View style={[styles.center, box]} testID={testID ? `${testID}-error` : undefined}>
         {custom ?? (
           <View testID="broken-image">
-            <MaterialCommunityIcons name="image-broken-variant" size={28} color="#9E9E9E" />
+            <MaterialCommunityIcons
+              name="image-broken-variant"
+              size={28}
+              color={AppColors.missingMark}
+            />
           </View>
         )}
       </View>

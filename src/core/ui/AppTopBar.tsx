@@ -12,7 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { OneLineFitText } from './OneLineFitText';
 import { useTopBarLogout } from './useTopBarLogout';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 
 export const APP_TOP_BAR_HEIGHT = 56;
@@ -126,17 +129,17 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: AppColors.onBrand30,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 0px 10px 1px rgba(0,0,0,0.25)',
+    boxShadow: BoxShadows.appBarLogo,
   },
   logo: { width: '100%', height: '100%', borderRadius: 6 },
   nameBox: { flexShrink: 1, marginLeft: 10 },
   name: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '800',
     letterSpacing: 0.8,
-    textShadowColor: 'rgba(0,0,0,0.26)',
+    textShadowColor: AppColors.titleShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: AppColors.onBrand15,
     alignItems: 'center',
     justifyContent: 'center',
   },

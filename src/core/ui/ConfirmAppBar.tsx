@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface ConfirmAppBarProps {
   title: string;
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: '700', flex: 1 },
+  title: { color: AppColors.white, fontSize: FontSize.title, fontWeight: '700', flex: 1 },
   centered: { textAlign: 'center' },
 });

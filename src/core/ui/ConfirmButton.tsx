@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface ConfirmButtonProps {
   label: string;
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  label: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

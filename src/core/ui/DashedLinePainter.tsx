@@ -1,10 +1,12 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { AppColors } from '@/core/theme/colors';
+
 import { dashSegments } from './dashedLine';
 import { useBoxSize } from './useBoxSize';
 
-const DASH_COLOR = '#C5D3E8';
+const DASH_COLOR = AppColors.dash;
 
 /**
  * A dashed separator across its box: round-capped dashes along the middle, as thick as the box

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
 
@@ -16,7 +18,7 @@ export interface EmptyStateViewProps {
 export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps) {
   return (
     <View style={styles.box}>
-      <MaterialIcons name={icon} size={40} color="#BDBDBD" />
+      <MaterialIcons name={icon} size={40} color={AppColors.emptyStateIcon} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
         <Button onPress={onRetry} style={styles.retry} contentStyle={styles.retryContent}>
@@ -31,7 +33,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: {
     marginTop: 12,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 14 * 1.4,
     color: AppColors.textSecondary,
     textAlign: 'center',

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** A pill: primary with white text when selected, white with a grey outline otherwise. */
 export function FilterChip({
@@ -56,6 +57,6 @@ export function FilterChip({
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
   compact: { paddingHorizontal: 10, paddingVertical: 4 },
-  label: { fontSize: 13, fontWeight: '600' },
-  compactLabel: { fontSize: 12 },
+  label: { fontSize: FontSize.small, fontWeight: '600' },
+  compactLabel: { fontSize: FontSize.caption },
 });

@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,7 +28,7 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
         <TextInput
           {...input}
           testID={testID}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={AppColors.placeholder}
           onFocus={(event) => {
             setFocused(true);
             input.onFocus?.(event);
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
     // A web input otherwise keeps its natural width in the row and pushes the eye out.
     minWidth: 0,
     height: '100%',
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -6,7 +6,9 @@ import { useRouter } from '@/core/router/RouterContext';
 import { BottomSheetModal } from './BottomSheetModal';
 import { showSnackBar } from './snackBar';
 import { useMounted } from './useMounted';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 
 export const LOGOUT_CONFIRM_TEXTS = {
@@ -108,12 +110,17 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: AppColors.dangerTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: 20, fontWeight: '700', color: AppColors.text },
-  question: { marginTop: 8, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  title: { marginTop: 16, fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  question: {
+    marginTop: 8,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,
@@ -122,8 +129,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: '#CBD5E1' },
-  outlinedText: { color: AppColors.text, fontSize: 15, fontWeight: '600' },
+  outlined: { borderWidth: 1, borderColor: AppColors.outlineStrong },
+  outlinedText: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '600' },
   filled: { backgroundColor: AppColors.danger },
-  filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  filledText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const LOGOUT_QUESTION_TEXTS = {
   title: 'লগআউট',
@@ -44,11 +45,16 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.sheetHandle,
     marginBottom: 20,
   },
-  title: { marginTop: 12, fontSize: 22, fontWeight: '700', color: AppColors.text },
-  question: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: FontSize.headline, fontWeight: '700', color: AppColors.text },
+  question: {
+    marginTop: 8,
+    fontSize: FontSize.body,
+    color: AppColors.sheetQuestion,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,
@@ -58,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
-  outlinedText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  outlinedText: { color: AppColors.primary, fontSize: FontSize.bodyLarge, fontWeight: '600' },
   filled: { backgroundColor: AppColors.danger },
-  filledText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  filledText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
 });

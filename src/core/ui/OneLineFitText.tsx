@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { FontSize } from '@/core/theme/typography';
+
 interface Measured {
   width: number;
   /** The font size the width was measured at. */
@@ -29,7 +31,7 @@ export function OneLineFitText({
   testID?: string;
 }) {
   const flat = StyleSheet.flatten(style);
-  const base = flat.fontSize ?? 14;
+  const base = flat.fontSize ?? FontSize.body;
   const [available, setAvailable] = useState(0);
   const [measured, setMeasured] = useState<Measured | null>(null);
 

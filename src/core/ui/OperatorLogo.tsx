@@ -18,7 +18,7 @@ function SimCardIcon({ size, color }: { size: number; color?: string }) {
     <MaterialCommunityIcons
       name="sim-outline"
       size={size}
-      color={color ?? AppColors.iconMuted}
+      color={color ?? AppColors.faint}
       testID="operator-logo-fallback"
     />
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const PIN_LENGTH = 4;
 
@@ -45,7 +46,7 @@ export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void
         textContentType="none"
         contextMenuHidden={false}
         placeholder="••••"
-        placeholderTextColor="#94A3B8"
+        placeholderTextColor={AppColors.placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, focused ? styles.fieldFocused : null]}
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: AppColors.border,
   },
-  title: { marginTop: 20, fontSize: 18, fontWeight: '700', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 13, color: AppColors.textSecondary },
+  title: { marginTop: 20, fontSize: FontSize.title, fontWeight: '700', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.small, color: AppColors.textSecondary },
   field: {
     marginTop: 20,
-    fontSize: 22,
+    fontSize: FontSize.headline,
     fontWeight: '600',
     letterSpacing: 8,
     color: AppColors.text,
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

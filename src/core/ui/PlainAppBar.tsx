@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** A plain primary-coloured app bar: the back arrow and a title, no shadow. */
 export function PlainAppBar({ title }: { title: string }) {
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '700' },
+  title: { flex: 1, color: AppColors.white, fontSize: FontSize.titleLarge, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { remoteImageCacheManager } from './remoteImageCache';
 
 /** A light grey box of the full width and the given height, its child centred. */
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brokenText: { marginTop: 6, fontSize: 12, color: AppColors.textSecondary },
+  brokenText: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.textSecondary },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%' },
   loadingBox: { width: '100%', height: 140 },

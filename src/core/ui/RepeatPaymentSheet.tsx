@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const REPEAT_PAYMENT_TEXTS = {
   title: 'পেমেন্টটি হয়তো আগেই হয়ে গেছে',
@@ -49,12 +50,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   title: {
     marginTop: 12,
-    fontSize: 18,
+    fontSize: FontSize.title,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
   },
-  body: { marginTop: 8, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  body: {
+    marginTop: 8,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: {
     flex: 1,
@@ -65,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
-  outlinedText: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  outlinedText: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },
   filled: { backgroundColor: AppColors.primary },
-  filledText: { fontSize: 15, fontWeight: '600', color: AppColors.white },
+  filledText: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.white },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface SubmitButtonProps {
   label: string;
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  label: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/core/theme/colors';
+
 // A 200-unit box at 30 frames a second: the green disc grows to 110% by frame 18 and settles
 // by 26; the tick waits until 16, grows to 115% by 30 and settles by 38.
 const FRAME_MS = 1000 / 30;
 const EASE = Easing.bezier(0.7, 0, 0.3, 1);
-const DISC_GREEN = '#16A34A';
+const DISC_GREEN = AppColors.success;
 const TICK_PATH = 'M-32 2 L-10 24 L34 -22';
 
 function step(value: Animated.Value, toValue: number, frames: number) {
@@ -53,7 +55,7 @@ export function SuccessAnimation({ size }: { size: number }) {
         <Svg width={size} height={size} viewBox="-100 -100 200 200">
           <Path
             d={TICK_PATH}
-            stroke="#FFFFFF"
+            stroke={AppColors.white}
             strokeWidth={14}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -10,9 +10,9 @@ export type SnackBarTone = 'error' | 'progress' | 'success' | 'info';
 
 export const SNACK_BAR_COLORS: Record<SnackBarTone, string> = {
   error: AppColors.error,
-  progress: '#FF9800',
-  success: '#4CAF50',
-  info: '#323232',
+  progress: AppColors.snackProgress,
+  success: AppColors.snackSuccess,
+  info: AppColors.snackInfo,
 };
 
 export interface SnackBarOptions {
@@ -37,17 +37,28 @@ interface SnackBarMessage {
 }
 
 let show: ((message: SnackBarMessage) => void) | null = null;
+let hide: ((id: number) => void) | null = null;
 let nextId = 1;
 
-/** Shows a floating snack bar; a new one replaces the one on screen. Needs SnackBarHost. */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+/**
+ * Shows a floating snack bar; a new one replaces the one on screen. Needs SnackBarHost.
+ * Gives the message's id, for hideSnackBar.
+ */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): number {
+  const id = nextId++;
   show?.({
-    id: nextId++,
+    id,
     text,
     durationMs: options.durationMs ?? 4000,
     backgroundColor: options.backgroundColor ?? SNACK_BAR_COLORS[options.tone ?? 'info'],
     outlivesScreen: options.outlivesScreen ?? false,
   });
+  return id;
+}
+
+/** Takes the message `id` away, if it is still on screen. */
+export function hideSnackBar(id: number): void {
+  hide?.(id);
 }
 
 // Bottom action areas of the screens shown now, by their heights.
@@ -110,6 +121,11 @@ export function SnackBarHost() {
       setMessage(next);
     };
     show = handler;
+    const hider = (id: number) => {
+      if (owner.current?.id === id) owner.current = null;
+      setMessage((current) => (current?.id === id ? null : current));
+    };
+    hide = hider;
     const offRoutes = shownRoute.subscribe(() => {
       const shown = owner.current;
       if (!shown) return;
@@ -128,6 +144,7 @@ export function SnackBarHost() {
     return () => {
       offRoutes();
       if (show === handler) show = null;
+      if (hide === hider) hide = null;
     };
   }, []);
 

@@ -1,14 +1,17 @@
+import { AppColors } from '@/core/theme/colors';
+import { rgbaText } from '@/core/theme/colorText';
+
 // Geometry of an outline stroked with a turning sweep gradient: a disc of coloured wedges (or a
 // CSS conic gradient on the web), drawn once, seen through a ring the shape of the outline and
 // turned by one transform.
 
 /** The outline colours, spread evenly round the circle. */
 export const EFFECT_COLORS: readonly string[] = [
-  '#FFFFFF',
-  '#FF4EC4',
-  '#00CFFF',
-  'transparent',
-  'transparent',
+  AppColors.white,
+  AppColors.effectPink,
+  AppColors.effectCyan,
+  AppColors.transparent,
+  AppColors.transparent,
 ];
 
 export const SLICE_COUNT = 36;
@@ -73,7 +76,7 @@ export function outlineSlices(colors: readonly string[], count = SLICE_COUNT): O
     slices.push({
       from: i / count,
       to: (i + 1) / count,
-      color: `rgba(${c.r},${c.g},${c.b},${c.a})`,
+      color: rgbaText(c.r, c.g, c.b, c.a),
     });
   }
   return slices;

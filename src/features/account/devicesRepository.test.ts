@@ -35,7 +35,7 @@ describe('DevicesRepository', () => {
   it('signs the other devices out with the PIN, and their tokens are refused from then on', async () => {
     const repo = await repositoryFor();
     await repo.fetchDevices();
-    const others = backend.state.deviceSessions[1].slice(1);
+    const others = backend.state.deviceSessions![1].slice(1);
     const otherRepo = await repositoryFor(others[0].token);
     await expect(otherRepo.fetchDevices()).resolves.toHaveLength(4);
 

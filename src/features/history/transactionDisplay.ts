@@ -3,8 +3,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { textForm } from '@/core/format/textForm';
+import { HistoryColors } from '@/core/theme/historyColors';
 
-import { HistoryColors } from './historyColors';
 import { metaReal, metaText, type Transaction } from './models';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,5 +1,7 @@
 // What makes a biller recognisable without its logo: short initials and a colour of its own.
 
+import { BILLER_AVATAR_COLORS } from '@/core/theme/colors';
+
 const KEYWORD_INITIALS: readonly [test: (upper: string) => boolean, initials: string][] = [
   [(u) => u.includes('DESCO'), 'DESCO'],
   [(u) => u.includes('DPDC'), 'DPDC'],
@@ -28,16 +30,7 @@ export function billerInitials(name: string): string {
     .join('');
 }
 
-export const BILLER_PALETTE = [
-  '#0F4C81',
-  '#16A34A',
-  '#7C3AED',
-  '#B45309',
-  '#0E7490',
-  '#BE185D',
-  '#1D4ED8',
-  '#065F46',
-] as const;
+export const BILLER_PALETTE = BILLER_AVATAR_COLORS;
 
 /** One name, one colour of the palette (a 32-bit string hash over UTF-16 code units). */
 export function billerColor(name: string): string {

@@ -26,7 +26,7 @@ async function repositoryFor(userId = 1, timeoutMs?: number) {
   return createPointsRepository(createPointsApi(createApiClient(http)));
 }
 
-const balanceOf = (userId: number) => backend.state.points[userId].balance as number;
+const balanceOf = (userId: number) => backend.state.points![userId].balance as number;
 const cashbacks = () => backend.state.ledger.entries.filter((e) => e.type === 'cashback');
 const answer = (status: number, body: unknown) =>
   backend.injectFault('/points/redeem', { kind: 'status', status, body });

@@ -62,5 +62,5 @@ export const redeemSuccessMessage = (redemption: Redemption) =>
 export const REDEMPTION_STATUS: Record<Redemption['status'], { label: string; color: string }> = {
   pending: { label: 'অপেক্ষমাণ', color: AppColors.rewardsAmber },
   completed: { label: 'সম্পন্ন', color: AppColors.rewardsGreen },
-  rejected: { label: 'বাতিল', color: AppColors.rewardsRed },
+  rejected: { label: 'বাতিল', color: AppColors.negative },
 };

@@ -2,6 +2,8 @@ import { hasTag } from '@/core/router/argTag';
 import type { OfferPackage } from '@/features/offers/models';
 
 export type { Operator } from './operator';
+// What other features read of the operators list (the history's operator names and logos).
+export { operatorDisplayName, resolveOperator } from './operatorDetector';
 
 /** The argument object of the single recharge or offer-purchase confirmation. */
 export interface RechargeConfirmArgs {
@@ -74,3 +76,13 @@ export function isMultiRechargeLine(value: unknown): value is MultiRechargeLine 
 export function isMultiRechargeLineList(value: unknown): value is MultiRechargeLine[] {
   return Array.isArray(value) && value.length > 0 && value.every(isMultiRechargeLine);
 }
+
+/** What the recharge success page is opened with: a recharge or an offer went through. */
+export interface RechargeSuccessArgs {
+  tag: 'RechargeSuccess';
+}
+
+export const RECHARGE_SUCCESS: RechargeSuccessArgs = { tag: 'RechargeSuccess' };
+
+export const isRechargeSuccessArgs = (extra: unknown): extra is RechargeSuccessArgs =>
+  hasTag(extra, 'RechargeSuccess');

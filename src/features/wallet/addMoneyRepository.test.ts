@@ -61,7 +61,7 @@ it('answers a repeat under the same key with the payment it started, and starts 
     'key-a',
     'key-b',
   ]);
-  expect([...backend.state.walletDemo.payments.keys()]).toEqual([
+  expect([...backend.state.walletDemo!.payments.keys()]).toEqual([
     first.internalRef,
     other.internalRef,
   ]);
@@ -120,4 +120,19 @@ it('asks for a status by its reference and counts no status as pending', async (
   const error = await failure((await repository()).fetchStatus(undefined, 'a/b'));
   expect(error.message).toBe(INVALID_RESPONSE);
   expect(requestsTo(backend, '/wallet/add-money/status/a/b')).toHaveLength(0);
+});
+
+it.each<[string, unknown, string]>([
+  ['"data" an object with the status', { success: true, data: { status: 'success' } }, 'success'],
+  ['"data" an object without one', { status: 'success', data: { ref: 'x' } }, 'pending'],
+  ['"data" a text beside a top-level status', { status: 'success', data: 'paid' }, 'success'],
+  ['"data" a list beside a top-level status', { status: 'failed', data: [] }, 'failed'],
+  ['"data" a number beside a top-level status', { status: 'success', data: 1 }, 'success'],
+  ['"data" a boolean beside a top-level status', { status: 'cancelled', data: true }, 'cancelled'],
+  ['"data" null beside a top-level status', { status: 'success', data: null }, 'success'],
+  ['no "data", a top-level status', { status: 'success' }, 'success'],
+  ['"data" a text and no status', { success: true, data: 'pending' }, 'pending'],
+])('reads the status of an answer with %s', async (_, body, status) => {
+  answerWith('/wallet/add-money/status/AM-2', body);
+  await expect((await repository()).fetchStatus(undefined, 'AM-2')).resolves.toBe(status);
 });

@@ -55,7 +55,9 @@ export function createAddMoneyRepository(
     fetchStatus(signal: AbortSignal | undefined, internalRef: string) {
       return guardRepositoryCall<string>(async () => {
         if (!isValidPaymentReference(internalRef)) throw new ServerMessageError(INVALID_RESPONSE);
-        const status = payload(await api.fetchStatus(signal, internalRef)).status;
+        const answer = await api.fetchStatus(signal, internalRef);
+        // "data" may be an object holding the status, or anything else beside a top-level one.
+        const status = isJsonObject(answer.data) ? answer.data.status : answer.status;
         return status === undefined || status === null ? 'pending' : textForm(status);
       });
     },

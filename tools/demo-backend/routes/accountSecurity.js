@@ -3,6 +3,7 @@
 // devices (each with a token of its own, refused once signed out) and the profile picture.
 const crypto = require('crypto');
 
+/** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value : '');
 const MINUTE = 60 * 1000;
 
@@ -31,13 +32,19 @@ const SEEDED_DEVICES = [
   },
 ];
 
-/** The token of a request, or ''. */
+/**
+ * The token of a request, or ''.
+ * @param {import('http').IncomingHttpHeaders} headers
+ */
 function bearer(headers) {
   const match = /^Bearer (.+)$/.exec(headers.authorization || '');
   return match ? match[1] : '';
 }
 
-/** The parts of a multipart body: [{ name, filename, type, data }]. */
+/**
+ * The parts of a multipart body: [{ name, filename, type, data }].
+ * @param {import('../types').DemoIncoming} req
+ */
 function multipartParts(req) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] || '');
   const raw = req.rawBody;
@@ -64,17 +71,25 @@ function multipartParts(req) {
   return parts;
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerAccountSecurity(api) {
+  /** @typedef {'revokedTokens' | 'deviceSessions' | 'uploads'} SecurityParts */
+  /** @returns {import('../types').DemoState & Required<Pick<import('../types').DemoState, SecurityParts>>} */
   function security() {
     const state = api.state();
     state.revokedTokens ??= new Set();
     state.deviceSessions ??= {};
     state.uploads ??= {};
-    return state;
+    return /** @type {ReturnType<typeof security>} */ (state);
   }
+  /** @type {(status: number, message: string) => import('../types').DemoAnswer} */
   const fail = (status, message) => ({ status, body: api.fail(message) });
 
-  /** The user's signed-in devices; the request's own token becomes a device on first sight. */
+  /**
+   * The user's signed-in devices; the request's own token becomes a device on first sight.
+   * @param {import('../types').DemoUser} user
+   * @param {string} token
+   */
   function devicesOf(user, token) {
     const sessions = security().deviceSessions;
     if (!sessions[user.id]) {
@@ -104,15 +119,18 @@ module.exports = function registerAccountSecurity(api) {
     return list;
   }
 
+  /** @type {(device: import('../types').DemoDeviceSession, token: string) => object} */
   const publicDevice = ({ token: _token, ...device }, token) => ({
     ...device,
     is_current: _token === token,
   });
 
+  /** @param {import('../types').DemoDeviceSession} device */
   function signOut(device) {
     security().revokedTokens.add(device.token);
   }
 
+  /** @type {(user: import('../types').DemoUser, pin: string) => import('../types').DemoAnswer | null} */
   const pinRefused = (user, pin) => (pin !== user.pin ? fail(403, 'Invalid PIN') : null);
 
   api.patch('/auth/change-password', ({ body, user }) => {

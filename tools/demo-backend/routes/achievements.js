@@ -7,7 +7,23 @@ const { findOffer } = require('../offerCatalogue');
 const DAY = 86400000;
 const HOUR = 3600000;
 
+/**
+ * @typedef {object} Target
+ * @property {string} id
+ * @property {string} target_id
+ * @property {string} title
+ * @property {string} [description]
+ * @property {string} reward_title
+ * @property {keyof typeof REWARD_COLORS} [reward_image]
+ * @property {number} start ms from the request
+ * @property {number} end ms from the request
+ * @property {'each' | 'any'} mode
+ * @property {[string, number, number][]} items package id, quantity, seeded purchases
+ * @property {'completed' | 'delivered' | 'expired'} [status] a finished target's, else running
+ */
+
 // Dates are relative to the request, so that the running targets stay running.
+/** @type {Target[]} */
 const TARGETS = [
   {
     id: 'ach-gp-98',
@@ -100,12 +116,17 @@ const REWARD_COLORS = {
   powerbank: '#0E7490',
 };
 
+/** @param {string} name */
 function rewardSvg(name) {
-  const color = REWARD_COLORS[name];
+  const color = REWARD_COLORS[/** @type {keyof typeof REWARD_COLORS} */ (name)];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" rx="28" fill="${color}"/><rect x="60" y="100" width="120" height="90" rx="8" fill="#fff" fill-opacity="0.9"/><rect x="50" y="78" width="140" height="30" rx="6" fill="#fff"/><rect x="112" y="78" width="16" height="112" fill="${color}"/><circle cx="100" cy="64" r="18" fill="none" stroke="#fff" stroke-width="8"/><circle cx="140" cy="64" r="18" fill="none" stroke="#fff" stroke-width="8"/></svg>`;
 }
 
-/** How often each package was bought (and not refunded) by the user. */
+/**
+ * How often each package was bought (and not refunded) by the user.
+ * @param {Record<string, unknown>[]} entries
+ * @returns {Map<unknown, number>}
+ */
 function purchaseCounts(entries) {
   const refunded = new Set(entries.filter((e) => e.type === 'refund').map((e) => e.refund_of));
   const counts = new Map();
@@ -116,6 +137,12 @@ function purchaseCounts(entries) {
   return counts;
 }
 
+/**
+ * @param {Target} target
+ * @param {number} now
+ * @param {Map<unknown, number>} counts
+ * @param {string | undefined} host
+ */
 function achievementOf(target, now, counts, host) {
   const running = !target.status;
   const items = target.items.map(([packageId, quantity, seeded]) => {
@@ -163,6 +190,7 @@ function achievementOf(target, now, counts, host) {
   };
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerAchievements(api) {
   const ledger = createLedger(api.state);
 
@@ -171,6 +199,7 @@ module.exports = function registerAchievements(api) {
     const now = Date.now();
     const counts = purchaseCounts(ledger.historyOf(user.id));
     const all = TARGETS.map((t) => achievementOf(t, now, counts, req.headers.host));
+    /** @param {{ status: string }} a */
     const past = (a) => a.status === 'delivered' || a.status === 'expired';
     const shown = all.filter((a) =>
       wanted === 'past' ? past(a) : wanted === 'active' ? !past(a) : true,

@@ -7,19 +7,30 @@ const RESET_TTL_MS = 10 * 60 * 1000;
 const SESSION_TTL_SECONDS = 24 * 3600;
 const PURPOSES = ['signup', 'login_2fa', 'forgot_password', 'forgot_pin'];
 
+/** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value : '');
 
+/** @typedef {import('../types').DemoUser} DemoUser */
+
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerAuth(api) {
   // One-time codes, reset tokens and unfinished signups live beside the seeded data.
+  /** @returns {import('../types').DemoAuthStore} */
   function auth() {
     const state = api.state();
     state.auth ??= { otps: [], resetTokens: [], signups: [] };
     return state.auth;
   }
   const users = () => api.state().users;
+  /** @param {string} number */
   const userByNumber = (number) => users().find((u) => u.mobile_number === number) || null;
+  /** @type {(status: number, message: string, extra?: object) => import('../types').DemoAnswer} */
   const fail = (status, message, extra) => ({ status, body: api.fail(message, extra) });
 
+  /**
+   * @param {string} mobileNumber
+   * @param {string} purpose
+   */
   function issueOtp(mobileNumber, purpose) {
     const store = auth();
     store.otps = store.otps.filter(
@@ -28,7 +39,12 @@ module.exports = function registerAuth(api) {
     store.otps.push({ mobile_number: mobileNumber, purpose, expires_at: Date.now() + OTP_TTL_MS });
   }
 
-  /** Consumes the pending code; null when it matched, else the failure answer. */
+  /**
+   * Consumes the pending code; null when it matched, else the failure answer.
+   * @param {string} mobileNumber
+   * @param {string} purpose
+   * @param {string} code
+   */
   function checkOtp(mobileNumber, purpose, code) {
     const store = auth();
     const pending = store.otps.find(
@@ -42,6 +58,10 @@ module.exports = function registerAuth(api) {
     return null;
   }
 
+  /**
+   * @param {DemoUser} user
+   * @param {any} device the "device" of the request body, as sent
+   */
   function rememberDevice(user, device) {
     if (!device || typeof device !== 'object' || !text(device.device_id)) return;
     user.devices = (user.devices || []).filter((d) => d.device_id !== device.device_id);
@@ -55,6 +75,7 @@ module.exports = function registerAuth(api) {
     });
   }
 
+  /** @param {DemoUser} user */
   function session(user) {
     return {
       access_token: api.issueToken(user.id, SESSION_TTL_SECONDS),
@@ -66,6 +87,7 @@ module.exports = function registerAuth(api) {
     };
   }
 
+  /** @param {DemoUser} user */
   function profile(user) {
     return {
       id: user.id,
@@ -140,7 +162,8 @@ module.exports = function registerAuth(api) {
         store.signups = store.signups.filter((s) => s !== signup);
         const id = Math.max(0, ...users().map((u) => u.id)) + 1;
         users().push({
-          ...signup,
+          // Known: its code was only sent for a pending signup.
+          .../** @type {import('../types').DemoSignup} */ (signup),
           id,
           two_factor_enabled: false,
           wallet: { main_balance: 0, bank_balance: 0, currency: 'BDT' },
@@ -235,6 +258,11 @@ module.exports = function registerAuth(api) {
   });
   api.post('/auth/reset-pin', ({ body }) => resetSecret(body, 'pin', 'new_pin'), { auth: false });
 
+  /**
+   * @param {any} body
+   * @param {'password' | 'pin'} kind
+   * @param {string} key
+   */
   function resetSecret(body, kind, key) {
     const store = auth();
     const entry = store.resetTokens.find(
@@ -247,7 +275,7 @@ module.exports = function registerAuth(api) {
       return fail(422, 'পাসওয়ার্ড অবশ্যই ৬ অক্ষরের বেশি হতে হবে');
     }
     if (kind === 'pin' && !/^\d{4}$/.test(value)) return fail(422, 'পিন অবশ্যই ৪ সংখ্যার হতে হবে');
-    const user = users().find((u) => u.id === entry.user_id);
+    const user = /** @type {DemoUser} */ (users().find((u) => u.id === entry.user_id));
     user[kind] = value;
     store.resetTokens = store.resetTokens.filter((t) => t !== entry);
     const message =
@@ -258,7 +286,8 @@ module.exports = function registerAuth(api) {
   api.get('/auth/me', ({ user }) => ({ body: api.ok(profile(user)) }));
 
   api.post('/auth/logout', ({ req }) => {
-    api.revokeToken(api.tokenOf(req));
+    // Signed in, so it has a token.
+    api.revokeToken(/** @type {string} */ (api.tokenOf(req)));
     return { body: api.ok(null, 'লগআউট সফল হয়েছে') };
   });
 

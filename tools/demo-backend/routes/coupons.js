@@ -3,7 +3,9 @@
 const { isActive, isUsable } = require('../couponRules');
 const { couponsOf: couponsOfUser } = require('../walletSeed');
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerCoupons(api) {
+  /** @param {import('../types').DemoUser} user */
   const couponsOf = (user) => couponsOfUser(api.state(), user);
 
   api.get('/coupons/applicable', ({ user, query }) => {
@@ -20,7 +22,10 @@ module.exports = function registerCoupons(api) {
     const status = query.get('status') || 'active';
     const page = Math.max(1, Number.parseInt(query.get('page') || '1', 10) || 1);
     const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') || '20', 10) || 20));
-    const wanted = status === 'history' ? (c) => !isActive(c) : isActive;
+    const wanted =
+      status === 'history'
+        ? (/** @type {import('../types').DemoCoupon} */ c) => !isActive(c)
+        : isActive;
     const rows = couponsOf(user).filter(wanted);
     const items = rows.slice((page - 1) * limit, page * limit);
     return {

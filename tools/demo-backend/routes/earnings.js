@@ -1,5 +1,6 @@
 'use strict';
 // Today's earnings: fixed figures per user, for the day the request comes in.
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
 
 const FIGURES = {
@@ -19,6 +20,7 @@ const FIGURES = {
   },
 };
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerEarnings(api) {
   api.get('/earnings/today', ({ user }) => {
     const figures = FIGURES[user.role] ?? FIGURES.personal;

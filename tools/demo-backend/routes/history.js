@@ -2,21 +2,32 @@
 // The wallet history: the signed-in user's entries, newest first, by page, type group and number.
 const { createLedger } = require('../ledger');
 
-/** The filter group of a raw type, as the app's chips name them. */
+/**
+ * The filter group of a raw type, as the app's chips name them.
+ * @param {unknown} type
+ */
 function groupOf(type) {
   if (type === 'paybill') return 'payment';
   if (type === 'balance_transfer_sent' || type === 'balance_transfer_received') {
     return 'balance_transfer';
   }
-  return ['recharge', 'powerload', 'add_money'].includes(type) ? type : 'others';
+  return ['recharge', 'powerload', 'add_money'].includes(/** @type {string} */ (type))
+    ? type
+    : 'others';
 }
 
 const NUMBER_KEYS = ['display_number', 'recipient_number', 'mobile_number'];
 const META_NUMBER_KEYS = ['receiver_number', 'sender_number', 'account_number'];
 
-/** A whole number matches exactly; a shorter one matches the last digits. */
+/**
+ * A whole number matches exactly; a shorter one matches the last digits.
+ * @param {Record<string, unknown>} entry
+ * @param {string} search
+ */
 function matchesNumber(entry, search) {
-  const meta = entry.meta_data && typeof entry.meta_data === 'object' ? entry.meta_data : {};
+  const meta = /** @type {Record<string, unknown>} */ (
+    entry.meta_data && typeof entry.meta_data === 'object' ? entry.meta_data : {}
+  );
   const numbers = [
     ...NUMBER_KEYS.map((k) => entry[k]),
     ...META_NUMBER_KEYS.map((k) => meta[k]),
@@ -26,6 +37,7 @@ function matchesNumber(entry, search) {
   );
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerHistory(api) {
   const ledger = createLedger(api.state);
   api.get('/history', ({ user, query }) => {

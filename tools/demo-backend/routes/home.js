@@ -1,6 +1,7 @@
 'use strict';
 // Service grid configuration, promotional banners (images served here) and active notices.
 
+/** @type {[string, string, string, string | null, string | null][]} */
 const SERVICES = [
   ['mobile_recharge', 'মোবাইল রিচার্জ', '#015FD4', '20.00', '1000.00'],
   ['offer', 'অফারস', '#F97316', '20.00', '2000.00'],
@@ -16,6 +17,7 @@ const SERVICES = [
   ['achievements', 'অর্জন', '#EA580C', null, null],
 ];
 
+/** @type {[string, string, string, string | null][]} */
 const BANNERS = [
   ['b-1', 'রিচার্জে ক্যাশব্যাক', '#015FD4', 'https://velmora.example/offers/cashback'],
   ['b-2', 'ড্রাইভ প্যাকে ছাড়', '#16A34A', 'velmora.example/drive'],
@@ -24,6 +26,7 @@ const BANNERS = [
 
 const STAMP = '2025-06-01T08:00:00.000Z';
 
+/** @returns {import('../types').DemoHome} */
 function seedHome() {
   return {
     services: SERVICES.map(([key, label, , min, max], i) => ({
@@ -57,16 +60,26 @@ function seedHome() {
   };
 }
 
+/** @param {string} text */
 const escapeXml = (text) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/**
+ * @param {string} color
+ * @param {string} letter
+ */
 function iconSvg(color, letter) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="22" fill="${color}"/><text x="48" y="62" font-size="40" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(letter)}</text></svg>`;
 }
 
+/**
+ * @param {string} color
+ * @param {string} title
+ */
 function bannerSvg(color, title) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="260" viewBox="0 0 800 260"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#0F172A"/></linearGradient></defs><rect width="800" height="260" fill="url(#g)"/><circle cx="690" cy="60" r="120" fill="#fff" fill-opacity="0.12"/><text x="48" y="150" font-size="52" font-family="sans-serif" font-weight="700" fill="#fff">${escapeXml(title)}</text></svg>`;
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerHome(api) {
   const home = () => {
     const state = api.state();
@@ -74,7 +87,9 @@ module.exports = function registerHome(api) {
     return state.home;
   };
   // The image addresses are absolute, on this server.
+  /** @type {(req: import('http').IncomingMessage, path: string) => string} */
   const absolute = (req, path) => `http://${req.headers.host}${path}`;
+  /** @param {string} text */
   const svg = (text) => ({ status: 200, body: text, contentType: 'image/svg+xml' });
 
   api.get('/service-configs', ({ req }) => ({

@@ -8,16 +8,19 @@ const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
 const MAX_PENDING = 5;
 const PENDING_RETRY_SECONDS = 300;
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerManualAddMoney(api) {
   bindLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
 
+  /** @type {(status: number, message: string, extra?: object) => import('../types').DemoAnswer} */
   const answer = (status, message, extra) => ({
     status,
     body: { success: false, statusCode: status, message, ...(extra || {}) },
   });
 
   // The gateways of "/wallet/manual-gateways"; one marked `accepts_reports: false` takes none.
+  /** @param {string} id */
   function gatewayOf(id) {
     const gateway = walletState(api.state()).gateways.find((g) => String(g.id) === id);
     return gateway && gateway.accepts_reports !== false ? gateway : null;
@@ -51,6 +54,11 @@ module.exports = function registerManualAddMoney(api) {
     return answered;
   });
 
+  /**
+   * @param {any} body
+   * @param {import('../types').DemoUser} user
+   * @returns {import('../types').DemoAnswer}
+   */
   function report(body, user) {
     const state = api.state();
     state.manualReports ??= [];
@@ -94,6 +102,7 @@ module.exports = function registerManualAddMoney(api) {
     }
 
     const id = state.manualReports.length + 1;
+    /** @type {import('../types').DemoManualReport} */
     const report = {
       id,
       user_id: user.id,

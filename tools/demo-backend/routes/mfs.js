@@ -14,13 +14,16 @@ const PROVIDERS = new Map([
 
 const MAX_TRANSFER = 25000;
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @param {number} amount */
 const taka = (amount) => `৳${amount.toFixed(2)}`;
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerMfs(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);

@@ -3,9 +3,15 @@
 
 const NOTICE_TYPES = new Set(['admin_broadcast', 'admin', 'broadcast']);
 
+/**
+ * @param {number} userId
+ * @returns {import('../types').DemoNotification[]}
+ */
 function seedFor(userId) {
+  /** @param {number} minutesAgo */
   const at = (minutesAgo) =>
     new Date(Date.UTC(2025, 5, 1, 8, 0) - minutesAgo * 60000).toISOString();
+  /** @type {[string, string, string, boolean, number][]} */
   const rows = [
     ['admin_broadcast', 'ঈদ অফার চালু', 'সব অপারেটরে রিচার্জে ৫% ক্যাশব্যাক, আজ থেকে।', false, 5],
     ['admin_broadcast', 'নতুন ড্রাইভ প্যাক', 'গ্রামীণফোনের নতুন ড্রাইভ প্যাক এখন অ্যাপে।', false, 60],
@@ -26,13 +32,17 @@ function seedFor(userId) {
   }));
 }
 
+/** @param {import('../types').DemoNotification} n */
 const categoryOf = (n) => (NOTICE_TYPES.has(n.type.toLowerCase()) ? 'notice' : 'activity');
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerNotifications(api) {
+  /** @param {import('../types').DemoUser} user */
   const inbox = (user) => {
     user.notifications ??= seedFor(user.id);
     return user.notifications;
   };
+  /** @type {(value: string | null, fallback: number) => number} */
   const positive = (value, fallback) => {
     const n = Number.parseInt(value ?? '', 10);
     return Number.isFinite(n) && n > 0 ? n : fallback;

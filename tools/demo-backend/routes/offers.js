@@ -6,16 +6,19 @@ const { checkPin, redeemCoupon } = require('../moneyChecks');
 const { isOperatorNumber, operatorFor, paymentFields, quoteOf, totalOf } = require('../operators');
 const { OFFERS, RULES_IMAGES, findOffer, rulesImageSvg } = require('../offerCatalogue');
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerOffers(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
 
   // The rules image address is absolute, on this server.
+  /** @type {(req: import('http').IncomingMessage, offer: import('../offerCatalogue').Offer) => object} */
   const publicOffer = (req, { rules_image, ...offer }) =>
     rules_image
       ? {
@@ -32,6 +35,7 @@ module.exports = function registerOffers(api) {
     const type = (query.get('type') || '').toLowerCase();
     const search = (query.get('search') || '').trim().toLowerCase();
     const days = (query.get('days') || '').trim();
+    /** @type {(name: string, fallback: number) => number} */
     const bound = (name, fallback) => {
       const value = query.has(name) ? Number(query.get(name)) : NaN;
       return Number.isFinite(value) ? value : fallback;

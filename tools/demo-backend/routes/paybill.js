@@ -6,6 +6,7 @@ const { checkPin } = require('../moneyChecks');
 
 const STAMP = '2026-02-01T00:00:00Z';
 
+/** @type {{ id: number; name: string; icon?: string }[]} */
 const CATEGORIES = [
   { id: 1, name: 'Electricity' },
   { id: 2, name: 'Gas' },
@@ -21,6 +22,7 @@ const CATEGORIES = [
 ];
 
 // [category id, name, logo]: "logo" is one of the marks below; "missing" points at no picture.
+/** @type {([number, string] | [number, string, string])[]} */
 const BILLERS = [
   [1, 'DESCO Prepaid', 'bolt'],
   [1, 'DESCO Postpaid', 'bolt'],
@@ -125,6 +127,7 @@ const ORGANIZATIONS = BILLERS.map(([categoryId, name, logo], index) => ({
 }));
 
 // Small marks of our own, drawn as SVG and served by this backend.
+/** @type {Record<string, [string, string]>} */
 const MARKS = {
   bolt: ['#F59E0B', 'M13 2 4 14h6l-1 8 9-12h-6z'],
   flame: ['#EF4444', 'M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-5 0-9z'],
@@ -137,6 +140,7 @@ const MARKS = {
   education: ['#0F766E', 'M12 3 1 9l11 6 9-4.9V17h2V9zM5 13v4l7 4 7-4v-4l-7 4z'],
 };
 
+/** @param {string} kind */
 function markSvg(kind) {
   const [color, path] = MARKS[kind];
   return (
@@ -147,8 +151,13 @@ function markSvg(kind) {
   );
 }
 
+/** @param {import('http').IncomingHttpHeaders} headers */
 const origin = (headers) => `http://${headers.host}`;
 
+/**
+ * @param {(typeof CATEGORIES)[number]} category
+ * @param {import('http').IncomingHttpHeaders} headers
+ */
 function publicCategory(category, headers) {
   return {
     id: category.id,
@@ -158,6 +167,10 @@ function publicCategory(category, headers) {
   };
 }
 
+/**
+ * @param {(typeof ORGANIZATIONS)[number]} org
+ * @param {import('http').IncomingHttpHeaders} headers
+ */
 function publicOrganization(org, headers) {
   let logoUrl = '';
   if (org.logo === 'missing') logoUrl = `${origin(headers)}/paybill/marks/none-${org.id}.svg`;
@@ -171,11 +184,13 @@ function publicOrganization(org, headers) {
   };
 }
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerPayBill(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);

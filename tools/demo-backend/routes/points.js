@@ -8,6 +8,11 @@ const { createLedger } = require('../ledger');
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/**
+ * @typedef {{ id: string; title: string; description: string | null; points_cost: number; in_stock: boolean }
+ *   & ({ reward_type: 'cashback'; cashback_amount: number } | { reward_type: 'gift'; cashback_amount: null })} Reward
+ */
+/** @type {Reward[]} */
 const REWARDS = [
   {
     id: 'rw-cash-50',
@@ -47,10 +52,17 @@ const REWARDS = [
   },
 ];
 
+/** @type {Record<string, number>} */
 const STARTING_POINTS = { 1: 1250, 2: 3400, 3: 0 };
 
+/**
+ * @param {{ id: number }} user
+ * @param {number} now
+ * @returns {import('../types').DemoPoints}
+ */
 function seedPoints(user, now) {
   const balance = STARTING_POINTS[user.id] ?? 0;
+  /** @type {import('../types').DemoPointsEntry[]} */
   const ledger = [];
   // Earned in steps of 50, newest first; the oldest entries make up what is left.
   const steps = Math.floor(balance / 50);
@@ -67,9 +79,11 @@ function seedPoints(user, now) {
   return { balance, lifetime: balance, ledger, redemptions: [], keys: {} };
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerPoints(api) {
   const ledger = createLedger(api.state);
 
+  /** @param {import('../types').DemoUser} user */
   function pointsOf(user) {
     const state = api.state();
     state.points ??= {};
@@ -77,6 +91,7 @@ module.exports = function registerPoints(api) {
     return state.points[user.id];
   }
 
+  /** @type {<T>(list: T[], query: URLSearchParams) => { items: T[]; total: number; page: number; limit: number }} */
   const page = (list, query) => {
     const p = Math.max(1, Number.parseInt(query.get('page') || '1', 10) || 1);
     const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') || '20', 10) || 20));
@@ -106,10 +121,21 @@ module.exports = function registerPoints(api) {
     body: api.ok(page(pointsOf(user).redemptions, query)),
   }));
 
+  /**
+   * @param {number} status
+   * @param {string} message
+   * @returns {import('../types').DemoAnswer}
+   */
   function refuse(status, message) {
     return { status, body: { success: false, statusCode: status, message } };
   }
 
+  /**
+   * @param {import('../types').DemoUser} user
+   * @param {import('../types').DemoPoints} points
+   * @param {string} rewardId
+   * @returns {import('../types').DemoAnswer}
+   */
   function redeem(user, points, rewardId) {
     const reward = REWARDS.find((r) => r.id === rewardId);
     if (!reward) return refuse(404, 'Reward not found');
@@ -121,6 +147,7 @@ module.exports = function registerPoints(api) {
 
     points.balance -= reward.points_cost;
     const now = new Date().toISOString();
+    /** @type {import('../types').DemoRedemption} */
     const redemption = {
       id: `rd-${user.id}-${points.redemptions.length + 1}`,
       reward_title: reward.title,

@@ -6,22 +6,37 @@ const { checkPin, redeemCoupon } = require('../moneyChecks');
 const {
   OPERATORS,
   operatorFor,
+  operatorLogoSvg,
   paymentFields,
   publicOperator,
   quoteOf,
   totalOf,
 } = require('../operators');
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerRecharge(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
 
-  api.get('/recharge/operators', () => ({ body: api.ok(OPERATORS.map(publicOperator)) }));
+  api.get('/recharge/operators', ({ req }) => ({
+    body: api.ok(OPERATORS.map((o) => publicOperator(o, `http://${req.headers.host}`))),
+  }));
+
+  api.get(
+    '/recharge/operators/logos/:file',
+    ({ params }) => {
+      const svg = operatorLogoSvg(params.file);
+      if (!svg) return fail(404, 'Not found');
+      return { body: svg, contentType: 'image/svg+xml' };
+    },
+    { auth: false },
+  );
 
   api.get('/recharge/quote', ({ query }) => {
     const number = query.get('mobile_number') || '';

@@ -11,6 +11,7 @@ const page = `<!doctype html><html><head><meta charset="utf-8">
 <a href="https://example.com/" target="_blank" rel="noopener">Our partner</a>
 </body></html>`;
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerShop(api) {
   api.get('/shop', () => ({ status: 200, contentType: 'text/html; charset=utf-8', body: page }), {
     auth: false,

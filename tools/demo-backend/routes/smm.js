@@ -17,6 +17,7 @@ const PLATFORMS = [
 ];
 
 // Per platform: [category key, category name, title noun, price of 1000 in taka, cashback %].
+/** @type {Record<string, [string, string, string, number, number][]>} */
 const CATALOGUE = {
   fb: [
     ['likes', 'লাইক', 'Post Likes', 120, 5],
@@ -53,10 +54,16 @@ const CATALOGUE = {
 
 const QUANTITIES = [100, 250, 500, 1000, 2500, 5000, 10000];
 
+/** @param {number} x */
 const roundTaka = (x) => Math.round(x * 100) / 100;
 
 function buildCatalogue() {
+  /** @type {{ id: number; platform_id: number; name: string; icon_url: null; key: string }[]} */
   const categories = [];
+  /**
+   * @type {{ id: string; platform_id: number; category_id: number; title: string; price: string;
+   *   commission: number; logo_url: null; is_top: boolean; updated_at: string }[]}
+   */
   const packages = [];
   for (const platform of PLATFORMS) {
     CATALOGUE[platform.key].forEach(([key, name, noun, per1000, cashbackPercent], index) => {
@@ -92,6 +99,7 @@ function buildCatalogue() {
 
 const { categories: CATEGORIES, packages: PACKAGES } = buildCatalogue();
 
+/** @param {(typeof PLATFORMS)[number]} platform */
 function iconSvg(platform) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
 <circle cx="48" cy="48" r="46" fill="${platform.color}"/>
@@ -99,19 +107,23 @@ function iconSvg(platform) {
 </svg>`;
 }
 
+/** @type {(status: number, message: string, code?: string) => import('../types').DemoAnswer} */
 const fail = (status, message, code) => ({
   status,
   body: { success: false, message, ...(code ? { code } : {}) },
 });
 
+/** @type {(text: string | null, fallback: number) => number} */
 const positiveInt = (text, fallback) => {
   const n = Math.trunc(Number(text));
   return Number.isFinite(n) && n >= 1 ? n : fallback;
 };
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerSmm(api) {
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
+  /** @param {import('http').IncomingMessage} req */
   const origin = (req) => `http://${req.headers.host}`;
 
   api.get(

@@ -22,19 +22,28 @@ const NAMES = [
 const PACKAGES = ['10GB 30 Days', '2GB 7 Days', '300 Minutes', '25GB 30 Days', '5GB 3 Days'];
 const TYPES = ['add_money', 'powerload', 'recharge'];
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0');
+/** @param {string} iso */
 const localDate = (iso) => {
   const d = new Date(iso);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100;
 
+/**
+ * @param {number} now
+ * @returns {import('../types').DemoTeamMember[]}
+ */
 function seedTeam(now) {
+  /** @type {import('../types').DemoTeamMember[]} */
   const members = [];
   for (let i = 0; i < MEMBER_COUNT; i++) {
     const status = i % 17 === 16 ? 'blocked' : i % 9 === 8 ? 'pending' : 'active';
     // The first member has a long history, to page through.
     const count = i === 0 ? 45 : 2 + (i % 7);
+    /** @type {import('../types').DemoTeamTransaction[]} */
     const transactions = [];
     for (let j = 0; j < count; j++) {
       const type = TYPES[(i + j) % 3];
@@ -71,6 +80,10 @@ function seedTeam(now) {
   return members;
 }
 
+/**
+ * @param {import('../types').DemoTeamTransaction} tx
+ * @param {URLSearchParams} query
+ */
 function inRange(tx, query) {
   const day = localDate(tx.created_at);
   const from = query.get('from');
@@ -78,9 +91,14 @@ function inRange(tx, query) {
   return (!from || day >= from) && (!to || day <= to);
 }
 
+/** @type {<T>(list: T[], pick: (item: T) => number) => number} */
 const sum = (list, pick) => round2(list.reduce((total, item) => total + pick(item), 0));
 
 /** A member as the list shows it, with the totals of the transactions in the range. */
+/**
+ * @param {import('../types').DemoTeamMember} member
+ * @param {URLSearchParams} query
+ */
 function publicMember(member, query) {
   const done = member.transactions.filter((tx) => tx.status === 'success' && inRange(tx, query));
   const { transactions: _all, ...rest } = member;
@@ -104,13 +122,16 @@ function publicMember(member, query) {
   };
 }
 
+/** @param {URLSearchParams} query */
 function paging(query) {
   const page = Math.max(1, Number.parseInt(query.get('page') || '1', 10) || 1);
   const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') || '20', 10) || 20));
   return { page, limit };
 }
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerTeam(api) {
+  /** @param {import('../types').DemoUser} user */
   function teamOf(user) {
     const state = api.state();
     state.teamSeededAt ??= Date.now();

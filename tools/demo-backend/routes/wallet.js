@@ -10,8 +10,10 @@ const { couponsOf, walletState } = require('../walletSeed');
 
 const MAX_TOP_UP = 100000;
 
+/** @param {unknown} text */
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** @type {(status: number, body: string) => import('../types').DemoAnswer} */
 const html = (status, body) => ({
   status,
   contentType: 'text/html; charset=utf-8',
@@ -24,6 +26,7 @@ height:48px;margin-top:12px;font-size:16px;border-radius:10px;border:0}
 });
 
 // The return page tells a web twin of the app's web view (an iframe) where it landed.
+/** @param {string} title */
 const returnPage = (title) =>
   html(
     200,
@@ -33,12 +36,17 @@ if (window.parent !== window) {
 }</script>`,
   );
 
+/** @param {import('../types').DemoApi} api */
 module.exports = function registerWallet(api) {
+  /** @typedef {import('../types').DemoCoupon} DemoCoupon */
   const ledger = createLedger(api.state);
   const idempotency = createIdempotencyStore(api.state);
   const wallet = () => walletState(api.state());
+  /** @param {import('http').IncomingMessage} req */
   const originOf = (req) => `http://${req.headers.host}`;
+  /** @param {string} ref */
   const paymentOf = (ref) => wallet().payments.get(ref) || null;
+  /** @type {(status: number, message: string, extra?: object) => import('../types').DemoAnswer} */
   const fail = (status, message, extra) => ({ status, body: api.fail(message, extra) });
 
   api.get('/wallet/balance', ({ user }) => ({ body: api.ok({ ...user.wallet }) }));
@@ -70,6 +78,12 @@ module.exports = function registerWallet(api) {
     ),
   );
 
+  /**
+   * @param {import('../types').DemoUser} user
+   * @param {any} body
+   * @param {import('http').IncomingMessage} req
+   * @returns {import('../types').DemoAnswer}
+   */
   function initiate(user, body, req) {
     const amount = typeof body?.amount === 'number' ? body.amount : Number.NaN;
     if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_TOP_UP) {
@@ -83,6 +97,7 @@ module.exports = function registerWallet(api) {
       }
     }
     const ref = `AM${crypto.randomBytes(6).toString('hex').toUpperCase()}`;
+    /** @type {import('../types').DemoPayment} */
     const payment = {
       ref,
       userId: user.id,
@@ -137,10 +152,11 @@ module.exports = function registerWallet(api) {
           title: 'অ্যাড মানি',
           reference: payment.ref,
           gateway: 'online',
-          coupon_id: bonus > 0 ? coupon.id : null,
+          coupon_id: bonus > 0 ? /** @type {DemoCoupon} */ (coupon).id : null,
           bonus,
         });
-        if (bonus > 0) consume(coupon);
+        // A bonus comes with its coupon.
+        if (bonus > 0) consume(/** @type {DemoCoupon} */ (coupon));
         payment.bonus = bonus;
       }
       return {

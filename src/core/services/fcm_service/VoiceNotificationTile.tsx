@@ -5,6 +5,7 @@ import { Switch } from 'react-native-paper';
 
 import type { Preferences } from '@/core/storage/preferences';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { voiceNotificationEnabledProvider } from './voiceNotificationProvider';
 
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 12, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { lazyScreen } from '@/core/router/lazyScreen';
 import { CouponIcon } from './CouponIcon';
 import { CouponPickerTile } from './CouponPickerTile';
@@ -140,7 +141,7 @@ export function CouponPickerHost() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 17,
+    fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.heading,
     paddingHorizontal: 16,

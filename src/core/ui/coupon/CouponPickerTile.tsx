@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface CouponPickerTileProps {
   selected: boolean;
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14.5, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 12, color: AppColors.textSecondary, marginTop: 2 },
+  title: { fontSize: FontSize.bodyPlus, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: FontSize.caption, color: AppColors.textSecondary, marginTop: 2 },
   radio: {
     marginLeft: 8,
     width: 22,

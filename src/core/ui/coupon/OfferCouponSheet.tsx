@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { CouponIcon } from './CouponIcon';
 import { couponValidityText, serviceKeyLabel } from './couponTexts';
@@ -80,12 +81,18 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1, marginLeft: 12 },
-  amount: { fontSize: 20, fontWeight: '800', color: AppColors.text },
-  title: { fontSize: 13, color: AppColors.textSecondary, marginTop: 2 },
-  explain: { fontSize: 14, color: AppColors.text, marginVertical: 16, lineHeight: 21 },
+  amount: { fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.text },
+  title: { fontSize: FontSize.small, color: AppColors.textSecondary, marginTop: 2 },
+  explain: { fontSize: FontSize.body, color: AppColors.text, marginVertical: 16, lineHeight: 21 },
   detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  detailLabel: { color: AppColors.textSecondary, fontSize: 14 },
-  detailValue: { flex: 1, marginLeft: 16, textAlign: 'right', fontWeight: '600', fontSize: 14 },
+  detailLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
+  detailValue: {
+    flex: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+    fontWeight: '600',
+    fontSize: FontSize.body,
+  },
   ok: { marginTop: 16, borderRadius: 12 },
   okContent: { height: 48 },
 });

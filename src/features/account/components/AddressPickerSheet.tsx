@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { District, Division, Upazila } from '@/features/account/address/adminAreas';
 import { useDivisions } from '@/features/account/state/divisionsProvider';
 
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   headerSide: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.border },
   title: {
-    fontSize: 17,
+    fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
@@ -246,12 +247,17 @@ const styles = StyleSheet.create({
   circleActive: { backgroundColor: AppColors.primary },
   circleDone: { backgroundColor: AppColors.primaryTint },
   circleIdle: { borderWidth: 1, borderColor: AppColors.textSecondary },
-  circleActiveText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
-  circleIdleText: { color: AppColors.textSecondary, fontSize: 12 },
-  stepTitle: { fontSize: 14, color: AppColors.textSecondary },
+  circleActiveText: { color: AppColors.white, fontSize: FontSize.caption, fontWeight: '700' },
+  circleIdleText: { color: AppColors.textSecondary, fontSize: FontSize.caption },
+  stepTitle: { fontSize: FontSize.body, color: AppColors.textSecondary },
   stepTitleActive: { color: AppColors.primary, fontWeight: '700' },
   stepTitleDone: { color: AppColors.text },
-  stepValue: { marginTop: 4, fontSize: 12, color: AppColors.textSecondary, maxWidth: '100%' },
+  stepValue: {
+    marginTop: 4,
+    fontSize: FontSize.caption,
+    color: AppColors.textSecondary,
+    maxWidth: '100%',
+  },
   divider: { height: 1, backgroundColor: AppColors.border },
   spinner: { marginTop: 32 },
   row: {
@@ -263,6 +269,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   rowDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
-  rowLabel: { flex: 1, fontSize: 15, color: AppColors.text },
+  rowLabel: { flex: 1, fontSize: FontSize.bodyLarge, color: AppColors.text },
   rowLabelMarked: { color: AppColors.primary, fontWeight: '700' },
 });

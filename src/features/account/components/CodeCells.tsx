@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface CodeCellsProps {
   length: number;
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   cellDisabled: { opacity: 0.6 },
-  digit: { fontSize: 22, fontWeight: '700', color: AppColors.text },
-  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  digit: { fontSize: FontSize.headline, fontWeight: '700', color: AppColors.text },
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: AppColors.transparent },
 });

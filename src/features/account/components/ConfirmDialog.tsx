@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 interface Question {
   title: string;
@@ -77,9 +78,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text },
-  message: { marginTop: 10, fontSize: 14, color: AppColors.textSecondary, lineHeight: 20 },
+  title: { fontSize: FontSize.subtitleLarge, fontWeight: '700', color: AppColors.text },
+  message: {
+    marginTop: 10,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    lineHeight: 20,
+  },
   actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  cancel: { fontSize: 15, fontWeight: '600', color: AppColors.textSecondary },
-  confirm: { fontSize: 15, fontWeight: '700', color: AppColors.signOut },
+  cancel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.textSecondary },
+  confirm: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.signOut },
 });

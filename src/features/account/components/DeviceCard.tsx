@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { DeviceSession } from '@/features/account/devices';
 import { deviceDetailsText, lastActiveText } from '@/features/account/screens/devicesTexts';
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
-  currentCard: { borderColor: '#86EFAC' },
+  currentCard: { borderColor: AppColors.currentDeviceBorder },
   row: { flexDirection: 'row', gap: 12 },
   iconTile: {
     width: 44,
@@ -87,27 +88,27 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  name: { flexShrink: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
     overflow: 'hidden',
-    fontSize: 10.5,
+    fontSize: FontSize.microPlus,
     fontWeight: '700',
     color: AppColors.success,
-    backgroundColor: 'rgba(22,163,74,0.12)',
+    backgroundColor: AppColors.currentDeviceBadge,
   },
-  details: { fontSize: 12, fontWeight: '500', color: AppColors.textSecondary },
+  details: { fontSize: FontSize.caption, fontWeight: '500', color: AppColors.textSecondary },
   seenRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  seen: { fontSize: 11.5, color: AppColors.textSecondary },
+  seen: { fontSize: FontSize.tinyPlus, color: AppColors.textSecondary },
   footer: {
     marginTop: 12,
     paddingTop: 8,
     borderTopWidth: 1,
-    borderTopColor: '#F1F5F9',
+    borderTopColor: AppColors.cardDivider,
     alignItems: 'flex-end',
   },
   logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  logOutLabel: { fontSize: 14, fontWeight: '600', color: AppColors.signOut },
+  logOutLabel: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.signOut },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { UserProfile } from '@/features/account/models';
 
@@ -63,7 +64,7 @@ export function ProfileHeaderCard({
   }
   return (
     <LinearGradient
-      colors={[AppColors.primary, '#3B82F6']}
+      colors={[AppColors.primary, AppColors.profileGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.card}
@@ -85,7 +86,7 @@ export function ProfileHeaderCard({
           {texts.name}
         </Text>
         <View style={styles.numberRow}>
-          <MaterialIcons name="phone" size={14} color="rgba(255,255,255,0.85)" />
+          <MaterialIcons name="phone" size={14} color={AppColors.onBrand85} />
           <Text style={styles.number} testID="profile-number">
             {texts.number}
           </Text>
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: AppColors.onBrand20,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: AppColors.onBrand60,
   },
-  initial: { fontSize: 28, fontWeight: '800', color: AppColors.white },
+  initial: { fontSize: FontSize.displayLarge, fontWeight: '800', color: AppColors.white },
   badge: {
     position: 'absolute',
     right: -2,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   texts: { flex: 1, gap: 6 },
-  name: { fontSize: 18, fontWeight: '800', color: AppColors.white },
+  name: { fontSize: FontSize.title, fontWeight: '800', color: AppColors.white },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  number: { fontSize: 14, color: 'rgba(255,255,255,0.9)' },
+  number: { fontSize: FontSize.body, color: AppColors.onBrand90 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface SecretFieldProps extends Pick<
   TextInputProps,
@@ -27,7 +28,7 @@ export function SecretField({ label, hint, error, testID, ...input }: SecretFiel
         <TextInput
           {...input}
           placeholder={hint}
-          placeholderTextColor="#94A3B8"
+          placeholderTextColor={AppColors.placeholder}
           accessibilityLabel={label}
           secureTextEntry={hidden}
           autoCapitalize="none"
@@ -58,7 +59,7 @@ export function SecretField({ label, hint, error, testID, ...input }: SecretFiel
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  label: { fontSize: FontSize.small, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   field: {
     height: 52,
     flexDirection: 'row',
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(1,95,212,0.08)',
+    backgroundColor: AppColors.primaryTint8,
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: 12.5, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
+  subtitle: { fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
 });

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -29,19 +31,31 @@ export function SignupField({
   testID,
   ...input
 }: SignupFieldProps) {
+  // A multi-line field wraps its own placeholder.
+  const hintOver = !input.multiline;
   const field = (
-    <View style={[styles.field, error !== undefined && styles.invalid]}>
+    <View style={[styles.field, error !== undefined && styles.invalid]} testID={`${testID}-frame`}>
       <MaterialIcons name={icon} size={20} color={AppColors.textSecondary} />
-      <TextInput
-        {...input}
-        placeholder={hint}
-        placeholderTextColor={AppColors.textSecondary}
-        editable={onPressField ? false : input.editable}
-        pointerEvents={onPressField ? 'none' : undefined}
-        accessibilityLabel={label}
-        testID={testID}
-        style={styles.input}
-      />
+      <View style={styles.inputBox}>
+        <TextInput
+          {...input}
+          placeholder={hint}
+          placeholderTextColor={hintOver ? HINT_SHOWN_OVER : AppColors.textSecondary}
+          editable={onPressField ? false : input.editable}
+          pointerEvents={onPressField ? 'none' : undefined}
+          accessibilityLabel={label}
+          testID={testID}
+          style={styles.input}
+        />
+        {hintOver ? (
+          <WrappingHint
+            text={hint}
+            shown={!input.value}
+            style={styles.hint}
+            testID={`${testID}-hint`}
+          />
+        ) : null}
+      </View>
       {eye ? (
         <Pressable
           accessibilityRole="button"
@@ -81,7 +95,7 @@ export function SignupField({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
+  label: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
   field: {
     minHeight: 50,
     flexDirection: 'row',
@@ -94,14 +108,17 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   invalid: { borderColor: AppColors.error },
+  // A web input keeps a width of its own unless allowed to shrink below it.
+  inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
-    flex: 1,
+    minWidth: 0,
     minHeight: 48,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: 12, color: AppColors.error },
+  hint: { fontSize: FontSize.bodyLarge, lineHeight: 19, color: AppColors.textSecondary },
+  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { AccountType } from '@/features/account/screens/signupForm';
 
 const LEVELS = [
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: AppColors.primaryTint,
   },
-  title: { marginTop: 6, fontSize: 15, fontWeight: '700', color: AppColors.text },
+  title: { marginTop: 6, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   selectedTitle: { color: AppColors.primary },
-  subtitle: { marginTop: 2, fontSize: 12, color: AppColors.textSecondary },
+  subtitle: { marginTop: 2, fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

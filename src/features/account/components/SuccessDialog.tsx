@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface SuccessDialogProps {
   visible: boolean;
@@ -49,8 +50,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppColors.white,
   },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '800', color: AppColors.text },
-  message: { marginTop: 8, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  title: { marginTop: 12, fontSize: FontSize.title, fontWeight: '800', color: AppColors.text },
+  message: {
+    marginTop: 8,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 20,
     alignSelf: 'stretch',
@@ -60,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primary,
   },
-  buttonLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  buttonLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -124,12 +124,15 @@ describe('ChangeSecretScreen', () => {
     expect(await screen.findByText('ত্রুটি: Exception: Failed to change PIN')).toBeTruthy();
   });
 
-  it('changes the PIN without a PIN sheet; PIN fields take 6 digits at most', async () => {
+  it('changes the PIN without a PIN sheet; the current PIN takes 6 digits, the new one 4', async () => {
     await renderChange('pin');
     fireEvent.changeText(screen.getByTestId('change-existing'), '12a3৪');
     expect(screen.getByTestId('change-existing').props.value).toBe('1234');
     fireEvent.changeText(screen.getByTestId('change-existing'), '1234567');
     expect(screen.getByTestId('change-existing').props.value).toBe('123456');
+    // Six digits in the new PIN would only be refused by its rule: a fifth cannot be typed.
+    fireEvent.changeText(screen.getByTestId('change-next'), '123456');
+    expect(screen.getByTestId('change-next').props.value).toBe('1234');
 
     fillIn('1234', '432', '432');
     submit();

@@ -6,6 +6,8 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -14,8 +16,6 @@ import { SecretField } from '@/features/account/components/SecretField';
 import { SuccessDialog } from '@/features/account/components/SuccessDialog';
 import { useAccountSecurity } from '@/features/account/state/accountSecurityProvider';
 import { CHANGE_SECRET_FORMS, type ChangeSecretKind } from './changeSecretForms';
-
-const pinFormatter = pinInputFormatter(6);
 
 type Field = 'existing' | 'next' | 'confirmation';
 const FIELDS: readonly Field[] = ['existing', 'next', 'confirmation'];
@@ -35,11 +35,16 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
   const [succeeded, setSucceeded] = useState(false);
   const mounted = useMounted();
 
-  const change = (field: Field, text: string) =>
+  const change = (field: Field, text: string) => {
+    const { maxDigits } = form[field];
     setValues((old) => ({
       ...old,
-      [field]: form.digits ? formatTextEdit(pinFormatter, old[field], text) : text,
+      [field]:
+        maxDigits === undefined
+          ? text
+          : formatTextEdit(pinInputFormatter(maxDigits), old[field], text),
     }));
+  };
 
   const submit = useCallback(async () => {
     const found: Errors = {
@@ -79,8 +84,12 @@ export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
                 value={values[field]}
                 onChangeText={(text) => change(field, text)}
                 error={errors[field]}
-                {...(form.digits
-                  ? ({ keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 6 } as const)
+                {...(form[field].maxDigits !== undefined
+                  ? ({
+                      keyboardType: 'number-pad',
+                      inputMode: 'numeric',
+                      maxLength: form[field].maxDigits,
+                    } as const)
                   : {})}
                 testID={`change-${field}`}
               />
@@ -128,8 +137,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   content: { padding: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
     marginTop: 20,
     padding: 16,
@@ -137,7 +146,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+    boxShadow: BoxShadows.settingsCard,
   },
   submit: {
     marginTop: 20,
@@ -148,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   submitBusy: { opacity: 0.5 },
-  submitLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  submitLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -112,13 +113,18 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 4 },
   icon: { alignItems: 'center', marginVertical: 16 },
   heading: {
-    fontSize: 22,
+    fontSize: FontSize.headline,
     fontWeight: '800',
     color: AppColors.text,
     textAlign: 'center',
     marginBottom: 8,
   },
-  line: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  line: {
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   sentNote: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,5 +134,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.successTint,
     marginBottom: 14,
   },
-  sentText: { flex: 1, fontSize: 14, color: AppColors.successDark },
+  sentText: { flex: 1, fontSize: FontSize.body, color: AppColors.successDark },
 });

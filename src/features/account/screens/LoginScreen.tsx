@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { FormTextField } from '@/core/ui/FormTextField';
@@ -217,12 +219,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
-    boxShadow: '0px 8px 20px 0px rgba(0, 0, 0, 0.18)',
+    boxShadow: BoxShadows.loginLogo,
   },
   logo: { width: 72, height: 72 },
   productName: {
     marginTop: 14,
-    fontSize: 32,
+    fontSize: FontSize.amount,
     fontWeight: '800',
     color: AppColors.white,
     letterSpacing: 0.5,
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 20,
-    boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
+    boxShadow: BoxShadows.authCard,
   },
   linkRow: {
     flexDirection: 'row',
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   },
   link: {
     color: AppColors.primary,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
@@ -257,16 +259,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
+  outlinedLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
   pressed: { opacity: 0.85 },
   footer: { alignItems: 'center', marginTop: 28, gap: 8 },
-  maker: { color: AppColors.white, fontSize: 13, fontWeight: '600' },
+  maker: { color: AppColors.white, fontSize: FontSize.small, fontWeight: '600' },
   hint: {
-    color: 'rgba(255, 255, 255, 0.85)',
-    fontSize: 12,
+    color: AppColors.onBrand85,
+    fontSize: FontSize.caption,
     textAlign: 'center',
     lineHeight: 18,
   },
   footerLinks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  divider: { width: 1, height: 14, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  divider: { width: 1, height: 14, backgroundColor: AppColors.onBrand70 },
 });

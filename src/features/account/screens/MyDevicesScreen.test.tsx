@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Services } from '@/app/services';
+import { registerSessionReset } from '@/core/state/endSession';
 import { PinPromptHost } from '@/core/ui/pinPrompt';
+import { LOGOUT_FAILED_MESSAGE } from '@/core/ui/logoutAction';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import { MyDevicesScreen } from './MyDevicesScreen';
@@ -33,7 +35,7 @@ async function confirmWithPin(pin: string) {
   await act(async () => fireEvent.press(screen.getByTestId('pin-confirm')));
 }
 
-const currentId = () => backend.state.deviceSessions[1][0].id as string;
+const currentId = () => backend.state.deviceSessions![1][0].id as string;
 
 describe('MyDevicesScreen', () => {
   it('shows every device with the current one marked, and the sign-out-others button', async () => {
@@ -77,7 +79,7 @@ describe('MyDevicesScreen', () => {
 
   it('signs another device out by name and drops its row', async () => {
     await renderDevices();
-    const id = backend.state.deviceSessions[1][2].id;
+    const id = backend.state.deviceSessions![1][2].id;
     fireEvent.press(screen.getByTestId(`device-logout-${id}`));
     expect(
       await screen.findByText(
@@ -100,6 +102,48 @@ describe('MyDevicesScreen', () => {
     expect(logout).toHaveBeenCalledWith(false);
     expect(requestsTo(backend, '/auth/logout')).toHaveLength(0);
     expect(await services.sessionStore.readAccessToken()).toBeNull();
+  });
+
+  it('removing this device ends the whole session, as a logout does', async () => {
+    const router = await renderDevices();
+    const reset = jest.fn();
+    const unregister = registerSessionReset(reset);
+    services.queryClient.setQueryData(['walletBalance'], 120);
+    fireEvent.press(screen.getByTestId(`device-logout-${currentId()}`));
+    await confirmWithPin('1234');
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/login'));
+    unregister();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(services.queryClient.getQueryData(['walletBalance'])).toBeUndefined();
+    expect(await services.sessionStore.readAccessToken()).toBeNull();
+    expect(requestsTo(backend, '/devices')).toHaveLength(1);
+  });
+
+  it('goes to the login once the session has ended, also when the page was left meanwhile', async () => {
+    const router = await renderDevices();
+    let release: () => void = () => undefined;
+    const storage = services.secureStorage;
+    const clearNow = storage.deleteAll.bind(storage);
+    const clearing = jest
+      .spyOn(storage, 'deleteAll')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(clearNow()))));
+    fireEvent.press(screen.getByTestId(`device-logout-${currentId()}`));
+    await confirmWithPin('1234');
+    await waitFor(() => expect(clearing).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => release());
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/login'));
+    expect(await services.sessionStore.readAccessToken()).toBeNull();
+  });
+
+  it('a storage that cannot be cleared says the logout failed and leaves the session', async () => {
+    const router = await renderDevices();
+    jest.spyOn(services.secureStorage, 'deleteAll').mockRejectedValue(new Error('locked'));
+    fireEvent.press(screen.getByTestId(`device-logout-${currentId()}`));
+    await confirmWithPin('1234');
+    expect(await screen.findByText(LOGOUT_FAILED_MESSAGE)).toBeTruthy();
+    expect(router.go).not.toHaveBeenCalled();
+    expect(await services.sessionStore.readAccessToken()).not.toBeNull();
   });
 
   it('shows a refused PIN in red and keeps the list', async () => {

@@ -14,6 +14,9 @@ import {
 
 import { useAccountServices } from '@/features/account/services';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
+import { LOGOUT_FAILED_MESSAGE } from '@/core/ui/logoutAction';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -31,7 +34,7 @@ function showDevicesSnack(message: string, isError: boolean) {
 function SummaryHeader({ count }: { count: number }) {
   return (
     <LinearGradient
-      colors={['#1A56DB', '#0E3FA8']}
+      colors={[AppColors.devicesGradientStart, AppColors.devicesGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.summary}
@@ -62,7 +65,7 @@ function SecurityNote() {
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.errorView}>
-      <MaterialIcons name="error-outline" size={56} color="#9E9E9E" />
+      <MaterialIcons name="error-outline" size={56} color={AppColors.missingMark} />
       <Text style={styles.errorText}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryLabel}>আবার চেষ্টা করুন</Text>
@@ -115,18 +118,30 @@ export function MyDevicesScreen() {
         : `"${device.deviceName}" থেকে আপনার একাউন্ট লগআউট হয়ে যাবে। ঐ ডিভাইসে আবার ব্যবহার করতে হলে নতুন করে লগইন করতে হবে।`,
     );
     if (!pin) return;
+    let wasCurrent: boolean;
     try {
-      const wasCurrent = await logOutDevice(device.id, pin);
-      if (!mounted.current) return;
-      if (wasCurrent) {
-        await logoutService.logout(false);
-        if (mounted.current) router.go('/login');
-        return;
-      }
-      showDevicesSnack('ডিভাইসটি লগআউট করা হয়েছে', false);
+      wasCurrent = await logOutDevice(device.id, pin);
     } catch (error) {
       if (mounted.current) showDevicesSnack(devicesErrorText(error), true);
+      return;
     }
+    if (wasCurrent) {
+      await endThisSession();
+      return;
+    }
+    if (mounted.current) showDevicesSnack('ডিভাইসটি লগআউট করা হয়েছে', false);
+  };
+
+  // The server no longer knows this device's token: the session ends as at any logout (without
+  // asking the server again), whether or not the page is still shown.
+  const endThisSession = async () => {
+    try {
+      await logoutService.logout(false);
+    } catch {
+      showSnackBar(LOGOUT_FAILED_MESSAGE, { tone: 'error' });
+      return;
+    }
+    router.go('/login');
   };
 
   let body;
@@ -151,7 +166,7 @@ export function MyDevicesScreen() {
         <View style={styles.gap20} />
         {devices.length === 0 ? (
           <View style={styles.empty}>
-            <MaterialIcons name="devices" size={60} color="#9E9E9E" />
+            <MaterialIcons name="devices" size={60} color={AppColors.missingMark} />
             <Text style={styles.emptyText}>কোনো ডিভাইসের তথ্য পাওয়া যায়নি</Text>
           </View>
         ) : (
@@ -202,7 +217,7 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 18,
     borderRadius: 20,
-    boxShadow: '0px 8px 18px rgba(26,86,219,0.3)',
+    boxShadow: BoxShadows.devicesSummary,
   },
   summaryIcon: {
     width: 48,
@@ -210,13 +225,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: AppColors.onBrand15,
   },
   summaryTexts: { flex: 1, gap: 4 },
-  summaryTitle: { color: AppColors.white, fontSize: 17, fontWeight: '700' },
-  summaryLine: { color: 'rgba(255,255,255,0.85)', fontSize: 12.5 },
+  summaryTitle: { color: AppColors.white, fontSize: FontSize.subtitleLarge, fontWeight: '700' },
+  summaryLine: { color: AppColors.onBrand85, fontSize: FontSize.captionPlus },
   empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  emptyText: { fontSize: FontSize.body, color: AppColors.missingMark },
   others: {
     marginTop: 8,
     height: 50,
@@ -228,24 +243,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  othersLabel: { fontSize: 14.5, fontWeight: '700', color: AppColors.signOut },
+  othersLabel: { fontSize: FontSize.bodyPlus, fontWeight: '700', color: AppColors.signOut },
   note: {
     flexDirection: 'row',
     gap: 10,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#BFDBFE',
-    backgroundColor: '#EFF6FF',
+    borderColor: AppColors.infoBorder,
+    backgroundColor: AppColors.infoGround,
   },
-  noteText: { flex: 1, fontSize: 13, lineHeight: 19, color: AppColors.text },
+  noteText: { flex: 1, fontSize: FontSize.small, lineHeight: 19, color: AppColors.text },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  errorText: { fontSize: 14, textAlign: 'center', color: AppColors.text },
+  errorText: { fontSize: FontSize.body, textAlign: 'center', color: AppColors.text },
   retry: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 12,
     backgroundColor: AppColors.primary,
   },
-  retryLabel: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
+  retryLabel: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { useAccountServices } from '@/features/account/services';
 import { errorText } from '@/core/network/errors';
 import { pickGalleryImage } from '@/core/platform/imagePicker';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -187,12 +188,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32 },
   pointsCard: { marginBottom: 14 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 13, color: AppColors.textSecondary },
+  title: { marginTop: 20, fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.small, color: AppColors.textSecondary },
   section: { marginTop: 20 },
   sectionHeading: {
     marginBottom: 10,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '700',
     color: AppColors.textSecondary,
   },

@@ -109,6 +109,50 @@ describe('OtpVerificationScreen', () => {
     await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
   });
 
+  it('takes the red message of a wrong code away once the boxes are edited again', async () => {
+    const { router } = await renderOtp();
+    // The snack bar lives 4 s of the fake clock unless taken away.
+    useFakeClock();
+    typeCode('54321');
+    await until(() => screen.getByText('OTP কোডটি সঠিক নয়'));
+    await until(() => expect(boxValues()).toEqual(['', '', '', '', '']));
+    fireEvent.changeText(box(0), TWO_STEP.code[0]);
+    await advance(1000);
+    expect(screen.queryByText('OTP কোডটি সঠিক নয়')).toBeNull();
+
+    typeCode(TWO_STEP.code);
+    await until(() => expect(router.go).toHaveBeenCalledWith('/home'));
+    expect(screen.queryByText('OTP কোডটি সঠিক নয়')).toBeNull();
+  });
+
+  it.each([
+    ['a whole code into the first box', 0, '12345', ['1', '2', '3', '4', '5'], undefined],
+    ['a whole code into a later box', 3, ' 1 2-3 4 5', ['1', '2', '3', '4', '5'], undefined],
+    ['a part of a code', 1, '23', ['', '2', '3', '', ''], 'otp-box-3'],
+    ['more than the boxes after it hold', 3, '789', ['', '', '', '7', '8'], undefined],
+  ])('shares %s out over the boxes', async (_case, index, pasted, values, focused) => {
+    const { router } = await renderOtp();
+    const verify = jest.spyOn(services.authRepository, 'verifyOtp');
+    fireEvent.changeText(box(index), pasted);
+    expect(boxValues()).toEqual(values);
+    expect(focusedBoxes().at(-1)).toBe(focused);
+    if (values.includes('')) {
+      expect(verify).not.toHaveBeenCalled();
+      return;
+    }
+    expect(verify.mock.calls[0].slice(0, 3)).toEqual([TWO_STEP.number, '12345', 'login_2fa']);
+    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/home'));
+  });
+
+  it('offers the first box to the one-time code fill of the system', async () => {
+    await renderOtp();
+    expect(box(0).props).toMatchObject({
+      textContentType: 'oneTimeCode',
+      autoComplete: 'one-time-code',
+    });
+    expect(box(1).props.textContentType).toBe('none');
+  });
+
   // The backend holds the answer until the fake clock moves.
   it('disables the boxes and the button while verifying', async () => {
     backend.injectFault('/auth/verify-otp', { kind: 'delay', ms: 400 });

@@ -1,11 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { CrossFadeText } from '@/core/ui/CrossFadeText';
@@ -18,6 +29,8 @@ import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 export const OTP_LENGTH = 5;
 const LAST = OTP_LENGTH - 1;
 const digitFormatter = digitsOnlyFormatter(1);
+// The system offers the code of a received SMS to the first box.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
 
 /** What a "signup" verification hands to whoever opened the signup screen. */
@@ -27,6 +40,16 @@ export interface OtpVerificationScreenProps {
   /** The number the code was sent to. */
   mobileNumber: string;
   purpose: OtpPurpose;
+}
+
+const codeFormatter = digitsOnlyFormatter(OTP_LENGTH);
+
+/** The digits a box's edit brings besides the one it held (a paste, the system's code fill). */
+function addedDigits(old: string, typed: string): string {
+  let added = typed;
+  if (old !== '' && typed.startsWith(old)) added = typed.slice(old.length);
+  else if (old !== '' && typed.endsWith(old)) added = typed.slice(0, -old.length);
+  return formatTextEdit(codeFormatter, '', added);
 }
 
 /** The resend button's label. */
@@ -47,7 +70,7 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
   const boxes = useRef<(TextInput | null)[]>([]);
   const mounted = useMounted();
   const loading = state.status === 'loading';
-  useErrorSnackBar(state);
+  const clearError = useErrorSnackBar(state);
 
   // Focus moves after the render that enables the boxes again.
   useEffect(() => {
@@ -79,12 +102,13 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
     const outcome = await notifier.verify(mobileNumber, entered, purpose);
     if (!mounted.current) return;
     if (outcome.ok) {
+      clearError();
       afterVerified();
       return;
     }
     setCode(EMPTY_CODE);
     moveFocus(0);
-  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus, mounted]);
+  }, [notifier, mobileNumber, purpose, afterVerified, setCode, moveFocus, mounted, clearError]);
 
   const onDigitChanged = useCallback(
     (index: number, text: string) => {
@@ -102,8 +126,26 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
 
   const onChangeText = (index: number, typed: string) => {
     const old = code.current[index];
+    const added = addedDigits(old, typed);
+    if (added.length > 1) {
+      // A pasted or filled-in code: a whole one fills every box, a part goes on from this box.
+      const start = added.length >= OTP_LENGTH ? 0 : index;
+      const spread = code.current.map((digit, i) =>
+        i >= start && i - start < added.length ? added[i - start] : digit,
+      );
+      const last = Math.min(start + added.length, OTP_LENGTH) - 1;
+      clearError();
+      setCode(spread);
+      onDigitChanged(last, spread[last]);
+      return;
+    }
     const next = formatTextEdit(digitFormatter, old, typed);
-    if (next === old) return;
+    if (next === old) {
+      // A render puts the box's own digit back where the field took a second one.
+      if (typed !== old) setCode([...code.current]);
+      return;
+    }
+    clearError();
     setCode(code.current.map((digit, i) => (i === index ? next : digit)));
     onDigitChanged(index, next);
   };
@@ -168,7 +210,10 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
                 onBlur={() => setFocused((current) => (current === index ? null : current))}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={1}
+                // Room for a pasted code, which the boxes share out.
+                maxLength={OTP_LENGTH}
+                autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
+                textContentType={index === 0 ? 'oneTimeCode' : 'none'}
                 editable={!loading}
                 selectTextOnFocus={false}
                 accessibilityLabel={`OTP ${index + 1}`}
@@ -225,7 +270,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: AppColors.white,
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
   },
   content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'stretch' },
@@ -237,19 +282,24 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 18px 0px rgba(1, 95, 212, 0.18)',
+    boxShadow: BoxShadows.otpBadge,
   },
   card: {
     marginTop: 24,
     backgroundColor: AppColors.white,
     borderRadius: 20,
     padding: 20,
-    boxShadow: '0px 8px 24px 0px rgba(15, 23, 42, 0.08)',
+    boxShadow: BoxShadows.otpCard,
   },
-  heading: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
@@ -267,7 +317,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.border,
     backgroundColor: AppColors.fieldFill,
-    fontSize: 22,
+    fontSize: FontSize.headline,
     fontWeight: '700',
     color: AppColors.text,
     padding: 0,
@@ -278,6 +328,6 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: AppColors.primary, borderWidth: 2, backgroundColor: AppColors.white },
   boxDisabled: { opacity: 0.6 },
   resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
-  resendLabel: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  resendLabel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },
   resendDisabled: { color: AppColors.textSecondary },
 });

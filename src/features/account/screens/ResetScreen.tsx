@@ -6,6 +6,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -156,8 +157,18 @@ export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   content: { padding: 24 },
-  heading: { fontSize: 20, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  line: { marginTop: 6, fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: 6,
+    fontSize: FontSize.body,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,11 +177,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: AppColors.successTint,
   },
-  verifiedText: { fontSize: 14, fontWeight: '600', color: AppColors.successDark },
+  verifiedText: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.successDark },
   section: {
     marginTop: 24,
     marginBottom: 12,
-    fontSize: 17,
+    fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.text,
   },

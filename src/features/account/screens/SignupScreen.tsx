@@ -20,6 +20,8 @@ import {
 import { pickDate } from '@/core/platform/datePicker';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { SubmitButton } from '@/core/ui/SubmitButton';
@@ -332,18 +334,23 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   logo: { width: 60, height: 60 },
-  productName: { marginTop: 12, fontSize: 28, fontWeight: '800', color: AppColors.white },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.white, textAlign: 'center' },
+  productName: {
+    marginTop: 12,
+    fontSize: FontSize.displayLarge,
+    fontWeight: '800',
+    color: AppColors.white,
+  },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.white, textAlign: 'center' },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 18,
-    boxShadow: '0px 10px 30px 0px rgba(0, 0, 0, 0.15)',
+    boxShadow: BoxShadows.authCard,
   },
   heading: { marginBottom: 12, marginTop: 4 },
-  headingTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
+  headingTitle: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.primary },
   headingBar: {
     marginTop: 4,
     width: 36,
@@ -353,7 +360,7 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: 8 },
   loginRow: { marginTop: 16, alignItems: 'center' },
-  loginText: { fontSize: 14, color: AppColors.text },
+  loginText: { fontSize: FontSize.body, color: AppColors.text },
   loginLink: {
     fontWeight: '700',
     color: AppColors.primary,

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Services } from '@/app/services';
+import { AppColors } from '@/core/theme/colors';
 import { PinPromptHost } from '@/core/ui/pinPrompt';
+import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
 import { twoStepStatusProvider } from '@/features/account/state/twoStepStatusProvider';
@@ -25,9 +28,11 @@ async function renderTwoStep(userId = 1) {
 }
 
 const status = () => screen.getByTestId('two-step-status').props.children;
+const statusColor = () =>
+  StyleSheet.flatten(screen.getByTestId('two-step-status').props.style).color;
 
-async function toggleWith(pin: string) {
-  fireEvent(screen.getByTestId('two-step-switch'), 'valueChange', true);
+async function toggleWith(pin: string, to = true) {
+  fireEvent(screen.getByTestId('two-step-switch'), 'valueChange', to);
   fireEvent.changeText(await screen.findByTestId('pin-input'), pin);
   await act(async () => fireEvent.press(screen.getByTestId('pin-confirm')));
 }
@@ -71,6 +76,32 @@ describe('TwoStepVerificationScreen', () => {
     expect(status()).toBe('ত্রুটি হয়েছে');
     expect(requestsTo(backend, '/auth/toggle-2fa')[0].body).toEqual({ enabled: true, pin: '***' });
   });
+
+  it.each([
+    ['on', 3, true, AppColors.switchOn],
+    ['off', 1, false, AppColors.textSecondary],
+  ])(
+    'a failed toggle from %s keeps the colour and the switch of the status the server confirmed',
+    async (_, userId, was, color) => {
+      await renderTwoStep(userId);
+      await waitFor(() => expect(status()).toBe(was ? 'অন করা আছে' : 'অফ করা আছে'));
+      expect(statusColor()).toBe(color);
+      // The refusal is held on the fake clock, so the screen can be seen while it waits.
+      useFakeClock();
+      backend.injectFault('/auth/toggle-2fa', { kind: 'delay', ms: 10_000 });
+      await toggleWith('9999', !was);
+      await until(() => expect(requestsTo(backend, '/auth/toggle-2fa')).toHaveLength(1));
+      expect(status()).toBe('লোড হচ্ছে...');
+      expect(statusColor()).toBe(color);
+      await advance(10_000);
+      await until(() => screen.getByText(/^ত্রুটি: Server responded with status 403/));
+      expect(status()).toBe('ত্রুটি হয়েছে');
+      expect(statusColor()).toBe(color);
+      expect(screen.getByTestId('two-step-switch').props.value).toBe(was);
+      expect(backend.state.users.find((u) => u.id === userId)!.two_factor_enabled).toBe(was);
+      jest.useRealTimers();
+    },
+  );
 
   it('forgets the status at session end', async () => {
     await renderTwoStep(3);

@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAccountServices } from '@/features/account/services';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -28,7 +30,8 @@ export function TwoStepVerificationScreen() {
   const state = useTwoStepStatus();
   const mounted = useMounted();
   const busy = state.status === 'loading' || state.status === 'idle';
-  const on = state.status === 'data' && state.value === true;
+  // The value is the last one the server confirmed, also while a toggle runs and after it failed.
+  const on = state.value === true;
 
   const onToggle = useCallback(
     async (enabled: boolean) => {
@@ -88,8 +91,8 @@ export function TwoStepVerificationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1, padding: 16 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: 14, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
     marginTop: 20,
     flexDirection: 'row',
@@ -100,12 +103,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 12px rgba(15,23,42,0.06)',
+    boxShadow: BoxShadows.settingsCard,
   },
-  shield: { padding: 12, borderRadius: 12, backgroundColor: 'rgba(76,175,80,0.1)' },
+  shield: { padding: 12, borderRadius: 12, backgroundColor: AppColors.switchOnTint },
   labels: { flex: 1 },
-  label: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  status: { marginTop: 2, fontSize: 13, fontWeight: '500', color: AppColors.textSecondary },
+  label: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
+  status: {
+    marginTop: 2,
+    fontSize: FontSize.small,
+    fontWeight: '500',
+    color: AppColors.textSecondary,
+  },
   statusOn: { color: AppColors.switchOn },
   info: {
     marginTop: 16,
@@ -114,12 +122,12 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(1,95,212,0.1)',
-    backgroundColor: 'rgba(1,95,212,0.05)',
+    borderColor: AppColors.primaryTint10,
+    backgroundColor: AppColors.primaryTint5,
   },
   infoText: {
     flex: 1,
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '500',
     lineHeight: 13 * 1.4,
     color: AppColors.text,

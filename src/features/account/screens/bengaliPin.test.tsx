@@ -20,16 +20,20 @@ describe('the change-PIN screen', () => {
     renderWithServices(services, <ChangeSecretScreen kind="pin" />);
   }
 
-  it.each(['change-existing', 'change-next', 'change-confirmation'])(
-    '%s reads Bengali digits as ASCII digits, six at most',
-    async (field) => {
-      await renderChange();
-      type(field, '১২৩৪');
-      expect(valueOf(field)).toBe('1234');
-      type(field, '১২৩৪৫৬৭');
-      expect(valueOf(field)).toBe('123456');
-    },
-  );
+  it.each([
+    ['change-existing', 6, '123456'],
+    ['change-next', 4, '1234'],
+    ['change-confirmation', 4, '1234'],
+  ])('%s reads Bengali digits as ASCII digits, %s at most', async (field, maxLength, longest) => {
+    await renderChange();
+    expect(screen.getByTestId(field).props.maxLength).toBe(maxLength);
+    type(field, '১২৩৪');
+    expect(valueOf(field)).toBe('1234');
+    type(field, '১২৩৪৫৬৭');
+    expect(valueOf(field)).toBe(longest);
+    type(field, '১২a৩-৪');
+    expect(valueOf(field)).toBe('1234');
+  });
 
   it('changes the PIN typed in Bengali digits', async () => {
     await renderChange();

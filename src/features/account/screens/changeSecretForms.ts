@@ -6,6 +6,8 @@ export interface SecretFieldSpec {
   label: string;
   hint: string;
   validate: Validate;
+  /** A PIN field: digits only (Bengali digits read as ASCII), at most this many. */
+  maxDigits?: number;
 }
 
 export interface ChangeSecretForm {
@@ -14,8 +16,6 @@ export interface ChangeSecretForm {
   submit: string;
   successTitle: string;
   successMessage: string;
-  /** The fields take digits only, at most 6. */
-  digits: boolean;
   existing: SecretFieldSpec;
   next: SecretFieldSpec;
   confirmation: SecretFieldSpec;
@@ -31,7 +31,6 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     submit: 'পাসওয়ার্ড পরিবর্তন করুন',
     successTitle: 'পাসওয়ার্ড পরিবর্তিত হয়েছে',
     successMessage: 'আপনার পাসওয়ার্ড সফলভাবে আপডেট করা হয়েছে।',
-    digits: false,
     existing: {
       label: 'বর্তমান পাসওয়ার্ড',
       hint: 'আপনার বর্তমান পাসওয়ার্ড দিন',
@@ -60,10 +59,11 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     submit: 'পিন পরিবর্তন করুন',
     successTitle: 'পিন পরিবর্তিত হয়েছে',
     successMessage: 'আপনার একাউন্ট পিন সফলভাবে আপডেট করা হয়েছে।',
-    digits: true,
     existing: {
       label: 'বর্তমান পিন',
       hint: 'আপনার বর্তমান পিন দিন',
+      // An older PIN may have 6 digits.
+      maxDigits: 6,
       validate: (value) => {
         if (isBlank(value)) return 'বর্তমান পিন প্রদান করুন';
         return value.length === 4 || value.length === 6 ? null : PIN_LENGTH_MESSAGE;
@@ -72,6 +72,7 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     next: {
       label: 'নতুন পিন',
       hint: 'নতুন পিন দিন',
+      maxDigits: 4,
       // Every PIN prompt of the app takes 4 digits, so a new PIN has exactly 4.
       validate: (value) => {
         if (isBlank(value)) return 'নতুন পিন প্রদান করুন';
@@ -81,6 +82,7 @@ export const CHANGE_SECRET_FORMS: Record<ChangeSecretKind, ChangeSecretForm> = {
     confirmation: {
       label: 'পিন নিশ্চিত করুন',
       hint: 'নতুন পিন পুনরায় দিন',
+      maxDigits: 4,
       validate: (value, newValue) => {
         if (isBlank(value)) return 'নতুন পিন পুনরায় প্রদান করুন';
         return value !== newValue ? 'পিন দুটি মেলেনি' : null;

@@ -1,14 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { lazyScreen } from '@/core/router/lazyScreen';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
+import { chunkComponent } from '@/core/ui/chunkComponent';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
+import { otpScreenChunk } from './otpScreenChunk';
 
-// Required when first pushed, so the login screen does not load the OTP screen with it.
-const OtpVerificationScreen = lazyScreen(
-  () =>
-    (require('./OtpVerificationScreen') as typeof import('./OtpVerificationScreen'))
-      .OtpVerificationScreen,
-);
+// Loaded with the screens past the login, so the login screen does not load it with itself.
+const OtpVerificationScreen = chunkComponent(otpScreenChunk, (m) => m.OtpVerificationScreen);
 
 /**
  * Pushes the OTP screen as a plain page (it has no path). A "login_2fa" page leaves for "/home"

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import {
   effectiveStatus,
   progressFraction,
@@ -18,7 +19,7 @@ import { AchievementItemRow } from './AchievementItemRow';
 import { AchievementProgressBar } from './AchievementProgressBar';
 import { AchievementStatusChip } from './AchievementStatusChip';
 import { RewardImageViewer } from './RewardImageViewer';
-import { STATUS_COLORS } from './achievementColors';
+import { STATUS_COLORS } from '@/core/theme/achievementColors';
 
 /** "শেষ: ৫ মার্চ ২০২৬ • আর ৩ দিন"; none when there is neither. */
 export function metaLine(achievement: Achievement, status: AchievementStatus, now: Date) {
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', gap: 12 },
   texts: { flex: 1, gap: 4 },
-  reward: { fontSize: 14, fontWeight: '700', color: AppColors.heading },
-  title: { fontSize: 13, color: AppColors.text },
-  meta: { fontSize: 12, color: AppColors.achievementGrey },
+  reward: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.heading },
+  title: { fontSize: FontSize.small, color: AppColors.text },
+  meta: { fontSize: FontSize.caption, color: AppColors.achievementGrey },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  progressText: { fontSize: 13, fontWeight: '700' },
-  soon: { fontSize: 13, color: AppColors.achievementAmber },
-  hint: { fontSize: 12, color: AppColors.achievementRunning },
+  progressText: { fontSize: FontSize.small, fontWeight: '700' },
+  soon: { fontSize: FontSize.small, color: AppColors.achievementAmber },
+  hint: { fontSize: FontSize.caption, color: AppColors.achievementRunning },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import {
   countedAchieved,
   itemProgressFraction,
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   item: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 13, color: AppColors.text },
-  price: { fontSize: 12, fontWeight: '700', color: AppColors.achievementPrice },
-  count: { fontSize: 13, fontWeight: '700' },
+  title: { fontSize: FontSize.small, color: AppColors.text },
+  price: { fontSize: FontSize.caption, fontWeight: '700', color: AppColors.price },
+  count: { fontSize: FontSize.small, fontWeight: '700' },
   bar: { flexDirection: 'row', paddingLeft: 44 },
 });

@@ -9,7 +9,7 @@ export function AchievementOperatorIcon({ operator }: { operator: string }) {
   const resolved = useResolvedOperator(operator);
   return (
     <View style={styles.box}>
-      <OperatorLogo operator={resolved} size={22} color={AppColors.iconMuted} />
+      <OperatorLogo operator={resolved} size={22} color={AppColors.faint} />
     </View>
   );
 }

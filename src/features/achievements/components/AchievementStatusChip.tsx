@@ -10,7 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { AchievementStatus } from '@/features/achievements/models';
-import { STATUS_COLORS, tintOf } from './achievementColors';
+import { STATUS_COLORS, tintOf } from '@/core/theme/achievementColors';
+import { FontSize } from '@/core/theme/typography';
 
 const LABELS: Record<AchievementStatus, string> = {
   inProgress: 'চলমান',
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 999,
   },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: FontSize.caption, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { AchievementsTab } from '@/features/achievements/components/AchievementsTab';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   heading: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '800',
     color: AppColors.heading,
     paddingHorizontal: 16,
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabChosen: { borderBottomColor: AppColors.primary },
-  tabLabel: { color: AppColors.textSecondary, fontSize: 14 },
+  tabLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
   tabLabelChosen: { color: AppColors.primary, fontWeight: '700' },
 });

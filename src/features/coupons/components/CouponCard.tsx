@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { couponValidityText, serviceKeyLabel } from '@/core/ui/coupon/couponTexts';
 import type { Coupon, CouponStatus } from '@/features/coupons/models';
 
@@ -67,14 +68,14 @@ export function CouponCard({ coupon, history }: { coupon: Coupon; history: boole
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
-  amount: { width: 84, fontSize: 26, fontWeight: '800' },
+  amount: { width: 84, fontSize: FontSize.display, fontWeight: '800' },
   body: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flexShrink: 1, fontSize: 14.5, fontWeight: '700' },
+  title: { flexShrink: 1, fontSize: FontSize.bodyPlus, fontWeight: '700' },
   services: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  footer: { marginTop: 6, fontSize: 12, color: AppColors.textSecondary },
+  footer: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.textSecondary },
   chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
   chipTinted: { backgroundColor: AppColors.couponTint },
   chipPlain: { backgroundColor: AppColors.quietFill },
-  chipText: { fontSize: 11.5, fontWeight: '600' },
+  chipText: { fontSize: FontSize.tinyPlus, fontWeight: '600' },
 });

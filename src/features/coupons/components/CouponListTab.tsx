@@ -12,6 +12,7 @@ import {
 
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { useMounted } from '@/core/ui/useMounted';
 import { useCouponList } from '@/features/coupons/state/couponListsProvider';
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: AppColors.border },
   footer: { padding: 16, alignItems: 'center' },
   retry: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: AppColors.primary, fontWeight: '600', fontSize: 14 },
+  retryText: { color: AppColors.primary, fontWeight: '600', fontSize: FontSize.body },
 });

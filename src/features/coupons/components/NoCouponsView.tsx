@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { CouponIcon } from '@/core/ui/coupon/CouponIcon';
 
 /** The empty active tab: where coupons come from. */
@@ -29,10 +30,10 @@ export function NoCouponsView() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { marginTop: 14, fontSize: 16, fontWeight: '700', color: AppColors.text },
+  title: { marginTop: 14, fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
   text: {
     marginTop: 8,
-    fontSize: 13.5,
+    fontSize: FontSize.smallPlus,
     color: AppColors.textSecondary,
     textAlign: 'center',
     lineHeight: 20,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponListTab } from '@/features/coupons/components/CouponListTab';
 
@@ -56,7 +57,7 @@ export function CouponsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   heading: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '800',
     color: AppColors.heading,
     paddingHorizontal: 16,
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabSelected: { borderBottomColor: AppColors.primary },
-  tabLabel: { fontSize: 14, fontWeight: '700' },
+  tabLabel: { fontSize: FontSize.body, fontWeight: '700' },
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

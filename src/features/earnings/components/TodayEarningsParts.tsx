@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { TodayEarnings } from '@/features/earnings/models';
 import { earningsDateText, earningsErrorMessage, takaTwoDecimals } from '@/features/earnings/texts';
 
@@ -31,7 +32,7 @@ export function TodayEarningsHeader({ date }: { date: string }) {
 export function CommissionHeroCard({ earnings }: { earnings: TodayEarnings }) {
   return (
     <LinearGradient
-      colors={[AppColors.primary, '#0F4C81']}
+      colors={[AppColors.primary, AppColors.earningsGradientEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -121,7 +122,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
     <View style={styles.section}>
       <ServiceEarningCard
         icon="cellphone"
-        color="#1E88E5"
+        color={AppColors.earningsRecharge}
         title="মোবাইল রিচার্জ (Mobile Recharge)"
         caption="মোট রিচার্জ"
         total={earnings.rechargeTotal}
@@ -129,7 +130,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
       />
       <ServiceEarningCard
         icon="lightning-bolt"
-        color="#F57C00"
+        color={AppColors.earningsPowerload}
         title="পাওয়ারলোড (Powerload)"
         caption="মোট পাওয়ারলোড"
         total={earnings.powerloadTotal}
@@ -137,7 +138,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
       />
       <ServiceEarningCard
         icon="wallet-outline"
-        color="#00897B"
+        color={AppColors.earningsAddMoney}
         title="অ্যাড মানি (Add Money)"
         caption="মোট অ্যাড মানি লেনদেন"
         total={earnings.addMoneyTotal}
@@ -187,7 +188,7 @@ export function EarningsSkeleton() {
 export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <View style={styles.error} testID="earnings-error">
-      <MaterialIcons name="cloud-off" size={60} color={AppColors.rewardsRed} />
+      <MaterialIcons name="cloud-off" size={60} color={AppColors.negative} />
       <Text style={styles.errorTitle}>তথ্য লোড করা যায়নি</Text>
       <Text style={styles.errorText}>{earningsErrorMessage(errorText(error))}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
@@ -201,8 +202,8 @@ export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry:
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  headerTitle: { color: AppColors.text, fontSize: 22, fontWeight: '800' },
-  headerSub: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
+  headerTitle: { color: AppColors.text, fontSize: FontSize.headline, fontWeight: '800' },
+  headerSub: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: 2 },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,34 +215,39 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  dateText: { color: AppColors.primary, fontSize: 12, fontWeight: '700' },
+  dateText: { color: AppColors.primary, fontSize: FontSize.caption, fontWeight: '700' },
   hero: { borderRadius: 18, padding: 18 },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: AppColors.onBrand15,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.accent },
-  pillText: { color: AppColors.white, fontSize: 12 },
-  heroLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 14 },
+  pillText: { color: AppColors.white, fontSize: FontSize.caption },
+  heroLabel: { color: AppColors.onBrand85, fontSize: FontSize.body, marginTop: 14 },
   heroAmountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 },
-  heroAmount: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
-  heroUnit: { color: 'rgba(255,255,255,0.85)', fontSize: 16, marginBottom: 6 },
-  heroDivider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
+  heroAmount: {
+    color: AppColors.white,
+    fontSize: FontSize.amountLarge,
+    fontWeight: '800',
+    flexShrink: 1,
+  },
+  heroUnit: { color: AppColors.onBrand85, fontSize: FontSize.subtitle, marginBottom: 6 },
+  heroDivider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
   heroNotes: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: { color: AppColors.white, fontSize: 12 },
+  noteText: { color: AppColors.white, fontSize: FontSize.caption },
   section: { gap: 12 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -255,10 +261,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700', flex: 1 },
+  cardTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700', flex: 1 },
   cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
-  caption: { color: AppColors.textSecondary, fontSize: 12 },
-  total: { color: AppColors.text, fontSize: 18, fontWeight: '800', marginTop: 2 },
+  caption: { color: AppColors.textSecondary, fontSize: FontSize.caption },
+  total: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800', marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,7 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  badgeText: { color: AppColors.successDark, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: AppColors.successDark, fontSize: FontSize.caption, fontWeight: '700' },
   commissionBox: {
     alignItems: 'flex-end',
     backgroundColor: AppColors.successTint,
@@ -276,22 +282,32 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  commissionLabel: { color: AppColors.successDark, fontSize: 11 },
-  commission: { color: AppColors.rewardsGreen, fontSize: 15, fontWeight: '800' },
+  commissionLabel: { color: AppColors.successDark, fontSize: FontSize.tiny },
+  commission: { color: AppColors.rewardsGreen, fontSize: FontSize.bodyLarge, fontWeight: '800' },
   tips: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: '#FFF8E7',
+    backgroundColor: AppColors.tipsGround,
     borderRadius: 14,
     padding: 14,
     marginTop: 16,
   },
-  tipsTitle: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  tipsText: { color: AppColors.textSecondary, fontSize: 13, lineHeight: 20, marginTop: 4 },
-  bone: { backgroundColor: '#E5E7EB', borderRadius: 8 },
+  tipsTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  tipsText: {
+    color: AppColors.textSecondary,
+    fontSize: FontSize.small,
+    lineHeight: 20,
+    marginTop: 4,
+  },
+  bone: { backgroundColor: AppColors.skeletonBone, borderRadius: 8 },
   error: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
-  errorTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
-  errorText: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  errorTitle: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800' },
+  errorText: {
+    color: AppColors.textSecondary,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

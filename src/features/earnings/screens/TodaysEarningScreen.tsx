@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import {
@@ -69,5 +70,10 @@ export function TodaysEarningScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  sectionTitle: { color: AppColors.text, fontSize: 16, fontWeight: '700', marginVertical: 16 },
+  sectionTitle: {
+    color: AppColors.text,
+    fontSize: FontSize.subtitle,
+    fontWeight: '700',
+    marginVertical: 16,
+  },
 });

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { HistoryColors } from '../historyColors';
+import { FontSize } from '@/core/theme/typography';
+import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
+import { HistoryColors } from '@/core/theme/historyColors';
 import { categoryColor } from '../transactionDisplay';
 import type { HistoryFilter } from '../state/historyFilter';
 
@@ -25,6 +27,8 @@ export const HISTORY_CHIPS: readonly (readonly [string, string])[] = [
   ['add_money', 'অ্যাড মানি'],
   ['others', 'অন্যান্য'],
 ];
+
+const SEARCH_HINT = 'নম্বর দিয়ে খুঁজুন — পুরো নম্বর বা শেষ ৪ ডিজিট';
 
 const chipAccent = (key: string) => (key === 'all' ? AppColors.primary : categoryColor(key));
 
@@ -97,20 +101,28 @@ export function HistoryHeader({
     <View style={styles.panel}>
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <MaterialIcons name="search" size={20} color={HistoryColors.grey} />
-        <TextInput
-          testID="history-search"
-          style={styles.input}
-          value={searchText}
-          onChangeText={onSearchChanged}
-          placeholder="নম্বর দিয়ে খুঁজুন — পুরো নম্বর বা শেষ ৪ ডিজিট"
-          placeholderTextColor={HistoryColors.grey}
-          keyboardType="number-pad"
-          returnKeyType="search"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoCorrect={false}
-        />
+        <View style={styles.inputBox}>
+          <TextInput
+            testID="history-search"
+            style={styles.input}
+            value={searchText}
+            onChangeText={onSearchChanged}
+            placeholder={SEARCH_HINT}
+            placeholderTextColor={HINT_SHOWN_OVER}
+            keyboardType="number-pad"
+            returnKeyType="search"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            autoCorrect={false}
+          />
+          <WrappingHint
+            text={SEARCH_HINT}
+            shown={searchText === ''}
+            style={styles.hint}
+            testID="history-search-hint"
+          />
+        </View>
         {searchText !== '' ? (
           <Pressable
             testID="history-search-clear"
@@ -164,7 +176,15 @@ const styles = StyleSheet.create({
     height: 48,
   },
   fieldFocused: { borderWidth: 1.4, borderColor: AppColors.primary },
-  input: { flex: 1, fontSize: 14, color: HistoryColors.ink, paddingVertical: 0 },
+  inputBox: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: FontSize.body,
+    color: HistoryColors.ink,
+    paddingVertical: 0,
+  },
+  hint: { fontSize: FontSize.body, lineHeight: 18, color: HistoryColors.grey },
   chipRow: { flexGrow: 0, height: 36 },
   chips: { gap: 8, alignItems: 'center' },
   chip: {
@@ -174,5 +194,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, fontWeight: '700' },
+  chipText: { fontSize: FontSize.small, fontWeight: '700' },
 });

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { HistoryColors } from '../historyColors';
+import { FontSize } from '@/core/theme/typography';
+import { HistoryColors } from '@/core/theme/historyColors';
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -90,8 +91,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontWeight: '700', color: HistoryColors.ink, textAlign: 'center' },
-  subtitle: { fontSize: 13, color: HistoryColors.slate, textAlign: 'center' },
+  title: {
+    fontSize: FontSize.subtitle,
+    fontWeight: '700',
+    color: HistoryColors.ink,
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: FontSize.small, color: HistoryColors.slate, textAlign: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,7 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.primary,
   },
-  buttonText: { color: AppColors.primary, fontWeight: '700', fontSize: 14 },
+  buttonText: { color: AppColors.primary, fontWeight: '700', fontSize: FontSize.body },
   loading: { paddingTop: 6 },
   placeholder: {
     height: 108,

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Operator } from '@/features/recharge/models';
 import { transactionFromJson } from '../models';
+import { HistoryOperatorsContext } from './operatorDisplay';
 import { TransactionCard } from './TransactionCard';
 
 function renderCard(json: Record<string, unknown>) {
@@ -148,4 +150,47 @@ it('shows the sender and cancel-note texts', () => {
   screen.unmount();
   renderCard({ type: 'recharge', status: 'cancelled', meta_data: { cancel_note: 'ভুল নম্বর' } });
   expect(screen.getByText('কারণ: ভুল নম্বর')).toBeTruthy();
+});
+
+const listedOperators: Operator[] = [
+  {
+    id: 'op-gp',
+    name: 'Grameenphone',
+    shortCode: 'GP',
+    imageUrl: 'http://127.0.0.1/logos/gp.svg',
+    digits: ['017'],
+    blockedAmounts: [],
+    minAmount: null,
+    maxAmount: null,
+    updatedAt: null,
+  },
+];
+
+it.each<[string, string, readonly Operator[] | undefined, string | null]>([
+  ['a listed short code', 'gp', listedOperators, 'http://127.0.0.1/logos/gp.svg'],
+  [
+    'a listed operator’s name alias',
+    'grameenphone',
+    listedOperators,
+    'http://127.0.0.1/logos/gp.svg',
+  ],
+  ['an operator the list lacks', 'robi', listedOperators, null],
+  ['no list loaded', 'gp', undefined, null],
+])('the operator tile of %s', (_, operator, operators, logo) => {
+  render(
+    <HistoryOperatorsContext.Provider value={operators}>
+      <TransactionCard
+        tx={transactionFromJson({ type: 'powerload', operator })}
+        onPress={jest.fn()}
+      />
+    </HistoryOperatorsContext.Provider>,
+  );
+  const tile = within(screen.getByTestId('history-operator-tile'));
+  if (logo === null) {
+    expect(tile.queryByTestId('operator-logo-image')).toBeNull();
+  } else {
+    expect(tile.getByTestId('operator-logo-image').props.source).toEqual([
+      expect.objectContaining({ uri: logo }),
+    ]);
+  }
 });

@@ -3,8 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import { BoxShadows } from '@/core/theme/shadows';
 import { formatHistoryAmount, formatTransactionTime } from '../historyFormat';
-import { HistoryColors, withOpacity } from '../historyColors';
+import { HistoryColors, withOpacity } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import {
   absoluteAmount,
@@ -246,7 +248,7 @@ const styles = StyleSheet.create({
     borderColor: HistoryColors.cardBorder,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
-    boxShadow: '0px 4px 14px -2px rgba(27, 42, 61, 0.051)',
+    boxShadow: BoxShadows.historyCard,
   },
   body: { flexDirection: 'row', padding: 14, gap: 12 },
   tile: {
@@ -261,10 +263,10 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  title: { flex: 1, fontSize: 15, fontWeight: '700', color: HistoryColors.ink },
-  amount: { fontSize: 16, fontWeight: '800', letterSpacing: -0.3 },
+  title: { flex: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: HistoryColors.ink },
+  amount: { fontSize: FontSize.subtitle, fontWeight: '800', letterSpacing: -0.3 },
   struck: { textDecorationLine: 'line-through', textDecorationColor: HistoryColors.grey },
-  number: { flex: 1, fontSize: 13, fontWeight: '600', color: HistoryColors.slate },
+  number: { flex: 1, fontSize: FontSize.small, fontWeight: '600', color: HistoryColors.slate },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,16 +277,21 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   dot: { width: 5, height: 5, borderRadius: 3 },
-  pillText: { fontSize: 11, fontWeight: '700' },
+  pillText: { fontSize: FontSize.tiny, fontWeight: '700' },
   packageChip: {
     alignSelf: 'flex-start',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  packageText: { fontSize: 12, fontWeight: '600' },
+  packageText: { fontSize: FontSize.caption, fontWeight: '600' },
   couponLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  couponText: { flexShrink: 1, fontSize: 12, fontWeight: '600', color: HistoryColors.coupon },
+  couponText: {
+    flexShrink: 1,
+    fontSize: FontSize.caption,
+    fontWeight: '600',
+    color: HistoryColors.coupon,
+  },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -294,8 +301,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   noticeIcon: { marginTop: 2 },
-  noticeText: { flex: 1, fontSize: 12, fontWeight: '600' },
-  detail: { fontSize: 12, color: HistoryColors.slate },
+  noticeText: { flex: 1, fontSize: FontSize.caption, fontWeight: '600' },
+  detail: { fontSize: FontSize.caption, color: HistoryColors.slate },
   divider: { height: 1, backgroundColor: HistoryColors.divider },
   footer: {
     flexDirection: 'row',
@@ -304,9 +311,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  time: { flex: 1, fontSize: 12, color: HistoryColors.grey },
+  time: { flex: 1, fontSize: FontSize.caption, color: HistoryColors.grey },
   balances: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  prefix: { fontSize: 12, fontWeight: '700', color: HistoryColors.grey },
-  before: { fontSize: 12, color: HistoryColors.grey },
-  after: { fontSize: 12, fontWeight: '800', color: HistoryColors.ink },
+  prefix: { fontSize: FontSize.caption, fontWeight: '700', color: HistoryColors.grey },
+  before: { fontSize: FontSize.caption, color: HistoryColors.grey },
+  after: { fontSize: FontSize.caption, fontWeight: '800', color: HistoryColors.ink },
 });

@@ -2,16 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Clipboard from 'expo-clipboard';
 import { PaperProvider } from 'react-native-paper';
 
+import type { Operator } from '@/features/recharge/models';
 import { transactionFromJson } from '../models';
+import { HistoryOperatorsContext } from './operatorDisplay';
 import { TransactionDetailsDialog } from './TransactionDetailsDialog';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-function renderDialog(json: Record<string, unknown>) {
+function renderDialog(json: Record<string, unknown>, operators?: readonly Operator[]) {
   const onClose = jest.fn();
   render(
     <PaperProvider>
-      <TransactionDetailsDialog tx={transactionFromJson(json)} onClose={onClose} />
+      <HistoryOperatorsContext.Provider value={operators}>
+        <TransactionDetailsDialog tx={transactionFromJson(json)} onClose={onClose} />
+      </HistoryOperatorsContext.Provider>
     </PaperProvider>,
   );
   return onClose;
@@ -131,4 +135,27 @@ it('copies the reference on a tap and says so; the date row does not react', asy
   fireEvent.press(screen.getByRole('button', { name: 'বন্ধ করুন' }));
   fireEvent.press(screen.getByTestId('dialog-backdrop'));
   expect(onClose).toHaveBeenCalledTimes(2);
+});
+
+const robi: Operator = {
+  id: 'op-robi',
+  name: 'Robi Axiata',
+  shortCode: 'Robi',
+  imageUrl: null,
+  digits: ['018'],
+  blockedAmounts: [],
+  minAmount: null,
+  maxAmount: null,
+  updatedAt: null,
+};
+
+it.each<[string, string, readonly Operator[] | undefined, string]>([
+  ['a listed code, by the list', 'robi', [robi], 'Robi Axiata'],
+  ['a listed code in another case', 'ROBI ', [robi], 'Robi Axiata'],
+  ['a code the list lacks, by its Bengali name', 'gp', [robi], 'গ্রামীণফোন'],
+  ['a code before the list is there', 'robi', undefined, 'রবি'],
+  ['an unknown key, as given', ' rocket ', [robi], 'rocket'],
+])('names the operator of %s', (_, operator, operators, name) => {
+  renderDialog({ type: 'recharge', operator }, operators);
+  expect(within(screen.getByTestId('detail-row:অপারেটর')).getByText(name)).toBeTruthy();
 });

@@ -6,12 +6,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import {
   formatHistoryAmount,
   formatHistoryAmountFixed,
   formatTransactionTime,
 } from '../historyFormat';
-import { HistoryColors, withOpacity } from '../historyColors';
+import { HistoryColors, withOpacity } from '@/core/theme/historyColors';
 import { metaText, type Transaction } from '../models';
 import {
   absoluteAmount,
@@ -351,14 +352,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { fontSize: 15, fontWeight: '600', color: HistoryColors.slate },
-  headerAmount: { fontSize: 28, fontWeight: '800' },
+  headerTitle: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: HistoryColors.slate },
+  headerAmount: { fontSize: FontSize.displayLarge, fontWeight: '800' },
   statusPill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4 },
-  statusText: { fontSize: 12, fontWeight: '700' },
+  statusText: { fontSize: FontSize.caption, fontWeight: '700' },
   body: { paddingHorizontal: 20, paddingTop: 12 },
   gridSpace: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
-  rowLabel: { flex: 2, fontSize: 13, fontWeight: '500', color: HistoryColors.grey },
+  rowLabel: { flex: 2, fontSize: FontSize.small, fontWeight: '500', color: HistoryColors.grey },
   rowValueArea: {
     flex: 3,
     flexDirection: 'row',
@@ -366,11 +367,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 6,
   },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, fontWeight: '700' },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: FontSize.body, fontWeight: '700' },
   operator: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '700',
     color: HistoryColors.ink,
   },
@@ -382,8 +383,8 @@ const styles = StyleSheet.create({
   },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, padding: 12, gap: 4 },
-  cellLabel: { fontSize: 11, color: HistoryColors.grey },
-  cellValue: { fontSize: 15, fontWeight: '800', color: HistoryColors.ink },
+  cellLabel: { fontSize: FontSize.tiny, color: HistoryColors.grey },
+  cellValue: { fontSize: FontSize.bodyLarge, fontWeight: '800', color: HistoryColors.ink },
   vLine: { width: 1, backgroundColor: HistoryColors.cardBorder },
   hLine: { height: 1, backgroundColor: HistoryColors.cardBorder },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -395,12 +396,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: HistoryColors.coupon },
+  badgeText: { fontSize: FontSize.tiny, fontWeight: '700', color: HistoryColors.coupon },
   balanceBox: { marginVertical: 4, padding: 12, gap: 8 },
-  balanceTitle: { fontSize: 12, fontWeight: '700', color: HistoryColors.grey },
+  balanceTitle: { fontSize: FontSize.caption, fontWeight: '700', color: HistoryColors.grey },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balanceRight: { alignItems: 'flex-end' },
-  balanceValue: { fontSize: 18, fontWeight: '800', color: HistoryColors.ink },
+  balanceValue: { fontSize: FontSize.title, fontWeight: '800', color: HistoryColors.ink },
   close: {
     marginTop: 18,
     marginHorizontal: 20,
@@ -411,5 +412,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  closeText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
 });

@@ -1,32 +1,16 @@
-import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-const ALIASES: Record<string, string> = {
-  grameenphone: 'gp',
-  grammenphone: 'gp',
-  banglalink: 'bl',
-};
-const BENGALI_NAMES: Record<string, string> = {
-  gp: 'গ্রামীণফোন',
-  robi: 'রবি',
-  bl: 'বাংলালিংক',
-  teletalk: 'টেলিটক',
-  airtel: 'এয়ারটেল',
-  skitto: 'স্কিটো',
-  ryze: 'রাইজ',
-};
+import { OperatorLogo as OperatorLogoImage } from '@/core/ui/OperatorLogo';
+import { operatorDisplayName, resolveOperator, type Operator } from '@/features/recharge/models';
 
-function slugOf(operator: string): string {
-  const key = operator.trim().toLowerCase();
-  return Object.hasOwn(ALIASES, key) ? ALIASES[key] : key;
-}
+/** The operators list the history screen has loaded; none while it loads or when it failed. */
+export const HistoryOperatorsContext = createContext<readonly Operator[] | undefined>(undefined);
 
-/**
- * An operator's logo. The operators list with the logos belongs to the recharge screens; until
- * the history can read it, the fallback is shown, as for an operator the list does not hold.
- */
+/** The logo of the listed operator a code or a name designates, else the fallback. */
 export function OperatorLogo({
+  operator,
   size,
   fallbackColor,
   fallback,
@@ -36,10 +20,17 @@ export function OperatorLogo({
   fallbackColor: string;
   fallback?: ReactNode;
 }) {
-  return fallback ?? <MaterialIcons name="sim-card" size={size} color={fallbackColor} />;
+  const listed = resolveOperator(useContext(HistoryOperatorsContext), operator);
+  return (
+    <OperatorLogoImage
+      operator={listed}
+      size={size}
+      fallback={fallback ?? <MaterialIcons name="sim-card" size={size} color={fallbackColor} />}
+    />
+  );
 }
 
-/** The Bengali name of a known operator, else the text trimmed. */
+/** The listed operator's name, else the Bengali name of a known code, else the text trimmed. */
 export function OperatorName({
   operator,
   style,
@@ -49,8 +40,7 @@ export function OperatorName({
   style?: StyleProp<TextStyle>;
   numberOfLines: number;
 }) {
-  const slug = slugOf(operator);
-  const name = Object.hasOwn(BENGALI_NAMES, slug) ? BENGALI_NAMES[slug] : operator.trim();
+  const name = operatorDisplayName(useContext(HistoryOperatorsContext), operator);
   return (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {name}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advance, until, useFakeClock } from '@/testing/clockKit';
 import {
@@ -96,4 +96,26 @@ it('opens the details of a tapped card', async () => {
   fireEvent.press(card);
   await until(() => screen.getByTestId('transaction-details'));
   expect(screen.getByText('VLM9')).toBeTruthy();
+});
+
+it.each<[string, string, string]>([
+  ['a short code', 'gp', 'Grameenphone'],
+  ['a name alias', 'banglalink', 'Banglalink'],
+])('shows the listed operator’s logo and name for %s', async (_, operator, name) => {
+  backend.state.seededHistory = { 1: [{ type: 'recharge', operator, reference_id: 'VLM7' }] };
+  renderScreen();
+  const [card] = await cards();
+  const logo = await until(() => screen.getByTestId('operator-logo-image'));
+  const listed = requestsTo(backend, '/recharge/operators');
+  expect(listed).toHaveLength(1);
+  const [{ uri: address }] = logo.props.source as { uri: string }[];
+  expect(address.startsWith(`${backend.url}/recharge/operators/logos/`)).toBe(true);
+  // The backend serves the logo itself.
+  const answer = await fetch(address);
+  expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  expect(await answer.text()).toMatch(/^<svg /);
+
+  fireEvent.press(card);
+  const row = await until(() => screen.getByTestId('detail-row:অপারেটর'));
+  expect(within(row).getByText(name)).toBeTruthy();
 });

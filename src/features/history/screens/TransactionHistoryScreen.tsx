@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   ActivityIndicator,
+  FlatList,
   StyleSheet,
   Text,
   View,
@@ -12,7 +13,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
+import { useOperators } from '@/features/recharge/state/operatorsProvider';
 import { HistoryHeader } from '../components/HistoryHeader';
 import {
   HistoryEmptyView,
@@ -21,7 +24,8 @@ import {
 } from '../components/HistoryStateViews';
 import { TransactionCard } from '../components/TransactionCard';
 import { TransactionDetailsDialog } from '../components/TransactionDetailsDialog';
-import { HistoryColors } from '../historyColors';
+import { HistoryOperatorsContext } from '../components/operatorDisplay';
+import { HistoryColors } from '@/core/theme/historyColors';
 import type { Transaction } from '../models';
 import { isFilterActive, useHistoryFilter } from '../state/historyFilter';
 import { usePaginatedHistory } from '../state/paginatedHistory';
@@ -43,11 +47,17 @@ function LoadingMoreRow() {
 export function TransactionHistoryScreen() {
   const { notifier, filter } = useHistoryFilter();
   const { shown, query, loadMore, refresh } = usePaginatedHistory(filter);
+  // For the operators' logos and names; the rows show a fallback until it is there.
+  const operators = useOperators().data;
   const listRef = useRef<FlatList<Transaction>>(null);
   const offset = useRef(0);
   const [searchText, setSearchText] = useState('');
   const [pulling, setPulling] = useState(false);
   const [selected, setSelected] = useState<Transaction | null>(null);
+  // The dialog belongs to the page: leaving it (a tab, the browser's Back) closes the dialog,
+  // which would otherwise stay over the page shown next.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setSelected(null)), [navigation]);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -122,20 +132,22 @@ export function TransactionHistoryScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="history-screen">
-      <SafeAreaView edges={['top']} style={styles.appBar}>
-        <Text style={styles.title}>লেনদেনের হিস্ট্রি</Text>
-      </SafeAreaView>
-      <HistoryHeader
-        searchText={searchText}
-        filter={filter}
-        onSearchChanged={onSearchChanged}
-        onSearchCleared={onSearchCleared}
-        onGroupChosen={onGroupChosen}
-      />
-      <View style={styles.content}>{content}</View>
-      <TransactionDetailsDialog tx={selected} onClose={() => setSelected(null)} />
-    </View>
+    <HistoryOperatorsContext.Provider value={operators}>
+      <View style={styles.screen} testID="history-screen">
+        <SafeAreaView edges={['top']} style={styles.appBar}>
+          <Text style={styles.title}>লেনদেনের হিস্ট্রি</Text>
+        </SafeAreaView>
+        <HistoryHeader
+          searchText={searchText}
+          filter={filter}
+          onSearchChanged={onSearchChanged}
+          onSearchCleared={onSearchCleared}
+          onGroupChosen={onGroupChosen}
+        />
+        <View style={styles.content}>{content}</View>
+        <TransactionDetailsDialog tx={selected} onClose={() => setSelected(null)} />
+      </View>
+    </HistoryOperatorsContext.Provider>
   );
 }
 
@@ -143,7 +155,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   appBar: { backgroundColor: AppColors.white },
   title: {
-    fontSize: 20,
+    fontSize: FontSize.titleLarge,
     fontWeight: '700',
     color: HistoryColors.ink,
     paddingHorizontal: 16,

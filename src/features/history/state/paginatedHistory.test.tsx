@@ -5,10 +5,14 @@ import type { ReactNode } from 'react';
 import { ServicesProvider } from '@/app/ServicesContext';
 import type { Services } from '@/app/services';
 import { advance, until, useFakeClock } from '@/testing/clockKit';
+import { refreshPagedList, StalePageError } from '@/core/state/pagedList';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
 import type { HistoryFilter } from './historyFilter';
 import {
   PAGINATED_HISTORY_DISPOSED,
+  paginatedHistoryKey,
+  paginatedHistoryProvider,
   refreshPaginatedHistory,
   usePaginatedHistory,
 } from './paginatedHistory';
@@ -61,6 +65,19 @@ it('loads further pages at the end and stops at the last one', async () => {
   expect(pages()).toEqual([1, 2, 3]);
 });
 
+it('after a manual add-money report, loads the history afresh from its first page only', async () => {
+  historyOf(45);
+  const { services, refs, pages, loadMore } = setUp();
+  await until(() => expect(refs()).toHaveLength(20));
+  await loadMore();
+  await until(() => expect(refs()).toHaveLength(40));
+  invalidateAfterManualAddMoney(services.queryClient);
+  await until(() => expect(pages()).toEqual([1, 2, 1]));
+  await until(() => expect(refs()).toEqual(range(0, 20)));
+  await advance(60_000);
+  expect(pages()).toEqual([1, 2, 1]);
+});
+
 it('keeps the rows when a further page fails and asks for the same page again', async () => {
   historyOf(45);
   const { hook, refs, pages, loadMore } = setUp();
@@ -102,7 +119,7 @@ it('shows the old rows while a refresh loads, then the fresh first page alone', 
   await loadMore();
   await until(() => expect(refs()).toHaveLength(40));
   historyOf(45);
-  backend.state.seededHistory[1][0].reference_id = 'NEW';
+  backend.state.seededHistory![1][0].reference_id = 'NEW';
   backend.injectFault('/history', { kind: 'delay', ms: 300 });
   let done = false;
   act(() => {
@@ -153,4 +170,51 @@ it('shows no rows while the first page of a new filter loads', async () => {
   await until(() => expect(requestsTo(backend, '/history')).toHaveLength(2));
   await advance(300);
   await until(() => expect(hook.result.current.shown?.items).toHaveLength(20));
+});
+
+// The page request of the list itself, as the query runs it; TanStack's reset cancels the one it
+// runs, so the list's own guard is what drops a page whose request outlived a refresh.
+type PageRequest = (context: { pageParam: number; signal: AbortSignal }) => Promise<unknown>;
+
+it.each<[string, boolean, HistoryFilter, (services: Services) => Promise<void>]>([
+  [
+    'the whole history, for the unfiltered list',
+    true,
+    ALL,
+    (s) => refreshPaginatedHistory(s.queryClient),
+  ],
+  [
+    'the whole history, for a filtered list',
+    true,
+    { type: 'recharge', search: '017' },
+    (s) => refreshPaginatedHistory(s.queryClient),
+  ],
+  [
+    'the same list',
+    true,
+    { type: 'payment', search: '' },
+    (s) => refreshPagedList(s.queryClient, [...paginatedHistoryKey, 'payment', '']),
+  ],
+  [
+    'another list',
+    false,
+    ALL,
+    (s) => refreshPagedList(s.queryClient, [...paginatedHistoryKey, 'payment']),
+  ],
+])('a page 2 held across a refresh of %s is dropped: %s', async (_, dropped, filter, refresh) => {
+  historyOf(45);
+  const services = testServices(backend, { stored: { access_token: backend.issueToken(1) } });
+  const request = paginatedHistoryProvider(services.historyRepository, filter)
+    .queryFn as unknown as PageRequest;
+  backend.injectFault('/history', { kind: 'delay', ms: 400 });
+  const outcome = request({ pageParam: 2, signal: new AbortController().signal }).then(
+    (page) => page,
+    (error: unknown) => error,
+  );
+  await until(() => expect(requestsTo(backend, '/history')).toHaveLength(1));
+  await refresh(services);
+  await advance(400);
+  const page = await outcome;
+  if (dropped) expect(page).toBeInstanceOf(StalePageError);
+  else expect(page).toMatchObject({ page: 2 });
 });

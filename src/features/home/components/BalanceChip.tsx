@@ -26,7 +26,9 @@ import {
   REVEAL_BALANCE_LABEL,
 } from './balanceTexts';
 import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 function ProgressBox() {
   return (
@@ -119,7 +121,7 @@ export function BalanceChip() {
   return (
     <View style={styles.chip} testID="balance-chip">
       <View style={styles.column}>
-        <Animated.View style={headerStyle}>
+        <Animated.View style={[styles.header, headerStyle]}>
           <ShopNameLabel />
         </Animated.View>
         <Animated.View style={[styles.gap, buttonStyle]}>
@@ -133,7 +135,7 @@ export function BalanceChip() {
                 onPress={() => void revealBalance()}
                 style={styles.pill}
               >
-                <Ionicons name="wallet-outline" size={18} color="rgba(255,255,255,0.9)" />
+                <Ionicons name="wallet-outline" size={18} color={AppColors.onBrand90} />
                 <Text style={styles.pillText}>{REVEAL_BALANCE_LABEL}</Text>
               </Pressable>
             </ShimmerGradientBorder>
@@ -155,7 +157,9 @@ export function BalanceChip() {
 
 const styles = StyleSheet.create({
   chip: { width: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  // The column is as wide as the chip, so a long shop name ends in an ellipsis inside it.
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
+  header: { alignSelf: 'stretch' },
   gap: { marginTop: 14 },
   progressBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
   pill: {
@@ -165,17 +169,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 12,
     borderRadius: 30,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppColors.onBrand18,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: AppColors.onBrand35,
   },
-  pillText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  pillText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   balanceLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: { alignSelf: 'stretch', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
-  mainLine: { color: AppColors.white, fontSize: 40, fontWeight: '800' },
-  bankLine: { color: 'rgba(255,255,255,0.85)', fontSize: 18, fontWeight: '700' },
+  mainLine: { color: AppColors.white, fontSize: FontSize.hero, fontWeight: '800' },
+  bankLine: { color: AppColors.onBrand85, fontSize: FontSize.title, fontWeight: '700' },
 });

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: AppColors.onBrand18,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: AppColors.white, fontSize: FontSize.micro, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import Animated, {
 
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ShimmerBlock } from '@/core/ui/ShimmerBlock';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
@@ -226,9 +227,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: AppColors.bannerCounter,
   },
-  moreText: { color: AppColors.white, fontSize: 11, fontWeight: '600' },
+  moreText: { color: AppColors.white, fontSize: FontSize.tiny, fontWeight: '600' },
   failed: { backgroundColor: AppColors.border, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: AppColors.textSecondary },
 });

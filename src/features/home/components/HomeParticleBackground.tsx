@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useAnimationsActive } from '@/core/ui/useAnimationsActive';
+import { AppColors } from '@/core/theme/colors';
 import { DriftLayer } from './DriftLayer';
 import { driftGroups, makeParticles, type DriftGroup } from './particles';
 
@@ -25,7 +26,7 @@ const GroupPicture = memo(function GroupPicture({
           y1={l.v1 * height}
           x2={l.u2 * width}
           y2={l.v2 * height}
-          stroke="#FFFFFF"
+          stroke={AppColors.white}
           strokeOpacity={l.opacity}
           strokeWidth={0.6}
         />
@@ -36,7 +37,7 @@ const GroupPicture = memo(function GroupPicture({
           cx={d.u * width}
           cy={d.v * height}
           r={d.r}
-          fill="#FFFFFF"
+          fill={AppColors.white}
           fillOpacity={0.35}
         />
       ))}

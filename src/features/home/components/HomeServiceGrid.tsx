@@ -12,6 +12,7 @@ import Animated, {
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ServiceConfig } from '@/features/home/models';
@@ -71,7 +72,9 @@ function ServiceTile({
             imageUrl={service.iconUrl}
             cacheKey={imageCacheKey(service.id, service.iconUrl, service.updatedAt)}
             fit="cover"
-            renderError={() => <MaterialIcons name="apps" size={26} color="#9E9E9E" />}
+            renderError={() => (
+              <MaterialIcons name="apps" size={26} color={AppColors.missingMark} />
+            )}
           />
         </View>
         <Text style={styles.label} numberOfLines={2}>
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    backgroundColor: AppColors.serviceGridCard,
     gap: 12,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-evenly' },
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, color: AppColors.text, textAlign: 'center' },
+  label: { fontSize: FontSize.caption, color: AppColors.text, textAlign: 'center' },
 });

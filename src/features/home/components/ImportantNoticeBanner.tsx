@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import {
   invalidateLatestBroadcast,
   invalidateUnreadCounts,
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  heading: { color: AppColors.noticeDark, fontSize: 12, fontWeight: '700' },
-  title: { color: AppColors.text, fontSize: 15, fontWeight: '800' },
-  body: { color: AppColors.textSecondary, fontSize: 13 },
-  hint: { color: AppColors.noticeDark, fontSize: 11, marginTop: 2 },
+  heading: { color: AppColors.noticeDark, fontSize: FontSize.caption, fontWeight: '700' },
+  title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '800' },
+  body: { color: AppColors.textSecondary, fontSize: FontSize.small },
+  hint: { color: AppColors.noticeDark, fontSize: FontSize.tiny, marginTop: 2 },
   close: { padding: 2 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { DecorationCover } from '@/core/ui/decorationCover';
 import type { Notice } from '@/features/home/notices';
 
@@ -84,19 +85,19 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: AppColors.primary,
   },
-  heading: { flex: 1, color: AppColors.white, fontSize: 17, fontWeight: '700' },
+  heading: { flex: 1, color: AppColors.white, fontSize: FontSize.subtitleLarge, fontWeight: '700' },
   pill: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: AppColors.onBrand25,
   },
-  pillText: { color: AppColors.white, fontSize: 12, fontWeight: '700' },
+  pillText: { color: AppColors.white, fontSize: FontSize.caption, fontWeight: '700' },
   body: { flexGrow: 0 },
   bodyContent: { padding: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
   gap: { height: 8 },
-  text: { fontSize: 14, lineHeight: 21, color: AppColors.text },
+  text: { fontSize: FontSize.body, lineHeight: 21, color: AppColors.text },
   ok: {
     margin: 16,
     marginTop: 4,
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
   },
-  okText: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  okText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '700' },
 });

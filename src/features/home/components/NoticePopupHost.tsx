@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { useCoreServices } from '@/core/services/ServicesContext';
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { noticeSeenKey, type Notice } from '@/features/home/notices';
 import { seenNoticesProvider, useActiveNotices } from '@/features/home/state/noticesProvider';
@@ -16,23 +15,17 @@ interface Run {
  * route shown. A notice counts as seen before its dialog opens. Draws nothing else.
  */
 export function NoticePopupHost() {
-  const { preferences } = useCoreServices();
   const notices = useActiveNotices();
   const active = useRouteActive();
-  const loaded = seenNoticesProvider((s) => s.loaded);
   const [pending, setPending] = useState<Notice[] | null>(null);
   const [run, setRun] = useState<Run | null>(null);
-
-  useEffect(() => {
-    void seenNoticesProvider.getState().load(preferences);
-  }, [preferences]);
 
   // The last non-empty list stays pending; a later empty one does not clear it.
   const list = notices.data;
   if (list && list.length > 0 && list !== pending) setPending(list);
 
   useEffect(() => {
-    if (!pending || run || !active || !loaded) return;
+    if (!pending || run || !active) return;
     const { seen, add } = seenNoticesProvider.getState();
     const toShow = pending.filter((notice) => !seen.has(noticeSeenKey(notice)));
     if (toShow.length === 0) return;
@@ -40,7 +33,7 @@ export function NoticePopupHost() {
     // The run starts from the seen set, a store outside React.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setRun({ notices: toShow, index: 0 });
-  }, [pending, run, active, loaded]);
+  }, [pending, run, active]);
 
   if (!run) return null;
   const close = () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useStoredShopName } from '@/features/account/state/storedValues';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export const DEFAULT_SHOP_NAME = 'MY SHOP';
 
@@ -16,12 +17,17 @@ export const ShopNameLabel = memo(function ShopNameLabel() {
   const stored = shopName.isError ? null : shopName.data;
   const name = stored === null || stored === undefined ? DEFAULT_SHOP_NAME : stored.toUpperCase();
   return (
-    <Text style={styles.name} numberOfLines={1}>
+    <Text style={styles.name} numberOfLines={1} testID="shop-name">
       {name}
     </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  name: { color: AppColors.white, fontSize: 22, fontWeight: '800' },
+  name: {
+    color: AppColors.white,
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
 });

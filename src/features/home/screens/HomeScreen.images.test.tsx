@@ -43,7 +43,7 @@ describe('HomeScreen images', () => {
     await until(() => screen.getByTestId('banner-slide-b-1'));
     await until(() => screen.getByTestId('home-service-grid'));
     const { home } = backend.state;
-    const count = home.services.length + home.banners.length;
+    const count = home!.services.length + home!.banners.length;
     await until(() => expect(native.loadAsync).toHaveBeenCalledTimes(count));
 
     const prefetched = native.loadAsync.mock.calls.map(([source]) => source as Source);

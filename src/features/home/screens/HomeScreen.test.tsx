@@ -19,18 +19,18 @@ const backend = setUpDemoBackend();
 beforeEach(() => useFakeClock());
 afterEach(() => {
   jest.useRealTimers();
-  return seenNoticesProvider.getState().reset();
+  seenNoticesProvider.getState().reset();
 });
 
-async function renderHome(prepare?: () => void) {
+async function renderHome(prepare?: () => void, stored = new Map<string, string>()) {
   const nav = fakeRouter();
-  const { preferences } = memoryPreferences();
+  const { preferences, values } = memoryPreferences(stored);
   const services = testServices(backend, { router: nav.router, preferences });
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
   prepare?.();
   const view = renderWithServices(services, <HomeScreen />);
   await until(() => screen.getByTestId('home-service-grid'));
-  return { ...nav, services, view };
+  return { ...nav, services, view, values };
 }
 
 const services = (keys: string[]) => ({
@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('নতুন নোটিশ (আরও 1 টি)')).toBeTruthy();
     await act(async () => fireEvent.press(bell));
     expect(nav.push).toHaveBeenCalledWith('/notifications');
-    backend.state.users[0].notifications.forEach((n: { type: string; is_read: boolean }) => {
+    backend.state.users[0].notifications!.forEach((n: { type: string; is_read: boolean }) => {
       if (n.type.includes('broadcast')) n.is_read = true;
     });
     const before = requestsTo(backend, '/notifications/unread-count').length;
@@ -107,7 +107,7 @@ describe('HomeScreen', () => {
     await renderHome(() => {
       backend.state.home = undefined;
     });
-    backend.state.home.notices.push(
+    backend.state.home!.notices.push(
       { id: 'notice-2', title: 'দ্বিতীয়', body: '', updated_at: 'a' },
       { id: 'notice-3', title: '', body: '', updated_at: 'a' },
     );
@@ -125,6 +125,20 @@ describe('HomeScreen', () => {
     expect([...seenNoticesProvider.getState().seen]).toEqual([
       'notice-1@2025-06-01T08:00:00.000Z',
       'notice-2@a',
+    ]);
+  });
+
+  it('shows an active notice on a new start, whatever an older version stored as seen', async () => {
+    const oldList = JSON.stringify(['notice-1@2025-06-01T08:00:00.000Z']);
+    const { values } = await renderHome(undefined, new Map([['notices.seen', oldList]]));
+    await until(() => screen.getByTestId('notice-dialog'));
+    expect(screen.getByText('সার্ভার রক্ষণাবেক্ষণ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-ok'));
+    await waitFor(() => expect(screen.queryByTestId('notice-dialog')).toBeNull());
+    expect(seenNoticesProvider.getState().seen.has('notice-1@2025-06-01T08:00:00.000Z')).toBe(true);
+    // What was seen stays in memory: of the preferences only the home lists' cache changed.
+    expect([...values].filter(([key]) => !key.startsWith('json_cache.'))).toEqual([
+      ['notices.seen', oldList],
     ]);
   });
 });

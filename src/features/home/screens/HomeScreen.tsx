@@ -26,7 +26,7 @@ function HomeBody({ services }: { services: readonly ServiceConfig[] }) {
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <HomeParticleBackground />
         <LinearGradient
-          colors={['rgba(255,255,255,0)', AppColors.white]}
+          colors={[AppColors.whiteClear, AppColors.white]}
           style={styles.fade}
           pointerEvents="none"
         />

@@ -61,24 +61,21 @@ describe('ShopWebViewScreen', () => {
   });
 
   it.each([
-    ['a page of the shop', (shop: string) => new URL('/products?id=2', shop).href, true, false],
-    ['another https site', () => 'https://example.com/deal', false, true],
-    ['an app scheme', () => 'intent://pay#Intent;end', false, false],
-    [
-      'a plain http page of the shop',
-      (shop: string) => shop.replace('https:', 'http:'),
-      false,
-      false,
-    ],
-  ])('decides on %s', async (_name, address, loads, opensOutside) => {
+    ['a page of the shop', (shop: string) => new URL('/products?id=2', shop).href, true],
+    ['a checkout on another host', () => 'https://pay.gateway.example/checkout?order=7', true],
+    ['a login on another host', () => 'https://accounts.example.com/login', true],
+    ['an app scheme', () => 'intent://pay#Intent;end', false],
+    ['a script', () => 'javascript:alert(1)', false],
+    ['a file', () => 'file:///data/data/app/secret', false],
+    ['a plain http page of the shop', (shop: string) => shop.replace('https:', 'http:'), false],
+    ['a plain http page elsewhere', () => 'http://example.com/deal', false],
+  ])('keeps %s inside the view when it may load at all', async (_name, address, loads) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openURL.mockClear();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const shopUrl = renderShop();
     const url = address(shopUrl);
     expect(webView().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
     await act(async () => {});
-    if (opensOutside) expect(openURL).toHaveBeenCalledWith(url);
-    else expect(openURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

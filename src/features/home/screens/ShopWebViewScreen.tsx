@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCoreServices } from '@/core/services/ServicesContext';
-import { openExternalLink } from '@/core/platform/openExternalLink';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { shopNavigation } from '@/features/home/state/shopNavigation';
 
-/** "/shopping": the shop site inside the app, kept on the site's own origin. */
+/** "/shopping": the shop site inside the app; its https links load in the same view. */
 export function ShopWebViewScreen() {
   const { settings } = useCoreServices();
   const { shopUrl, webViewAllowsLoopbackHttp } = settings;
@@ -18,11 +18,8 @@ export function ShopWebViewScreen() {
   // A new attempt mounts a fresh web view, which loads the site again.
   const [attempt, setAttempt] = useState(0);
 
-  const onTopFrameNavigation = (address: string) => {
-    const decision = shopNavigation(address, shopUrl, webViewAllowsLoopbackHttp);
-    if (decision === 'openOutside') void openExternalLink(address);
-    return decision === 'load';
-  };
+  const onTopFrameNavigation = (address: string) =>
+    shopNavigation(address, webViewAllowsLoopbackHttp) === 'load';
 
   const retry = () => {
     setError(null);
@@ -82,12 +79,12 @@ export function ShopWebViewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   header: { backgroundColor: AppColors.primary, paddingHorizontal: 16, paddingBottom: 14 },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: AppColors.white, fontSize: 13, marginTop: 4 },
+  title: { color: AppColors.white, fontSize: FontSize.titleLarge, fontWeight: '800' },
+  subtitle: { color: AppColors.white, fontSize: FontSize.small, marginTop: 4 },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { color: AppColors.error, fontSize: 14, textAlign: 'center' },
+  errorText: { color: AppColors.error, fontSize: FontSize.body, textAlign: 'center' },
   retry: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,

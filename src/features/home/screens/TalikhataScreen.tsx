@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** "/talikhata": the ledger-book tab, announced but not built yet. */
 export function TalikhataScreen() {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   barTitle: {
     color: AppColors.white,
-    fontSize: 18,
+    fontSize: FontSize.title,
     fontWeight: '700',
     height: 56,
     lineHeight: 56,
@@ -41,10 +42,15 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: 'rgba(1,95,212,0.10)',
+    backgroundColor: AppColors.primaryTint10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: AppColors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  line: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  heading: {
+    color: AppColors.text,
+    fontSize: FontSize.titleLarge,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  line: { color: AppColors.textSecondary, fontSize: FontSize.body, textAlign: 'center' },
 });

@@ -40,12 +40,12 @@ describe('home lists', () => {
     const services = await first.services();
     const banners = await first.banners();
     expect(keys(services)).toEqual(
-      backend.state.home.services.map((s: { service_key: string }) => s.service_key),
+      backend.state.home!.services.map((s: { service_key: string }) => s.service_key),
     );
     expect(banners.map((b) => b.id)).toEqual(['b-1', 'b-2', 'b-3']);
     expect(JSON.parse(values.get(SERVICES_KEY)!)).toHaveLength(services.length);
 
-    backend.state.home.services[0].label = 'নতুন নাম';
+    backend.state.home!.services[0].label = 'নতুন নাম';
     const second = await run(values);
     const before = backend.requests.length;
     const cached = await second.services();

@@ -1,25 +1,23 @@
 import { shopNavigation } from './shopNavigation';
 
-const SHOP = 'https://shop.velmora.com.bd';
-const DEMO = 'http://127.0.0.1:8787/shop';
-
 describe('shopNavigation', () => {
   it.each([
-    ['https://shop.velmora.com.bd/products/1', SHOP, false, 'load'],
-    ['http://shop.velmora.com.bd/', SHOP, false, 'openOutside'],
-    ['https://shop.velmora.com.bd.evil.example/', SHOP, false, 'openOutside'],
-    ['https://facebook.com/velmora', SHOP, false, 'openOutside'],
-    ['file:///data/data/app/secret', SHOP, false, 'block'],
-    ['javascript:alert(1)', SHOP, false, 'block'],
-    ['intent://scan#Intent;end', SHOP, false, 'block'],
-    ['not a url', SHOP, false, 'block'],
-    ['http://127.0.0.1:8787/shop/item', DEMO, true, 'load'],
-    ['http://127.0.0.1:8787/shop/item', DEMO, false, 'openOutside'],
-    ['http://127.0.0.1:9999/', DEMO, true, 'openOutside'],
-  ] as const)(
-    '%s from the shop %s (loopback allowed: %s) is %s',
-    (address, shop, loopback, expected) => {
-      expect(shopNavigation(address, shop, loopback)).toBe(expected);
-    },
-  );
+    ['https://shop.velmora.com.bd/products/1', false, 'load'],
+    ['https://shop.velmora.com.bd.evil.example/', false, 'load'],
+    ['https://pay.gateway.example/checkout?order=7', false, 'load'],
+    ['https://accounts.example.com/login', false, 'load'],
+    ['HTTPS://Shop.Example/', false, 'load'],
+    ['http://shop.velmora.com.bd/', false, 'block'],
+    ['http://example.com/deal', true, 'block'],
+    ['file:///data/data/app/secret', false, 'block'],
+    ['javascript:alert(1)', false, 'block'],
+    ['intent://scan#Intent;end', false, 'block'],
+    ['data:text/html,<b>x</b>', false, 'block'],
+    ['about:blank', false, 'block'],
+    ['not a url', false, 'block'],
+    ['http://127.0.0.1:8787/shop/item', true, 'load'],
+    ['http://127.0.0.1:8787/shop/item', false, 'block'],
+  ] as const)('%s (loopback http allowed: %s) is %s', (address, loopback, expected) => {
+    expect(shopNavigation(address, loopback)).toBe(expected);
+  });
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 /** The bank balance the transfer is paid from: a spinner while loading, nothing on a failure. */
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.mfsBalanceGround,
   },
   label: { flex: 1, fontWeight: '600', color: AppColors.text },
-  amount: { fontWeight: '700', fontSize: 16, color: AppColors.primary },
+  amount: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.primary },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** One line of the confirmation's details: a leading box, a small grey label, a bold value. */
 export function MfsDetailRow({
@@ -31,6 +32,6 @@ export function MfsDetailRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: AppColors.textSecondary },
-  value: { fontSize: 16, fontWeight: '700', color: AppColors.text, marginTop: 2 },
+  label: { fontSize: FontSize.caption, color: AppColors.textSecondary },
+  value: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text, marginTop: 2 },
 });

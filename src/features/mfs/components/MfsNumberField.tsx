@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 const NON_DIGIT = /[^0-9]/g;
 
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.fieldFill,
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     color: AppColors.text,
   },
   invalid: { borderColor: AppColors.error },
-  error: { color: AppColors.error, fontSize: 12 },
+  error: { color: AppColors.error, fontSize: FontSize.caption },
 });

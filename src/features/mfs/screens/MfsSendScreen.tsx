@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 24 },
   column: { gap: 18 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.heading },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.heading },
   subtitle: { marginTop: 4, color: AppColors.textSecondary },
   centred: { alignSelf: 'center', marginVertical: 16 },
   providersError: { color: AppColors.error, textAlign: 'center' },
@@ -207,5 +208,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  nextText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  nextText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import {
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import {
   isBroadcastType,
@@ -143,6 +144,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
   },
   retryText: { color: AppColors.white, fontWeight: '700' },
-  emptyText: { color: AppColors.textSecondary, textAlign: 'center', fontSize: 15 },
+  emptyText: { color: AppColors.textSecondary, textAlign: 'center', fontSize: FontSize.bodyLarge },
   more: { marginVertical: 16 },
 });

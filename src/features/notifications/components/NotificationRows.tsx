@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
 
 import { rowKey, type NotificationRowsProps } from './notificationRowsTypes';
 
-/** The cards of one tab, built as they scroll into view. */
+/** The cards of one tab; rows scrolled out of view are reused for those scrolling in. */
 export function NotificationRows({
   testID,
   items,
@@ -12,7 +13,7 @@ export function NotificationRows({
   footer,
 }: NotificationRowsProps) {
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={items}
       keyExtractor={rowKey}
@@ -21,8 +22,6 @@ export function NotificationRows({
       scrollEventThrottle={100}
       refreshControl={refreshControl}
       alwaysBounceVertical
-      initialNumToRender={12}
-      windowSize={7}
       contentContainerStyle={styles.content}
       ListFooterComponent={footer}
     />

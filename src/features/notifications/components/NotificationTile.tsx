@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { isBroadcastType, type AppNotification } from '@/features/notifications/models';
 import { notificationDateLine } from '@/features/notifications/notificationDate';
 
@@ -17,12 +18,29 @@ interface TypeStyle {
 
 export function typeStyle(type: string): TypeStyle {
   const lower = type.toLowerCase();
-  if (isBroadcastType(lower)) return { icon: 'campaign', color: '#EF6C00', circle: '#FFE0B2' };
+  if (isBroadcastType(lower))
+    return {
+      icon: 'campaign',
+      color: AppColors.notificationBroadcast,
+      circle: AppColors.notificationBroadcastCircle,
+    };
   if (lower === 'recharge_failed')
-    return { icon: 'highlight-off', color: '#D32F2F', circle: '#FFEBEE' };
+    return {
+      icon: 'highlight-off',
+      color: AppColors.notificationFailure,
+      circle: AppColors.notificationFailureCircle,
+    };
   if (lower === 'balance_added')
-    return { icon: 'account-balance-wallet', color: '#388E3C', circle: '#E8F5E9' };
-  return { icon: 'notifications-active', color: AppColors.primary, circle: '#E3F2FD' };
+    return {
+      icon: 'account-balance-wallet',
+      color: AppColors.notificationMoney,
+      circle: AppColors.notificationMoneyCircle,
+    };
+  return {
+    icon: 'notifications-active',
+    color: AppColors.primary,
+    circle: AppColors.notificationCircle,
+  };
 }
 
 export interface NotificationTileProps {
@@ -87,7 +105,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -102,9 +120,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.text },
+  title: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.text },
   titleUnread: { fontWeight: '800' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  body: { fontSize: 13, lineHeight: 19 },
-  date: { fontSize: 11, color: AppColors.textSecondary },
+  body: { fontSize: FontSize.small, lineHeight: 19 },
+  date: { fontSize: FontSize.tiny, color: AppColors.textSecondary },
 });

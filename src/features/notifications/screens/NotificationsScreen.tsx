@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { NotificationCategory, type UnreadCounts } from '@/features/notifications/models';
@@ -48,7 +49,7 @@ function NotificationTabLabel({
   testID: string;
   onPress: () => void;
 }) {
-  const tint = selected ? AppColors.white : 'rgba(255,255,255,0.65)';
+  const tint = selected ? AppColors.white : AppColors.onBrand65;
   return (
     <Pressable
       testID={testID}
@@ -129,7 +130,7 @@ export function NotificationsScreen({ initialTab }: { initialTab: NotificationCa
             icon="campaign"
             text="নোটিশ"
             count={counts?.notice ?? 0}
-            color="#F57C00"
+            color={AppColors.noticeTab}
             selected={tab === NotificationCategory.notice}
             testID="tab_notice"
             onPress={() => setTab(NotificationCategory.notice)}
@@ -138,7 +139,7 @@ export function NotificationsScreen({ initialTab }: { initialTab: NotificationCa
             icon="receipt-long"
             text="লেনদেন"
             count={counts?.activity ?? 0}
-            color="#E53935"
+            color={AppColors.activityTab}
             selected={tab === NotificationCategory.activity}
             testID="tab_activity"
             onPress={() => setTab(NotificationCategory.activity)}
@@ -166,8 +167,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   back: { padding: 8 },
-  title: { flex: 1, color: AppColors.white, fontSize: 19, fontWeight: '700' },
-  action: { color: AppColors.white, fontWeight: '800', paddingHorizontal: 10, fontSize: 14 },
+  title: { flex: 1, color: AppColors.white, fontSize: FontSize.titlePlus, fontWeight: '700' },
+  action: {
+    color: AppColors.white,
+    fontWeight: '800',
+    paddingHorizontal: 10,
+    fontSize: FontSize.body,
+  },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
@@ -177,10 +183,10 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabSelected: { borderBottomColor: AppColors.white },
-  tabText: { fontSize: 14, fontWeight: '700' },
+  tabText: { fontSize: FontSize.body, fontWeight: '700' },
   pill: {
     minWidth: 20,
     height: 20,
@@ -189,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: AppColors.white, fontSize: 11, fontWeight: '800' },
+  pillText: { color: AppColors.white, fontSize: FontSize.tiny, fontWeight: '800' },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

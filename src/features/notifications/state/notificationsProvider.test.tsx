@@ -105,7 +105,7 @@ describe('an inbox tab', () => {
     await act(() => view.result.current.markRead('n-1-5'));
     await until(() => expect(unread(view)).toEqual(['n-1-4']));
     expect(
-      backend.state.users[0].notifications.find((n: { id: string }) => n.id === 'n-1-5').is_read,
+      backend.state.users[0].notifications!.find((n: { id: string }) => n.id === 'n-1-5')!.is_read,
     ).toBe(true);
   });
 
@@ -125,7 +125,7 @@ describe('an inbox tab', () => {
     await act(() => all);
     // The delayed mark-all still succeeded; now one that fails.
     expect(unread(view)).toEqual([]);
-    backend.state.users[0].notifications.forEach((n: { is_read: boolean }) => (n.is_read = false));
+    backend.state.users[0].notifications!.forEach((n: { is_read: boolean }) => (n.is_read = false));
     await act(() => view.result.current.refresh());
     await until(() => expect(unread(view)).toHaveLength(3));
     backend.injectFault('/notifications/read-all', {

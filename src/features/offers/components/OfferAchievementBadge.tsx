@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** "অর্জন": the package counts toward a running target; a tap opens the achievements. */
 export function OfferAchievementBadge() {
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: AppColors.offerAchievementTint,
   },
-  text: { fontSize: 12, fontWeight: '700', color: AppColors.offerAchievement },
+  text: { fontSize: FontSize.caption, fontWeight: '700', color: AppColors.offerAchievement },
 });

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { OperatorLogo, operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { RemoteImage, type RemoteImageFit } from '@/core/ui/RemoteImage';
 import type { OfferPackage } from '@/features/offers/models';
@@ -154,9 +155,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headTexts: { flex: 1, gap: 6 },
-  title: { fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.heading },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { flex: 1, fontSize: 14, fontWeight: '700', color: AppColors.offerPrice },
+  price: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.price },
   buy: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  buyText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  buyText: { color: AppColors.white, fontWeight: '700', fontSize: FontSize.body },
   divider: { height: 1, backgroundColor: AppColors.border },
   chipsRow: {
     flexDirection: 'row',
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
-  toggleText: { color: AppColors.primary, fontSize: 13, fontWeight: '700' },
+  toggleText: { color: AppColors.primary, fontSize: FontSize.small, fontWeight: '700' },
   rulesGap: { height: 12 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import type { OfferPackage } from '@/features/offers/models';
 import { wholeTaka } from './offerAmounts';
@@ -13,7 +14,7 @@ export function OfferCashbackBadge({ offer }: { offer: OfferPackage }) {
   return (
     <ShimmerGradientBorder borderRadius={999} testID="offer-cashback">
       <View style={styles.badge}>
-        <MaterialIcons name="bolt" size={14} color={AppColors.offerPrice} />
+        <MaterialIcons name="bolt" size={14} color={AppColors.price} />
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {`৳${amount} ক্যাশব্যাক`}
         </Text>
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     margin: 2,
   },
-  text: { flexShrink: 1, fontSize: 12, fontWeight: '700', color: AppColors.text },
+  text: { flexShrink: 1, fontSize: FontSize.caption, fontWeight: '700', color: AppColors.text },
 });

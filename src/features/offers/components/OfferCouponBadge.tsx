@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { CouponIcon, couponChipTint } from '@/core/ui/coupon/CouponIcon';
 import { OfferCouponSheet } from '@/core/ui/coupon/OfferCouponSheet';
 import type { PackageCoupon } from '@/features/offers/models';
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: couponChipTint,
   },
-  text: { fontSize: 12, fontWeight: '700', color: AppColors.couponAccent },
+  text: { fontSize: FontSize.caption, fontWeight: '700', color: AppColors.couponAccent },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export function OfferInfoChip({
   icon,
@@ -35,5 +36,5 @@ export const offerChipStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   chip: { ...offerChipStyles.chip, maxWidth: 200 },
-  text: { flexShrink: 1, fontSize: 12, color: AppColors.textSecondary },
+  text: { flexShrink: 1, fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

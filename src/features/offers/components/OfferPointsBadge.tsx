@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { offerChipStyles } from './OfferInfoChip';
 
 export function OfferPointsBadge({ points }: { points: number }) {
@@ -19,5 +20,5 @@ export function OfferPointsBadge({ points }: { points: number }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, fontWeight: '700', color: AppColors.text },
+  text: { fontSize: FontSize.caption, fontWeight: '700', color: AppColors.text },
 });

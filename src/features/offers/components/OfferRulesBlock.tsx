@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { RulesImagePage, type RulesImageBuilder } from './RulesImagePage';
 
 /** The rules picture (a tap opens it full screen) above the rules text; either may be missing. */
@@ -37,5 +38,5 @@ export function OfferRulesBlock({
 
 const styles = StyleSheet.create({
   block: { gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
-  text: { fontSize: 13, lineHeight: 20, color: AppColors.text },
+  text: { fontSize: FontSize.small, lineHeight: 20, color: AppColors.text },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import type { OfferChoice, OfferPackage, OfferSuggestions } from '@/features/offers/models';
 import type { Operator } from '@/features/recharge/models';
@@ -107,7 +108,7 @@ export function PowerloadOfferSheet({
           <Section
             testID="powerload-offer-exact"
             title={`ঠিক ৳${amount} টাকার অফার`}
-            icon={<MaterialIcons name="check-circle" size={18} color={AppColors.offerSheetExact} />}
+            icon={<MaterialIcons name="check-circle" size={18} color={AppColors.success} />}
           >
             {cards(suggestions.exact)}
           </Section>
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 440,
-    backgroundColor: AppColors.offerSheetBackground,
+    backgroundColor: AppColors.pageBackground,
     borderRadius: 18,
     overflow: 'hidden',
   },
@@ -203,13 +204,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerTexts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.white },
-  subtitle: { fontSize: 12, color: AppColors.offerSheetSubtitle },
+  title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.white },
+  subtitle: { fontSize: FontSize.caption, color: AppColors.offerSheetSubtitle },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { padding: 12, gap: 16 },
   section: { gap: 10 },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sectionTitle: { fontSize: 14, fontWeight: '700', color: AppColors.heading },
+  sectionTitle: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.heading },
   footer: { padding: 12, paddingTop: 4 },
   plain: {
     height: 46,
@@ -222,5 +223,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     paddingHorizontal: 12,
   },
-  plainText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: AppColors.primary },
+  plainText: {
+    flexShrink: 1,
+    fontSize: FontSize.body,
+    fontWeight: '700',
+    color: AppColors.primary,
+  },
 });

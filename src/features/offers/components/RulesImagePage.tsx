@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { RemoteImageFit } from '@/core/ui/RemoteImage';
 import { ZoomableBox } from '@/core/ui/ZoomableBox';
 
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.offerRulesPage },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   back: { padding: 8 },
-  title: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
+  title: { color: AppColors.white, fontSize: FontSize.title, fontWeight: '700' },
   body: { flex: 1, justifyContent: 'center' },
 });

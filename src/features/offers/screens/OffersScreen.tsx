@@ -20,6 +20,7 @@ import { errorText } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
@@ -291,7 +292,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
   filters: { paddingTop: 8, gap: 8 },
-  heading: { fontSize: 20, fontWeight: '800', color: AppColors.heading, paddingHorizontal: 16 },
+  heading: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '800',
+    color: AppColors.heading,
+    paddingHorizontal: 16,
+  },
   operatorBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   logoCircle: {
     width: 36,
@@ -303,7 +309,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  operatorName: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  operatorName: {
+    flex: 1,
+    fontSize: FontSize.bodyLarge,
+    fontWeight: '700',
+    color: AppColors.heading,
+  },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,7 +322,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 4,
   },
-  changeText: { color: AppColors.primary, fontSize: 13, fontWeight: '700' },
+  changeText: { color: AppColors.primary, fontSize: FontSize.small, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,7 +335,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     minHeight: 46,
   },
-  searchInput: { flex: 1, fontSize: 14, color: AppColors.text, paddingVertical: 10 },
+  searchInput: { flex: 1, fontSize: FontSize.body, color: AppColors.text, paddingVertical: 10 },
   chips: { gap: 8, paddingHorizontal: 16 },
   listContent: { padding: 16, gap: 0 },
   gap: { height: 12 },
@@ -336,5 +347,5 @@ const styles = StyleSheet.create({
   },
   footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
 });

@@ -5,7 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import { offersArgs, type OfferType } from '@/features/offers/models';
@@ -30,9 +32,10 @@ function OperatorTile({ operator, onPress }: { operator: Operator; onPress: () =
           testID={`operator-tile-${operator.shortCode}`}
         >
           {operatorLogoImage(operator, { size: 36, color: AppColors.primary })}
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {/* A brand name is one word or two: it shrinks rather than breaking inside a word. */}
+          <OneLineFitText style={styles.name} testID={`operator-name-${operator.shortCode}`}>
             {operator.name}
-          </Text>
+          </OneLineFitText>
         </Pressable>
       </ShimmerGradientBorder>
     </View>
@@ -106,10 +109,10 @@ export function OperatorChooserScreen({ type }: { type: OfferType }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { flexGrow: 1, padding: 16, gap: 8 },
-  heading: { fontSize: 20, fontWeight: '800', color: AppColors.heading },
-  hint: { fontSize: 13, color: AppColors.textSecondary, marginBottom: 8 },
+  heading: { fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.heading },
+  hint: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
-  message: { fontSize: 14, color: AppColors.textSecondary, textAlign: 'center' },
+  message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   cell: { width: '25%', padding: 3 },
   tile: {
@@ -122,5 +125,5 @@ const styles = StyleSheet.create({
     minHeight: 96,
     margin: 2,
   },
-  name: { fontSize: 11, color: AppColors.text, textAlign: 'center' },
+  name: { fontSize: FontSize.tiny, color: AppColors.text, textAlign: 'center' },
 });

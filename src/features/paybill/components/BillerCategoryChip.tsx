@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { BillerCategory } from '@/features/paybill/billerCategory';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badgeSelected: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  badgeSelected: { backgroundColor: AppColors.onBrand20 },
   badgePlain: { backgroundColor: AppColors.primaryTint },
-  name: { fontSize: 14, fontWeight: '700' },
+  name: { fontSize: FontSize.body, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { BillerOrganization } from '@/features/paybill/models';
 import { BillerAvatar } from './BillerAvatar';
 
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: AppColors.quietFill },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  caption: { fontSize: 12, color: AppColors.paybillTeal, fontWeight: '600' },
+  name: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
+  caption: { fontSize: FontSize.caption, color: AppColors.paybillTeal, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 export const BALANCE_ROW_TEXT = 'ব্যাংক ব্যালেন্স থেকে কাটা হবে';
@@ -30,6 +31,6 @@ export function PayBillBalanceRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  text: { flex: 1, fontSize: 13, color: AppColors.textSecondary },
-  amount: { fontSize: 15, fontWeight: '800', color: AppColors.primary },
+  text: { flex: 1, fontSize: FontSize.small, color: AppColors.textSecondary },
+  amount: { fontSize: FontSize.bodyLarge, fontWeight: '800', color: AppColors.primary },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
 
 /** A part of the pay-bill screen that failed: the error's text and a retry of that part. */
@@ -38,5 +39,10 @@ export function PayBillEmptyView({ message, testID }: { message: string; testID?
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
-  message: { fontSize: 14, lineHeight: 20, color: AppColors.textSecondary, textAlign: 'center' },
+  message: {
+    fontSize: FontSize.body,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export interface PayBillFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -62,7 +63,7 @@ export const PayBillField = forwardRef<TextInput, PayBillFieldProps>(function Pa
 const styles = StyleSheet.create({
   wrap: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  label: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.text },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,8 +76,19 @@ const styles = StyleSheet.create({
   focused: { borderColor: AppColors.primary },
   invalid: { borderColor: AppColors.error },
   disabled: { opacity: 0.6 },
-  prefix: { fontSize: 22, fontWeight: '800', color: AppColors.primary, marginRight: 6 },
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: AppColors.text },
-  largeInput: { fontSize: 22, fontWeight: '700', paddingVertical: 10 },
-  error: { fontSize: 12, color: AppColors.error },
+  prefix: {
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    color: AppColors.primary,
+    marginRight: 6,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontSize: FontSize.bodyLarge,
+    color: AppColors.text,
+  },
+  largeInput: { fontSize: FontSize.headline, fontWeight: '700', paddingVertical: 10 },
+  error: { fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { BillerOrganization } from '@/features/paybill/models';
 import { BillerAvatar } from './BillerAvatar';
 import { BILLER_CAPTION } from './BillerTile';
@@ -25,7 +26,7 @@ export function PayBillOrganizationHeader({ organization }: { organization: Bill
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   texts: { flex: 1, gap: 6, alignItems: 'flex-start' },
-  name: { fontSize: 16, fontWeight: '700', color: AppColors.heading },
+  name: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.heading },
   badge: {
     borderWidth: 1,
     borderColor: AppColors.success,
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  badgeText: { fontSize: 11, fontWeight: '700', color: AppColors.success },
+  badgeText: { fontSize: FontSize.tiny, fontWeight: '700', color: AppColors.success },
 });

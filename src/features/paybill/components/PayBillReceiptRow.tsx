@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 /** One line of the receipt: the label at the start, the value at the end. */
 export function PayBillReceiptRow({
@@ -49,7 +50,7 @@ export function PayBillReceiptRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  label: { fontSize: 14, color: AppColors.textSecondary },
+  label: { fontSize: FontSize.body, color: AppColors.textSecondary },
   valueBox: {
     flex: 1,
     flexDirection: 'row',
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     textAlign: 'right',
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '600',
     color: AppColors.text,
   },
-  emphasis: { fontWeight: '800', color: AppColors.primary, fontSize: 16 },
+  emphasis: { fontWeight: '800', color: AppColors.primary, fontSize: FontSize.subtitle },
 });

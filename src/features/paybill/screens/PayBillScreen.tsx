@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { BillerCategoryChip } from '@/features/paybill/components/BillerCategoryChip';
 import { BillerTile } from '@/features/paybill/components/BillerTile';
@@ -258,10 +259,16 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.fieldFill,
   },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: AppColors.text },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontSize: FontSize.bodyLarge,
+    color: AppColors.text,
+  },
   catalogue: { paddingHorizontal: 16, paddingBottom: 24 },
   sectionTitle: {
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     fontWeight: '700',
     color: AppColors.heading,
     marginTop: 12,

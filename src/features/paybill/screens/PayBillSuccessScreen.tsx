@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 import { PayBillReceiptRow } from '@/features/paybill/components/PayBillReceiptRow';
@@ -81,8 +82,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20, paddingBottom: 16 },
   flex: { flex: 1 },
   centre: { alignItems: 'center', gap: 8 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text, textAlign: 'center' },
-  message: { fontSize: 15, color: AppColors.success, textAlign: 'center', minHeight: 20 },
+  title: {
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    color: AppColors.text,
+    textAlign: 'center',
+  },
+  message: {
+    fontSize: FontSize.bodyLarge,
+    color: AppColors.success,
+    textAlign: 'center',
+    minHeight: 20,
+  },
   card: {
     marginTop: 20,
     borderRadius: 16,
@@ -99,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

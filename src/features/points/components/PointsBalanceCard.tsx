@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { pointsSummaryKey, usePointsSummary } from '@/features/points/state/pointsProviders';
 
 /** The settings page's points card; silent until the summary is there. */
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   text: { flex: 1 },
-  label: { color: AppColors.textSecondary, fontSize: 14 },
-  value: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  label: { color: AppColors.textSecondary, fontSize: FontSize.body },
+  value: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   button: { paddingHorizontal: 10, paddingVertical: 8 },
   buttonLabel: { color: AppColors.primary, fontWeight: '700' },
 });

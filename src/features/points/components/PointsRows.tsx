@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { PointsLedgerEntry, Redemption } from '@/features/points/models';
 import {
   formatPointsDateTime,
@@ -40,7 +41,7 @@ export function PointsLedgerRow({ entry }: { entry: PointsLedgerEntry }) {
     entry.delta > 0
       ? AppColors.rewardsGreen
       : entry.delta < 0
-        ? AppColors.rewardsRed
+        ? AppColors.negative
         : AppColors.textSecondary;
   return (
     <View style={[styles.row, styles.ledger]} testID="ledger-row">
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   ledger: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1, gap: 3 },
-  title: { color: AppColors.text, fontSize: 14, fontWeight: '700', flexShrink: 1 },
-  sub: { color: AppColors.textSecondary, fontSize: 12 },
+  title: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700', flexShrink: 1 },
+  sub: { color: AppColors.textSecondary, fontSize: FontSize.caption },
   end: { alignItems: 'flex-end', gap: 3 },
-  delta: { fontSize: 16, fontWeight: '800' },
+  delta: { fontSize: FontSize.subtitle, fontWeight: '800' },
 });

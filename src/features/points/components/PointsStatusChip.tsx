@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontSize } from '@/core/theme/typography';
+
 /** A bold label in its colour on the same colour at 12 % opacity. */
 export function PointsStatusChip({ text, color }: { text: string; color: string }) {
   return (
@@ -13,5 +15,5 @@ export function PointsStatusChip({ text, color }: { text: string; color: string 
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
-  label: { fontSize: 11, fontWeight: '700' },
+  label: { fontSize: FontSize.tiny, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { PointsSummary } from '@/features/points/models';
 import { pointsSummaryKey, usePointsSummary } from '@/features/points/state/pointsProviders';
 import { pendingPointsText, pointsErrorText } from '@/features/points/texts';
@@ -65,14 +66,19 @@ export function PointsSummaryCard() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.primary, padding: 16, gap: 8 },
-  first: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
-  last: { color: 'rgba(255,255,255,0.9)', fontSize: 12 },
+  first: { color: AppColors.onBrand80, fontSize: FontSize.body },
+  last: { color: AppColors.onBrand90, fontSize: FontSize.caption },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  balance: { color: AppColors.white, fontSize: 34, fontWeight: '800', flexShrink: 1 },
-  lifetime: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginLeft: 'auto' },
-  pending: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 4 },
+  balance: {
+    color: AppColors.white,
+    fontSize: FontSize.amountLarge,
+    fontWeight: '800',
+    flexShrink: 1,
+  },
+  lifetime: { color: AppColors.onBrand85, fontSize: FontSize.small, marginLeft: 'auto' },
+  pending: { color: AppColors.onBrand85, fontSize: FontSize.caption, marginTop: 4 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  errorText: { color: AppColors.white, fontSize: 13, flex: 1 },
+  errorText: { color: AppColors.white, fontSize: FontSize.small, flex: 1 },
   retry: { color: AppColors.white, fontWeight: '700', padding: 8 },
   loading: { height: 48, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -7,6 +7,7 @@ import { usePointsServices } from '@/features/points/services';
 import { formatTaka } from '@/core/format/money';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { useMounted } from '@/core/ui/useMounted';
 import { POINTS_TEXTS, PointsError, REFRESHING_KINDS } from '@/features/points/errors';
@@ -169,19 +170,19 @@ export function RedeemSuccessDialog({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 10 },
-  heading: { color: AppColors.text, fontSize: 18, fontWeight: '800' },
-  title: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
-  description: { color: AppColors.textSecondary, fontSize: 13 },
+  heading: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800' },
+  title: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
+  description: { color: AppColors.textSecondary, fontSize: FontSize.small },
   detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  detailLabel: { color: AppColors.textSecondary, fontSize: 14 },
+  detailLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
   detailValue: {
     color: AppColors.text,
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '600',
     flexShrink: 1,
     textAlign: 'right',
   },
-  error: { color: AppColors.rewardsRed, fontSize: 14 },
+  error: { color: AppColors.negative, fontSize: FontSize.body },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   outlined: {
     flex: 1,
@@ -216,8 +217,13 @@ const styles = StyleSheet.create({
     gap: 10,
     alignSelf: 'stretch',
   },
-  dialogTitle: { color: AppColors.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  dialogMessage: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  dialogTitle: {
+    color: AppColors.text,
+    fontSize: FontSize.title,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  dialogMessage: { color: AppColors.textSecondary, fontSize: FontSize.body, textAlign: 'center' },
   ok: { paddingHorizontal: 16, paddingVertical: 10 },
   okLabel: { color: AppColors.primary, fontWeight: '700' },
 });

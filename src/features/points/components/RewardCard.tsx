@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { Reward } from '@/features/points/models';
 import { rewardReason, rewardTypeText } from '@/features/points/texts';
@@ -55,8 +56,10 @@ export function RewardCard({
             text={rewardTypeText(reward.rewardType, reward.cashbackAmount)}
             color={reward.rewardType === 'cashback' ? AppColors.rewardsGreen : AppColors.primary}
           />
-          <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
-          <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
+          <View style={styles.costGroup}>
+            <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
+            <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
+          </View>
         </View>
         {reason !== undefined ? (
           <Text style={styles.reason} testID="reward-reason">
@@ -84,16 +87,18 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 10,
-    backgroundColor: '#EEF2F7',
+    backgroundColor: AppColors.rewardImageBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
   middle: { flex: 1, gap: 6 },
-  title: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  cost: { color: AppColors.text, fontSize: 12 },
-  reason: { color: AppColors.rewardsRed, fontSize: 12 },
+  // The coin and its figure wrap as one.
+  costGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cost: { color: AppColors.text, fontSize: FontSize.caption },
+  reason: { color: AppColors.negative, fontSize: FontSize.caption },
   take: {
     backgroundColor: AppColors.primary,
     borderRadius: 10,

@@ -11,7 +11,7 @@ const backend = setUpDemoBackend();
 
 async function renderPoints(userId = 1) {
   const { services } = signInServices(backend);
-  const user = backend.state.users.find((u) => u.id === userId);
+  const user = backend.state.users.find((u) => u.id === userId)!;
   await services.sessionStore.saveAccessToken(backend.issueToken(userId));
   await services.sessionStore.saveMobileNumber(user.mobile_number);
   const view = renderWithServices(services, <PointsScreen initialTab={0} />);
@@ -108,7 +108,7 @@ describe('PointsScreen', () => {
     expect(redeemed()).toHaveLength(2);
     expect(redeemed()[1].idempotencyKey).toBe(redeemed()[0].idempotencyKey);
     expect(cashbacks()).toHaveLength(1);
-    expect(backend.state.points[1].balance).toBe(750);
+    expect(backend.state.points![1].balance).toBe(750);
   });
 
   it('keeps the key for the user on a new screen, never for the next user', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { useMounted } from '@/core/ui/useMounted';
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: AppColors.transparent,
   },
   tabChosen: { borderBottomColor: AppColors.primary },
-  tabLabel: { color: AppColors.textSecondary, fontSize: 14 },
+  tabLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
   tabLabelChosen: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import {
 
 import { contactsSource, type DeviceContact } from '@/core/platform/contacts';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 
 /** Asks the contacts reader for read-only access; false when refused or unanswered. */
@@ -63,7 +64,7 @@ export function ContactPickerSheet({ onPick }: { onPick: (number: string) => voi
           value={query}
           onChangeText={setQuery}
           placeholder="নাম বা নাম্বার দিয়ে খুঁজুন"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           style={styles.searchInput}
           testID="contact-search"
         />
@@ -140,7 +141,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     marginVertical: 10,
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  title: {
+    fontSize: FontSize.subtitleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 12,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,8 +168,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  initial: { color: AppColors.white, fontWeight: '700', fontSize: FontSize.subtitle },
   texts: { flex: 1 },
-  name: { fontSize: 15, color: AppColors.text },
-  number: { fontSize: 13, color: AppColors.textSecondary },
+  name: { fontSize: FontSize.bodyLarge, color: AppColors.text },
+  number: { fontSize: FontSize.small, color: AppColors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { MultiRechargeLine } from '@/features/recharge/models';
 import { formatRechargeAmount } from '@/features/recharge/numbers';
 import type { Operator } from '@/features/recharge/operator';
@@ -74,7 +75,7 @@ export function MultiRechargeLineCard({
           {operator ? (
             operatorLogoImage(operator, { size: 28 })
           ) : (
-            <MaterialCommunityIcons name="sim-outline" size={28} color={AppColors.iconMuted} />
+            <MaterialCommunityIcons name="sim-outline" size={28} color={AppColors.faint} />
           )}
         </View>
         <View style={styles.middle}>
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1 },
-  number: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  number: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.text },
   simType: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   },
   simText: { color: AppColors.textSecondary },
   right: { alignItems: 'flex-end', gap: 4 },
-  amount: { fontWeight: '800', fontSize: 18, color: AppColors.text },
+  amount: { fontWeight: '800', fontSize: FontSize.title, color: AppColors.text },
   menu: { flexDirection: 'row', gap: 8, paddingLeft: 56 },
   menuItem: {
     borderWidth: 1,
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
   },
   coupon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   couponText: { color: AppColors.coupon, flex: 1 },
-  message: { fontSize: 13 },
+  message: { fontSize: FontSize.small },
 });

@@ -3,8 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
+import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 
 /** The operators as a grid of 4; a tap gives the tile's short code. */
@@ -57,13 +59,9 @@ export function OperatorPickerSheet({
               testID={`operator-tile-${operator.shortCode}`}
             >
               <View style={styles.logoBox}>{operatorLogoImage(operator, { size: 30 })}</View>
-              <Text
-                style={[styles.name, selected && styles.selectedName]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
+              <OneLineFitText style={[styles.name, selected && styles.selectedName]}>
                 {operator.name}
-              </Text>
+              </OneLineFitText>
             </Pressable>
           );
         })}
@@ -122,18 +120,26 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     marginVertical: 10,
   },
-  title: { fontSize: 17, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
+  title: {
+    fontSize: FontSize.subtitleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 12,
+  },
   centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
   message: { textAlign: 'center', color: AppColors.textSecondary },
   retry: { color: AppColors.primary, fontWeight: '700', padding: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Three to a row where four would leave a brand name too little room.
   tile: {
     width: '22%',
+    minWidth: 76,
     aspectRatio: 0.82,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
     gap: 6,
   },
   plain: {
@@ -141,8 +147,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  selected: { backgroundColor: '#E6EFFB', borderWidth: 2, borderColor: AppColors.primary },
+  selected: {
+    backgroundColor: AppColors.primaryTint,
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+  },
   logoBox: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 12, textAlign: 'center', color: AppColors.text },
+  name: { fontSize: FontSize.caption, textAlign: 'center', color: AppColors.text },
   selectedName: { fontWeight: '700' },
 });

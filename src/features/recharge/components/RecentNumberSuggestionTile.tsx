@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { RecentNumber } from '@/features/recharge/recentNumber';
 import { OperatorLogo } from '@/core/ui/OperatorLogo';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1 },
-  number: { fontSize: 15, color: AppColors.text },
+  number: { fontSize: FontSize.bodyLarge, color: AppColors.text },
   matched: { fontWeight: '700', color: AppColors.primary },
-  operator: { fontSize: 12, color: AppColors.textSecondary },
+  operator: { fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { RotatingGradientBorder } from '@/core/ui/RotatingGradientBorder';
 
 /** The first number is a whole number: the power-load button asks to be looked at. */
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: AppColors.rechargeButtonFill,
+    backgroundColor: AppColors.quietFill,
   },
   circle: {
     width: 30,
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: AppColors.heading },
+  label: { flexShrink: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.heading },
 });

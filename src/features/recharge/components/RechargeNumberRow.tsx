@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { KeepVisibleOnFocus } from '@/core/ui/KeepVisibleOnFocus';
 import { amountLimitMessage, amountLimitsHint, type Operator } from '@/features/recharge/operator';
 import { formatBdPhoneInput, QUICK_AMOUNTS } from '@/features/recharge/numbers';
@@ -113,7 +114,7 @@ export function RechargeNumberRow({
                 <MaterialCommunityIcons
                   name="sim-outline"
                   size={24}
-                  color={AppColors.iconMuted}
+                  color={AppColors.faint}
                   testID="operator-logo-fallback"
                 />
               )}
@@ -125,7 +126,7 @@ export function RechargeNumberRow({
               onFocus={() => onFocusChange('number')}
               onBlur={() => onFocusChange(null)}
               placeholder="01XXXXXXXXX"
-              placeholderTextColor={AppColors.iconMuted}
+              placeholderTextColor={AppColors.faint}
               keyboardType="phone-pad"
               maxLength={11}
               style={styles.numberInput}
@@ -151,7 +152,7 @@ export function RechargeNumberRow({
             onFocus={() => onFocusChange('amount')}
             onBlur={() => onFocusChange(null)}
             placeholder="পরিমাণ"
-            placeholderTextColor={AppColors.iconMuted}
+            placeholderTextColor={AppColors.faint}
             keyboardType="number-pad"
             maxLength={5}
             style={[styles.amountInput, focused === 'amount' && styles.focusedBox]}
@@ -190,7 +191,7 @@ export function RechargeNumberRow({
             <MaterialIcons
               name="info-outline"
               size={14}
-              color={outOfLimits ? AppColors.rechargeLimitError : AppColors.textSecondary}
+              color={outOfLimits ? AppColors.negative : AppColors.textSecondary}
             />
             <Text
               style={[styles.limitsText, outOfLimits && styles.limitsError]}
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   header: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  heading: { flex: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.heading },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconButton: { padding: 4 },
   numberBox: {
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   numberInput: {
     flex: 1,
     minWidth: 0,
-    fontSize: 19,
+    fontSize: FontSize.titlePlus,
     fontWeight: '700',
     letterSpacing: 0.5,
     color: AppColors.text,
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     fontWeight: '700',
     color: AppColors.text,
     paddingVertical: 0,
@@ -276,9 +277,9 @@ const styles = StyleSheet.create({
   },
   quickOn: { backgroundColor: AppColors.primary },
   quickOff: { backgroundColor: AppColors.primaryTint },
-  quickText: { fontSize: 13, fontWeight: '600', color: AppColors.primary },
+  quickText: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.primary },
   quickTextOn: { color: AppColors.white },
   limits: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  limitsText: { flex: 1, fontSize: 12, color: AppColors.textSecondary },
-  limitsError: { color: AppColors.rechargeLimitError, fontWeight: '600' },
+  limitsText: { flex: 1, fontSize: FontSize.caption, color: AppColors.textSecondary },
+  limitsError: { color: AppColors.negative, fontWeight: '600' },
 });

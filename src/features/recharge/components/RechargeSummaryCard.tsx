@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import {
   RechargeCouponRow,
   type RechargeCouponRowProps,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   label: { color: AppColors.textSecondary },
   value: { color: AppColors.text, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
-  totalLabel: { fontWeight: '700', color: AppColors.text, fontSize: 16 },
-  total: { fontWeight: '800', color: AppColors.positive, fontSize: 22 },
-  note: { fontSize: 12, color: AppColors.textSecondary },
+  totalLabel: { fontWeight: '700', color: AppColors.text, fontSize: FontSize.subtitle },
+  total: { fontWeight: '800', color: AppColors.positive, fontSize: FontSize.headline },
+  note: { fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { OperatorLogo } from '@/core/ui/OperatorLogo';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
 import { OperatorName } from './OperatorName';
@@ -48,9 +49,14 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   texts: { flex: 1, gap: 2 },
-  label: { color: AppColors.textSecondary, fontSize: 13 },
-  number: { fontSize: 22, fontWeight: '800', color: AppColors.text, letterSpacing: 0.5 },
-  operator: { color: AppColors.textSecondary, fontSize: 13 },
+  label: { color: AppColors.textSecondary, fontSize: FontSize.small },
+  number: {
+    fontSize: FontSize.headline,
+    fontWeight: '800',
+    color: AppColors.text,
+    letterSpacing: 0.5,
+  },
+  operator: { color: AppColors.textSecondary, fontSize: FontSize.small },
   logoBox: {
     width: 52,
     height: 52,

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: AppColors.white,
   },
-  selected: { borderColor: AppColors.primary, backgroundColor: '#E6EFFB' },
+  selected: { borderColor: AppColors.primary, backgroundColor: AppColors.primaryTint },
   chipText: { color: AppColors.text },
   selectedText: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -66,7 +66,7 @@ type Field = 'number' | 'amount';
 
 function showMessage(text: string, error = false) {
   showSnackBar(text, {
-    backgroundColor: error ? AppColors.rechargeLimitError : SNACK_BAR_COLORS.info,
+    backgroundColor: error ? AppColors.negative : SNACK_BAR_COLORS.info,
   });
 }
 
@@ -313,7 +313,7 @@ export function MobileRechargeScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.rechargePage },
+  screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16, paddingBottom: 32 },
   rows: { gap: 12 },
 });

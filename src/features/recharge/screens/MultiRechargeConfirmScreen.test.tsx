@@ -1,3 +1,4 @@
+import { RECHARGE_SUCCESS, multiRechargeLine } from '@/features/recharge/models';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DemoFault } from '../../../../tools/demo-backend/server';
@@ -10,7 +11,6 @@ import {
   renderRechargeScreen,
   renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
-import { multiRechargeLine } from '@/features/recharge/models';
 import { recentNumbersProvider } from '@/features/recharge/state/recentNumbersProvider';
 import { endSession } from '@/core/state/endSession';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
@@ -57,7 +57,9 @@ it('sends line by line once, remembers the numbers and leaves for success', asyn
   typePin('1234');
   fireEvent.press(button());
   fireEvent.press(button());
-  await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+  await waitFor(() =>
+    expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+  );
   expect(sent().map((r) => (r.body as { mobile_number: string }).mobile_number)).toEqual([
     '01711111111',
     '01812345678',
@@ -197,7 +199,9 @@ it('is confirmed once the quotes are shown, and charged the total they give', as
   await ready();
   const shown = screen.getByTestId('multi-recharge-total-amount').props.children.join('');
   fireEvent.press(button());
-  await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+  await until(() =>
+    expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+  );
   const charged = ledgerDebits(backend).reduce((sum, e) => sum + e.amount, 0);
   expect(`৳${charged.toFixed(2)}`).toBe(shown);
   expect(shown).not.toBe('৳90.00');
@@ -306,7 +310,9 @@ describe('with the coupons the backend holds', () => {
       fireEvent.press(button());
       const send = await screen.findByTestId('repeat-payment-send');
       await act(async () => fireEvent.press(send));
-      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      await waitFor(() =>
+        expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+      );
       expect(sent()).toHaveLength(3);
       expect(sent()[2].idempotencyKey).toBe(sent()[0].idempotencyKey);
       expect(sent().map(couponIdOf)).toEqual(['c-30', null, 'c-30']);

@@ -15,6 +15,7 @@ import { useBlockLeaving } from '@/core/router/useBlockLeaving';
 import type { PaymentAttempt } from '@/core/state/money/paymentKeys';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -24,7 +25,7 @@ import {
   type LineStatus,
 } from '@/features/recharge/components/MultiRechargeLineCard';
 import { UNCERTAIN_TEXT } from '@/features/recharge/components/UncertainResultBanner';
-import type { MultiRechargeLine } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, type MultiRechargeLine } from '@/features/recharge/models';
 import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import {
   batchIdOf,
@@ -289,7 +290,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
 
     if (state.statuses.every((s) => s === 'success')) {
       await forgetBatch(paymentKeys, batch, lines.length);
-      router.go('/mobile-recharge/success');
+      router.go('/mobile-recharge/success', RECHARGE_SUCCESS);
       return;
     }
     const count = (status: LineStatus) => state.statuses.filter((s) => s === status).length;
@@ -368,7 +369,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
             value={pin}
             onChangeText={(text) => setPin(westernDigits(text))}
             placeholder="পিন দিন"
-            placeholderTextColor={AppColors.iconMuted}
+            placeholderTextColor={AppColors.faint}
             keyboardType="number-pad"
             inputMode="numeric"
             secureTextEntry
@@ -405,7 +406,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontWeight: '700', color: AppColors.text },
-  total: { fontWeight: '800', fontSize: 22, color: AppColors.positive },
+  total: { fontWeight: '800', fontSize: FontSize.headline, color: AppColors.positive },
   pinBar: {
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -423,5 +424,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
 });

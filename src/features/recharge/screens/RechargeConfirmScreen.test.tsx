@@ -11,7 +11,7 @@ import {
   renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
 import type { OfferPackage } from '@/features/offers/models';
-import { rechargeConfirmArgs } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, rechargeConfirmArgs } from '@/features/recharge/models';
 import { OperatorDetector } from '@/features/recharge/operatorDetector';
 import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import {
@@ -75,7 +75,9 @@ describe('a plain recharge', () => {
     typePin('1234');
     confirm();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(sent()).toHaveLength(1);
     expect(sent()[0].body).toEqual({
       mobile_number: '01712345678',
@@ -191,7 +193,9 @@ describe('a plain recharge', () => {
       await confirmed();
       confirm();
       await sendAgain();
-      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      await waitFor(() =>
+        expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+      );
       expect(requests()).toHaveLength(2);
       expect(requests()[1].idempotencyKey).toBe(requests()[0].idempotencyKey);
       expect(ledgerDebits(backend, kind === 'offer' ? 'powerload' : 'recharge')).toHaveLength(1);
@@ -255,7 +259,9 @@ describe('a plain recharge', () => {
       await confirmed();
       confirm();
       await sendAgain();
-      await waitFor(() => expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+      await waitFor(() =>
+        expect(again.router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+      );
       expect(sent().map(couponIdOf)).toEqual(['RC-19', 'RC-19']);
       expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
       expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([30]);
@@ -315,7 +321,9 @@ describe('a plain recharge', () => {
     expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('−৳5');
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(sent().map((r) => (r.body as { coupon_id?: string }).coupon_id)).toEqual([
       'c-10',
       'c-5',
@@ -323,28 +331,6 @@ describe('a plain recharge', () => {
     expect(sent()[0].idempotencyKey).not.toBe(sent()[1].idempotencyKey);
     expect(balance()).toBe(2500.5 - 44);
     expect(coupons.invalidations).toContain('all');
-  });
-
-  it('is confirmed only once its quote is shown, and charged what it shows', async () => {
-    useFakeClock();
-    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
-    const { router, services } = await renderRechargeScreen(
-      backend,
-      <RechargeConfirmScreen args={plain} />,
-    );
-    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
-    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
-    typePin('1234');
-    expect(total()).toHaveTextContent('৳50.00');
-    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
-    confirm();
-    await advance(5_000);
-    await until(() => expect(total()).toHaveTextContent('৳49.00'));
-    expect(sent()).toHaveLength(0);
-    await confirmed();
-    confirm();
-    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
-    expect(ledgerDebits(backend).map((e) => e.amount)).toEqual([49]);
   });
 
   it('shows Skitto only for the operator code GP exactly', async () => {
@@ -390,7 +376,9 @@ describe('an offer purchase', () => {
     expect(screen.getByTestId('recharge-number').props.value).toBe('01712345678');
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(requestsTo(backend, '/offers/purchase')[0].body).toEqual({
       package_id: 'pkg-gp-min',
       mobile_number: '01712345678',
@@ -458,33 +446,11 @@ describe('an offer purchase', () => {
     typePin('1234');
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(purchases().map(couponIdOf)).toEqual(['c-1']);
     expect(`৳${ledgerDebits(backend, 'powerload')[0].amount.toFixed(2)}`).toBe(shown);
-  });
-
-  it('is confirmed only once its quote is shown', async () => {
-    useFakeClock();
-    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
-    const { router, services } = await renderRechargeScreen(
-      backend,
-      <RechargeConfirmScreen args={rechargeConfirmArgs({ number: '01712345678', offer })} />,
-    );
-    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
-    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
-    typePin('1234');
-    expect(total()).toHaveTextContent('৳248.00');
-    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
-    confirm();
-    await advance(5_000);
-    await until(() => expect(total()).toHaveTextContent('৳243.04'));
-    expect(purchases()).toHaveLength(0);
-    await until(() =>
-      expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(false),
-    );
-    confirm();
-    await until(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
-    expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 
   it('after its quote failed, asks it again on confirm and buys nothing until it is shown', async () => {
@@ -508,7 +474,46 @@ describe('an offer purchase', () => {
     expect(purchases()).toHaveLength(0);
     await confirmed();
     confirm();
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(ledgerDebits(backend, 'powerload').map((e) => e.amount)).toEqual([243.04]);
   });
 });
+
+it.each([
+  ['a recharge', plain, '৳50.00', '৳49.00', 'recharge', 49],
+  [
+    'an offer',
+    rechargeConfirmArgs({ number: '01712345678', offer }),
+    '৳248.00',
+    '৳243.04',
+    'powerload',
+    243.04,
+  ],
+])(
+  '%s is confirmed only once its quote is shown, and charged what it shows',
+  async (_, args, before, quoted, type, charged) => {
+    useFakeClock();
+    backend.injectFault('/recharge/quote', { kind: 'delay', ms: 5_000 });
+    const { router, services } = await renderRechargeScreen(
+      backend,
+      <RechargeConfirmScreen args={args} />,
+    );
+    await until(() => expect(services.queryClient.getQueryData(operatorsKey)).toBeTruthy());
+    await until(() => expect(requestsTo(backend, '/recharge/quote')).toHaveLength(1));
+    typePin('1234');
+    expect(total()).toHaveTextContent(before);
+    expect(screen.getByTestId('recharge-confirm').props.accessibilityState.disabled).toBe(true);
+    confirm();
+    await advance(5_000);
+    await until(() => expect(total()).toHaveTextContent(quoted));
+    expect(sent().length + purchases().length).toBe(0);
+    await confirmed();
+    confirm();
+    await until(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
+    expect(ledgerDebits(backend, type).map((e) => e.amount)).toEqual([charged]);
+  },
+);

@@ -9,6 +9,7 @@ import { NO_INTERNET_MESSAGE, type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -22,7 +23,7 @@ import { RecipientCard } from '@/features/recharge/components/RecipientCard';
 import { RechargeSummaryCard } from '@/features/recharge/components/RechargeSummaryCard';
 import { SimTypeSelector } from '@/features/recharge/components/SimTypeSelector';
 import { UncertainResultBanner } from '@/features/recharge/components/UncertainResultBanner';
-import type { RechargeConfirmArgs } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, type RechargeConfirmArgs } from '@/features/recharge/models';
 import { INVALID_NUMBER_MESSAGE, isRechargeableNumber } from '@/features/recharge/rechargeRows';
 import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import { useOperatorDetector } from '@/features/recharge/state/operatorsProvider';
@@ -192,7 +193,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
         setDone(true);
         void rechargeCoupons.invalidateCouponProviders(queryClient);
         await rememberRecentNumber(digits, effectiveOperator, detector).catch(() => undefined);
-        if (mounted.current) router.go('/mobile-recharge/success');
+        if (mounted.current) router.go('/mobile-recharge/success', RECHARGE_SUCCESS);
         return;
       case 'couponInvalid':
         rejectCoupon(outcome.error, outcome.attempt.couponId);
@@ -236,7 +237,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
           onFocus={() => setNumberFocused(true)}
           onBlur={() => setNumberFocused(false)}
           placeholder="01XXXXXXXXX"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="phone-pad"
           inputMode="tel"
           maxLength={11}
@@ -317,7 +318,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
                 value={pin}
                 onChangeText={(text) => setPin(westernDigits(text))}
                 placeholder="••••"
-                placeholderTextColor={AppColors.iconMuted}
+                placeholderTextColor={AppColors.faint}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 secureTextEntry
@@ -361,7 +362,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   offerTexts: { flex: 1 },
-  offerTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  offerTitle: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.text },
   offerMeta: { color: AppColors.textSecondary, marginTop: 2 },
   field: { gap: 6 },
   fieldLabel: { fontWeight: '600', color: AppColors.text },
@@ -375,5 +376,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: AppColors.text },
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
 });

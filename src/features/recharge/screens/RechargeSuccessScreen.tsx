@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 
@@ -34,8 +35,8 @@ export function RechargeSuccessScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 24, fontWeight: '800', color: AppColors.text },
-  text: { fontSize: 16, color: AppColors.textSecondary, textAlign: 'center' },
+  title: { fontSize: FontSize.headlineLarge, fontWeight: '800', color: AppColors.text },
+  text: { fontSize: FontSize.subtitle, color: AppColors.textSecondary, textAlign: 'center' },
   button: {
     height: 54,
     borderRadius: 14,
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -1,10 +1,14 @@
+import {
+  RECHARGE_SUCCESS,
+  multiRechargeLine,
+  rechargeConfirmArgs,
+} from '@/features/recharge/models';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
-import { multiRechargeLine, rechargeConfirmArgs } from '@/features/recharge/models';
 import { MultiRechargeConfirmScreen } from './MultiRechargeConfirmScreen';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
@@ -71,7 +75,9 @@ describe.each(screens)('the PIN field of %s', (_, element, pinId, confirmId, lin
     const before = balance();
     fireEvent.changeText(pinField(), '১২৩৪');
     fireEvent.press(screen.getByTestId(confirmId));
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(requestsTo(backend, '/recharge/mobile')).toHaveLength(lines);
     expect(balance()).toBeLessThan(before);
     // No submit runs any more.

@@ -4,7 +4,7 @@ import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
 import type { OfferPackage } from '@/features/offers/models';
-import { rechargeConfirmArgs } from '@/features/recharge/models';
+import { RECHARGE_SUCCESS, rechargeConfirmArgs } from '@/features/recharge/models';
 import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 
@@ -83,7 +83,9 @@ describe('an offer for a number no operator has', () => {
     await confirmable();
     expect(screen.getByTestId('recharge-total')).toHaveTextContent('৳243.04');
     fireEvent.press(screen.getByTestId('recharge-confirm'));
-    await waitFor(() => expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success'));
+    await waitFor(() =>
+      expect(router.go).toHaveBeenCalledWith('/mobile-recharge/success', RECHARGE_SUCCESS),
+    );
     expect(purchases()).toHaveLength(1);
     view.unmount();
   });

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { SmmPackage } from '@/features/smm/models';
 import { takaTwoDecimals, wholeTaka } from '@/features/smm/texts';
 
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
-  label: { color: AppColors.textSecondary, fontSize: 14 },
-  value: { color: AppColors.text, fontSize: 14, fontWeight: '600' },
+  label: { color: AppColors.textSecondary, fontSize: FontSize.body },
+  value: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '600' },
   cashback: { color: AppColors.smmCashback, fontWeight: '700' },
-  total: { color: AppColors.success, fontSize: 20, fontWeight: '800' },
+  total: { color: AppColors.success, fontSize: FontSize.titleLarge, fontWeight: '800' },
   divider: { height: 1, backgroundColor: AppColors.border },
 });

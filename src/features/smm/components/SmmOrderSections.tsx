@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { UncertainOutcomeBanner } from '@/core/ui/UncertainOutcomeBanner';
 import type { SmmOrderArgs } from '@/features/smm/models';
 import { ORDER_UNCERTAIN_TEXT } from '@/features/smm/texts';
@@ -52,13 +53,14 @@ export function SmmOrderLinkField({
           value={value}
           onChangeText={onChange}
           placeholder="যে প্রোফাইল/পোস্ট/ভিডিওর লিংক, সেটি এখানে দিন"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="url"
           inputMode="url"
           autoCapitalize="none"
           autoCorrect={false}
           multiline
-          numberOfLines={1}
+          // Room for the hint, which takes two lines on a phone.
+          numberOfLines={2}
           style={styles.linkInput}
           testID="smm-order-link"
         />
@@ -83,7 +85,7 @@ export function SmmOrderPinField({
           value={value}
           onChangeText={(text) => onChange(westernDigits(text))}
           placeholder="••••"
-          placeholderTextColor={AppColors.iconMuted}
+          placeholderTextColor={AppColors.faint}
           keyboardType="number-pad"
           inputMode="numeric"
           secureTextEntry
@@ -122,24 +124,26 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 12,
-    backgroundColor: AppColors.logoTile,
+    backgroundColor: AppColors.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   summaryTexts: { flex: 1, gap: 2 },
-  title: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
-  platform: { color: AppColors.textSecondary, fontSize: 13 },
+  title: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
+  platform: { color: AppColors.textSecondary, fontSize: FontSize.small },
   field: { gap: 6 },
-  label: { color: AppColors.textSecondary, fontSize: 12, fontWeight: '600' },
+  label: { color: AppColors.textSecondary, fontSize: FontSize.caption, fontWeight: '600' },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pinColumn: { flex: 1 },
-  input: { paddingVertical: 6, fontSize: 16, color: AppColors.text },
+  input: { paddingVertical: 6, fontSize: FontSize.subtitle, color: AppColors.text },
   linkInput: {
     flex: 1,
     minWidth: 0,
     paddingVertical: 6,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
+    // Bengali lines are taller than the font's own rows: the line height holds both.
+    lineHeight: 21,
     color: AppColors.text,
     maxHeight: 76,
   },

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import type { SmmPackage } from '@/features/smm/models';
 import { cashbackBadgeText, ORDER_BUTTON, wholeTaka } from '@/features/smm/texts';
@@ -77,16 +78,16 @@ const styles = StyleSheet.create({
     width: 52,
     height: 52,
     borderRadius: 12,
-    backgroundColor: AppColors.logoTile,
+    backgroundColor: AppColors.quietFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   texts: { flex: 1, gap: 6 },
-  title: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceLabel: { color: AppColors.textSecondary, fontSize: 13 },
-  price: { color: AppColors.noticeAccent, fontSize: 15, fontWeight: '700' },
+  priceLabel: { color: AppColors.textSecondary, fontSize: FontSize.small },
+  price: { color: AppColors.noticeAccent, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   flex: { flex: 1 },
   order: {
     backgroundColor: AppColors.primary,
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  orderText: { color: AppColors.white, fontSize: 13, fontWeight: '700' },
+  orderText: { color: AppColors.white, fontSize: FontSize.small, fontWeight: '700' },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 10 },
   badgeBorder: { alignSelf: 'flex-start', borderRadius: 14 },
   badge: {
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  badgeText: { color: AppColors.smmCashback, fontSize: 13, fontWeight: '700' },
+  badgeText: { color: AppColors.smmCashback, fontSize: FontSize.small, fontWeight: '700' },
 });

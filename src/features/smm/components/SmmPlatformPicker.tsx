@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { SmmPlatform } from '@/features/smm/models';
 import { RETRY_TEXT } from '@/features/smm/texts';
 import { SmmPlatformLogo } from './SmmPlatformLogo';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
   },
   rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, color: AppColors.text, fontSize: 15, fontWeight: '600' },
+  name: { flex: 1, color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '600' },
   menu: {
     marginTop: 4,
     backgroundColor: AppColors.white,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  errorText: { flex: 1, color: AppColors.error, fontSize: 13 },
+  errorText: { flex: 1, color: AppColors.error, fontSize: FontSize.small },
   retry: { paddingHorizontal: 8, paddingVertical: 8 },
   retryText: { color: AppColors.primary, fontWeight: '700' },
 });

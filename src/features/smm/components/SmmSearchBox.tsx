@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { SEARCH_HINT } from '@/features/smm/texts';
 
 export function SmmSearchBox({
@@ -52,5 +53,11 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 14, color: AppColors.text },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 11,
+    fontSize: FontSize.body,
+    color: AppColors.text,
+  },
 });

@@ -16,6 +16,7 @@ import {
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { FilterChip } from '@/core/ui/FilterChip';
@@ -244,8 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  errorText: { color: AppColors.error, textAlign: 'center', fontSize: 14 },
-  emptyText: { color: AppColors.textSecondary, fontSize: 15 },
+  errorText: { color: AppColors.error, textAlign: 'center', fontSize: FontSize.body },
+  emptyText: { color: AppColors.textSecondary, fontSize: FontSize.bodyLarge },
   retry: { paddingHorizontal: 12, paddingVertical: 8 },
   retryText: { color: AppColors.primary, fontWeight: '700' },
 });

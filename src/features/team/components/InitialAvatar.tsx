@@ -15,7 +15,7 @@ export function InitialAvatar({ text, diameter }: { text: string; diameter: numb
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: 'rgba(1,95,212,0.10)',
+    backgroundColor: AppColors.primaryTint10,
     alignItems: 'center',
     justifyContent: 'center',
   },

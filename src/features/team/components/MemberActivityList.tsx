@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { MemberActivity } from '@/features/team/models';
 import {
   activityStatus,
@@ -17,9 +18,9 @@ import {
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TONE_COLORS: Record<ActivityTone, string> = {
-  neutral: '#4A5D7E',
+  neutral: AppColors.activityNeutral,
   waiting: AppColors.rewardsAmber,
-  bad: '#C62828',
+  bad: AppColors.activityBad,
 };
 
 const iconOf = (type: string): IconName =>
@@ -81,16 +82,16 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 10,
-    backgroundColor: 'rgba(1,95,212,0.10)',
+    backgroundColor: AppColors.primaryTint10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  sub: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
-  time: { color: AppColors.textSecondary, fontSize: 11, marginTop: 2 },
+  title: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  sub: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: 2 },
+  time: { color: AppColors.textSecondary, fontSize: FontSize.tiny, marginTop: 2 },
   end: { alignItems: 'flex-end' },
-  amount: { color: AppColors.text, fontSize: 14, fontWeight: '700' },
-  status: { fontSize: 12, marginTop: 2 },
-  commission: { color: AppColors.commissionGreen, fontSize: 11, marginTop: 2 },
+  amount: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
+  status: { fontSize: FontSize.caption, marginTop: 2 },
+  commission: { color: AppColors.commissionGreen, fontSize: FontSize.tiny, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { TeamMember } from '@/features/team/models';
 import { memberCodeLine, memberHeaderNote } from '@/features/team/texts';
 import { InitialAvatar } from './InitialAvatar';
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   texts: { flex: 1, gap: 3 },
-  mobile: { color: AppColors.text, fontSize: 16, fontWeight: '700' },
-  code: { color: AppColors.textSecondary, fontSize: 13 },
-  note: { color: AppColors.rewardsAmber, fontSize: 13, fontWeight: '600' },
+  mobile: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
+  code: { color: AppColors.textSecondary, fontSize: FontSize.small },
+  note: { color: AppColors.rewardsAmber, fontSize: FontSize.small, fontWeight: '600' },
 });

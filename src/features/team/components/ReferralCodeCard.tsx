@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useProfile } from '@/features/account/state/profileProvider';
 
@@ -51,8 +52,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  title: { color: AppColors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  text: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  title: {
+    color: AppColors.text,
+    fontSize: FontSize.subtitle,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  text: {
+    color: AppColors.textSecondary,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   codeBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -62,8 +73,13 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 6,
   },
-  codeLabel: { color: AppColors.textSecondary, fontSize: 12 },
-  code: { color: AppColors.text, fontSize: 24, fontWeight: '800', letterSpacing: 1 },
+  codeLabel: { color: AppColors.textSecondary, fontSize: FontSize.caption },
+  code: {
+    color: AppColors.text,
+    fontSize: FontSize.headlineLarge,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { TeamPeriod, TeamSummary } from '@/features/team/models';
 import { COMMISSION_TITLES, powerloadCountLine } from '@/features/team/texts';
 
@@ -67,13 +68,18 @@ export function TeamCommissionCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 18 },
-  title: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  total: { color: AppColors.white, fontSize: 32, fontWeight: '800', marginTop: 6 },
-  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
+  title: { color: AppColors.onBrand85, fontSize: FontSize.body },
+  total: { color: AppColors.white, fontSize: FontSize.amount, fontWeight: '800', marginTop: 6 },
+  divider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  separator: { width: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginHorizontal: 8 },
+  separator: { width: 1, backgroundColor: AppColors.onBrand25, marginHorizontal: 8 },
   cell: { flex: 1, alignItems: 'center' },
-  cellLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
-  cellValue: { color: AppColors.white, fontSize: 15, fontWeight: '700', marginTop: 4 },
-  cellSub: { color: 'rgba(255,255,255,0.8)', fontSize: 11, marginTop: 2 },
+  cellLabel: { color: AppColors.onBrand80, fontSize: FontSize.caption },
+  cellValue: {
+    color: AppColors.white,
+    fontSize: FontSize.bodyLarge,
+    fontWeight: '700',
+    marginTop: 4,
+  },
+  cellSub: { color: AppColors.onBrand80, fontSize: FontSize.tiny, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
 import { teamErrorMessage } from '@/features/team/texts';
 
@@ -21,7 +22,12 @@ export function TeamErrorView({ error, onRetry }: { error: unknown; onRetry: () 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 14 },
-  message: { color: AppColors.text, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  message: {
+    color: AppColors.text,
+    fontSize: FontSize.bodyLarge,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { TeamMember } from '@/features/team/models';
 import { commissionText, memberRowNote, memberTotalsLine } from '@/features/team/texts';
 import { InitialAvatar } from './InitialAvatar';
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   texts: { flex: 1 },
-  name: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
-  note: { color: AppColors.rewardsAmber, fontSize: 12, fontWeight: '600' },
-  mobile: { color: AppColors.textSecondary, fontSize: 13, marginTop: 2 },
-  totals: { color: AppColors.textSecondary, fontSize: 12, marginTop: 2 },
+  name: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
+  note: { color: AppColors.rewardsAmber, fontSize: FontSize.caption, fontWeight: '600' },
+  mobile: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: 2 },
+  totals: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: 2 },
   end: { alignItems: 'flex-end' },
-  commission: { fontSize: 14, fontWeight: '700' },
-  commissionLabel: { color: AppColors.textSecondary, fontSize: 11 },
+  commission: { fontSize: FontSize.body, fontWeight: '700' },
+  commissionLabel: { color: AppColors.textSecondary, fontSize: FontSize.tiny },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { TEAM_PERIOD_LABELS, TEAM_PERIODS, type TeamPeriod } from '@/features/team/models';
 
 export function TeamPeriodTabs({
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     transitionDuration: '200ms',
   } as object,
   chosen: { backgroundColor: AppColors.primary },
-  label: { color: AppColors.textSecondary, fontSize: 14 },
+  label: { color: AppColors.textSecondary, fontSize: FontSize.body },
   chosenLabel: { color: AppColors.white, fontWeight: '700' },
 });

@@ -11,6 +11,7 @@ import {
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { MemberActivityList } from '@/features/team/components/MemberActivityList';
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
   },
   chipChosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  chipLabel: { color: AppColors.text, fontSize: 13 },
+  chipLabel: { color: AppColors.text, fontSize: FontSize.small },
   chipLabelChosen: { color: AppColors.white, fontWeight: '700' },
-  period: { color: AppColors.textSecondary, fontSize: 13, marginVertical: 12 },
+  period: { color: AppColors.textSecondary, fontSize: FontSize.small, marginVertical: 12 },
   loading: { marginTop: 48 },
   more: { marginVertical: 14 },
   empty: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 24, lineHeight: 22 },

@@ -12,6 +12,7 @@ import {
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { nearListEnd } from '@/features/team/components/nearListEnd';
@@ -163,10 +164,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 14, color: AppColors.text },
+  searchInput: { flex: 1, paddingVertical: 12, fontSize: FontSize.body, color: AppColors.text },
   header: {
     color: AppColors.text,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     fontWeight: '700',
     marginTop: 16,
     marginBottom: 8,

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 const CLOSED = 'এখন বন্ধ আছে';
 
@@ -32,7 +33,7 @@ export function AddMoneyMethodCard({
       <View
         style={[
           styles.circle,
-          { backgroundColor: enabled ? 'rgba(1,95,212,0.08)' : AppColors.quietFill },
+          { backgroundColor: enabled ? AppColors.primaryTint8 : AppColors.quietFill },
         ]}
       >
         <MaterialIcons
@@ -61,6 +62,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.text },
-  subtitle: { marginTop: 2, fontSize: 13.5, color: AppColors.textSecondary, lineHeight: 19 },
+  title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
+  subtitle: {
+    marginTop: 2,
+    fontSize: FontSize.smallPlus,
+    color: AppColors.textSecondary,
+    lineHeight: 19,
+  },
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 
@@ -39,7 +40,7 @@ export function CopyValueButton({ value, label }: { value: string; label: string
     showSnackBar(`${label} কপি হয়েছে`, { durationMs: COPIED_MS });
   };
 
-  const color = copied ? AppColors.copied : AppColors.primary;
+  const color = copied ? AppColors.success : AppColors.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 8,
   },
-  text: { fontSize: 13, fontWeight: '700' },
+  text: { fontSize: FontSize.small, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { ManualGateway } from '@/features/wallet/models';
 import { CopyValueButton } from './CopyValueButton';
 
@@ -86,15 +87,20 @@ export function ManualGatewayAccountDetails({ gateway }: { gateway: ManualGatewa
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 16 },
-  sectionTitle: { fontSize: 13, color: AppColors.textSecondary, marginBottom: 8 },
+  sectionTitle: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTexts: { flex: 1, paddingVertical: 6 },
-  rowLabel: { fontSize: 12.5, color: AppColors.textSecondary },
-  value: { marginTop: 2, fontSize: 15, fontWeight: '600', color: AppColors.text },
-  emphasised: { marginTop: 2, fontSize: 17, fontWeight: '700', color: AppColors.text },
+  rowLabel: { fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
+  value: { marginTop: 2, fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
+  emphasised: {
+    marginTop: 2,
+    fontSize: FontSize.subtitleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   number: {
     flex: 1,
-    fontSize: 24,
+    fontSize: FontSize.headlineLarge,
     fontWeight: '700',
     color: AppColors.text,
     fontVariant: ['tabular-nums'],

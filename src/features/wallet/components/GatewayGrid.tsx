@@ -1,6 +1,7 @@
 import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { ManualGateway } from '@/features/wallet/models';
 import { GatewayLogo } from './GatewayLogo';
 
@@ -26,7 +27,7 @@ export function GatewayGrid({
   onTap,
   maxTileWidth = 120,
   logoSize = 56,
-  fontSize = 13,
+  fontSize = FontSize.small,
   lineHeight = 1.35,
   extraHeight = 94,
   selectedId = null,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   selected: {
     borderColor: AppColors.primary,
     borderWidth: 1.5,
-    backgroundColor: 'rgba(1,95,212,0.06)',
+    backgroundColor: AppColors.primaryTint6,
   },
   name: { marginTop: 8, textAlign: 'center', color: AppColors.text, fontWeight: '600' },
   selectedName: { fontWeight: '800' },

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import type { ManualGateway } from '@/features/wallet/models';
 import {
@@ -38,7 +39,7 @@ function PickerBody({
         selectedId={selectedId}
         maxTileWidth={100}
         logoSize={48}
-        fontSize={12.5}
+        fontSize={FontSize.captionPlus}
         lineHeight={1.3}
         extraHeight={78}
       />
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   title: {
-    fontSize: 17,
+    fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.heading,
     paddingHorizontal: 16,

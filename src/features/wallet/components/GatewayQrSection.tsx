@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ManualGateway } from '@/features/wallet/models';
@@ -80,11 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { flex: 1, fontSize: 13, color: AppColors.textSecondary, lineHeight: 19 },
-  failed: { fontSize: 12, color: AppColors.textSecondary, textAlign: 'center' },
+  hint: { flex: 1, fontSize: FontSize.small, color: AppColors.textSecondary, lineHeight: 19 },
+  failed: { fontSize: FontSize.caption, color: AppColors.textSecondary, textAlign: 'center' },
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.867)',
+    backgroundColor: AppColors.qrZoomBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  primaryLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
-  outlineLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
+  primaryLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
+  outlineLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 export function ManualMessageView({
   icon,
@@ -44,13 +45,18 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 32 },
   message: {
     marginTop: 12,
-    fontSize: 14,
+    fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
   retry: { marginTop: 12 },
   header: { paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: AppColors.text },
-  subtitle: { marginTop: 6, fontSize: 14, lineHeight: 20, color: AppColors.textSecondary },
+  title: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  subtitle: {
+    marginTop: 6,
+    fontSize: FontSize.body,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+  },
 });

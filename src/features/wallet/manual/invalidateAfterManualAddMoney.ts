@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { paginatedHistoryKey } from '@/features/history/state/paginatedHistory';
+import { refreshPaginatedHistory } from '@/features/history/state/paginatedHistory';
 import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 import { manualCoupons } from './manualCoupons';
 
@@ -11,5 +11,6 @@ import { manualCoupons } from './manualCoupons';
 export function invalidateAfterManualAddMoney(queryClient: QueryClient): void {
   void manualCoupons.invalidateAll(queryClient);
   void invalidateWalletBalance(queryClient);
-  void queryClient.invalidateQueries({ queryKey: paginatedHistoryKey });
+  // The history's own refresh: page 1 again, not every page loaded.
+  void refreshPaginatedHistory(queryClient);
 }

@@ -5,10 +5,7 @@ import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
-import {
-  GatewayPickerHost,
-  showGatewayPicker,
-} from '@/features/wallet/components/GatewayPickerSheet';
+import { showGatewayPicker } from '@/features/wallet/components/GatewayPickerSheet';
 import { ManualAddMoneyVerifyScreen } from '@/features/wallet/screens/ManualAddMoneyVerifyScreen';
 
 jest.mock('@/core/ui/AppTopBar', () => ({ AppTopBar: () => null }));
@@ -22,7 +19,6 @@ function renderForm() {
     <>
       <ManualAddMoneyVerifyScreen gateway={gatewayFixture()} />
       <CouponPickerHost />
-      <GatewayPickerHost />
     </>,
   );
   return made;
@@ -59,4 +55,24 @@ it('changes the gateway in the picker sheet', async () => {
   const bank = await screen.findByRole('button', { name: 'ডেমো ব্যাংক' });
   await act(async () => fireEvent.press(bank));
   await expect(picked).resolves.toMatchObject({ id: '3', kind: 'bank' });
+});
+
+it('changes the report’s gateway from the form, and the report goes to the one picked', async () => {
+  renderForm();
+  expect(screen.getByText('bKash Personal')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('manual-gateway-field'));
+  const sheet = within(await screen.findByTestId('gateway-picker'));
+  const bank = await sheet.findByRole('button', { name: 'ডেমো ব্যাংক' });
+  await act(async () => fireEvent.press(bank));
+  await waitFor(() => expect(screen.queryByTestId('gateway-picker')).toBeNull());
+  expect(within(screen.getByTestId('manual-gateway-field')).getByText('ডেমো ব্যাংক')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('manual-wallet-main'));
+  fireEvent.changeText(screen.getByTestId('manual-sender-last4'), '4821');
+  fireEvent.changeText(screen.getByTestId('manual-amount'), '300');
+  fireEvent.press(screen.getByTestId('manual-submit'));
+  await waitFor(() => expect(requestsTo(backend, '/wallet/manual-add-money')).toHaveLength(1));
+  expect(requestsTo(backend, '/wallet/manual-add-money')[0].body).toMatchObject({
+    gateway_id: '3',
+  });
 });

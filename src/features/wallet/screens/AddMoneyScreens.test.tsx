@@ -263,7 +263,7 @@ describe('AutoAddMoneyScreen', () => {
     backend.injectFault('/wallet/add-money/initiate', fault);
     fireEvent.press(screen.getByTestId('add-money-next'));
     // Started; a cut answer closes its connection on the backend's (fake) clock.
-    await until(() => expect(backend.state.walletDemo.payments.size).toBe(1));
+    await until(() => expect(backend.state.walletDemo!.payments.size).toBe(1));
     await advance(20);
     await until(() => expect(screen.getByTestId('snack-bar')).toBeTruthy());
     expect(router.pushPage).not.toHaveBeenCalled();
@@ -280,7 +280,7 @@ describe('AutoAddMoneyScreen', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
     expect(sent[1].body).toEqual({ amount: 500, coupon_id: 'AM-PCT-50' });
-    const payments = [...backend.state.walletDemo.payments.values()];
+    const payments = [...backend.state.walletDemo!.payments.values()];
     expect(payments).toHaveLength(1);
     expect(pushedPage(router.pushPage).url).toContain(payments[0].ref);
     expect(await shown('+৳50')).toBeTruthy();

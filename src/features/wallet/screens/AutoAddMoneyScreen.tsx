@@ -16,6 +16,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useWalletServices } from '@/features/wallet/services';
 import { formatTakaRounded, roundToPaisa } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponRow } from '@/core/ui/coupon/CouponRow';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -276,9 +277,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 20 },
-  title: { fontSize: 22, fontWeight: '800', color: AppColors.text },
-  lead: { marginTop: 6, fontSize: 14, color: AppColors.textSecondary },
-  label: { marginTop: 28, fontSize: 14, fontWeight: '600', color: AppColors.textSecondary },
+  title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
+  lead: { marginTop: 6, fontSize: FontSize.body, color: AppColors.textSecondary },
+  label: {
+    marginTop: 28,
+    fontSize: FontSize.body,
+    fontWeight: '600',
+    color: AppColors.textSecondary,
+  },
   field: {
     marginTop: 8,
     flexDirection: 'row',
@@ -292,17 +298,17 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderWidth: 1.5, borderColor: AppColors.primary },
   fieldInvalid: { borderColor: AppColors.error },
-  prefix: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  prefix: { fontSize: FontSize.subtitle, fontWeight: '600', color: AppColors.text },
   // The frame shows the focus; no browser outline on the web build.
   input: {
     flex: 1,
-    fontSize: 16,
+    fontSize: FontSize.subtitle,
     color: AppColors.text,
     paddingVertical: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, fontSize: 12, color: AppColors.error },
+  error: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.error },
   couponBox: {
     marginTop: 16,
     backgroundColor: AppColors.fieldFill,
@@ -321,10 +327,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextBusy: { opacity: 0.6 },
-  nextText: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  nextText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
   dialog: { borderRadius: 16, backgroundColor: AppColors.white },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dialogTitleText: { fontSize: 20, fontWeight: '700', color: AppColors.text },
-  dialogText: { fontSize: 15, lineHeight: 22, color: AppColors.text },
+  dialogTitleText: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  dialogText: { fontSize: FontSize.bodyLarge, lineHeight: 22, color: AppColors.text },
   dialogAction: { color: AppColors.primary, fontWeight: '700' },
 });

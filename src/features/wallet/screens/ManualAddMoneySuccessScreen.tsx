@@ -7,6 +7,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { PreventLeave } from '@/core/router/PreventLeave';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import { MANUAL_WALLET_LABELS } from '@/features/wallet/manual/manualAddMoneyModels';
 import {
@@ -58,7 +59,7 @@ export function ManualAddMoneySuccessScreen({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="manual-success-screen">
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={AppColors.transparent} barStyle="dark-content" />
       <PreventLeave when={leaving === null} onAttempt={() => setLeaving('/home')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>
@@ -114,8 +115,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  title: { fontSize: 20, fontWeight: '700', color: AppColors.text, marginBottom: 10 },
-  message: { fontSize: 14.5, lineHeight: 22, color: AppColors.textSecondary, textAlign: 'center' },
+  title: {
+    fontSize: FontSize.titleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: 10,
+  },
+  message: {
+    fontSize: FontSize.bodyPlus,
+    lineHeight: 22,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   rows: {
     alignSelf: 'stretch',
     marginTop: 20,
@@ -130,14 +141,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  rowLabel: { fontSize: 14, color: AppColors.textSecondary },
+  rowLabel: { fontSize: FontSize.body, color: AppColors.textSecondary },
   rowValue: {
-    fontSize: 14,
+    fontSize: FontSize.body,
     fontWeight: '600',
     color: AppColors.text,
     flexShrink: 1,
     textAlign: 'right',
   },
-  state: { marginTop: 12, fontSize: 13, color: AppColors.textSecondary, textAlign: 'center' },
+  state: {
+    marginTop: 12,
+    fontSize: FontSize.small,
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+  },
   buttons: { paddingHorizontal: 16, gap: 10 },
 });

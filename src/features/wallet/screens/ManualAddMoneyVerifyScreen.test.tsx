@@ -19,7 +19,6 @@ import {
   validateSenderLast4,
 } from '@/features/wallet/manual/manualValidators';
 import type { ManualGateway } from '@/features/wallet/models';
-import { GatewayPickerHost } from '@/features/wallet/components/GatewayPickerSheet';
 import { ManualAddMoneyVerifyScreen } from './ManualAddMoneyVerifyScreen';
 
 const backend = setUpDemoBackend();
@@ -32,13 +31,7 @@ function renderForm(
 ) {
   if (!withCoupons) backend.state.coupons = [];
   const made = signInServices(backend, { [ACCESS_TOKEN_KEY]: backend.issueToken(1) });
-  renderWithServices(
-    made.services,
-    <>
-      <ManualAddMoneyVerifyScreen gateway={gateway} />
-      <GatewayPickerHost />
-    </>,
-  );
+  renderWithServices(made.services, <ManualAddMoneyVerifyScreen gateway={gateway} />);
   return Object.assign(made.router, { services: made.services });
 }
 

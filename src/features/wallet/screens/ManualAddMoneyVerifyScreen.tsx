@@ -23,12 +23,16 @@ import {
 import { roundToPaisa } from '@/core/format/money';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleOnFocus, KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { CouponSelection } from '@/features/coupons/models';
-import { showGatewayPicker } from '@/features/wallet/components/GatewayPickerSheet';
+import {
+  GatewayPickerHost,
+  showGatewayPicker,
+} from '@/features/wallet/components/GatewayPickerSheet';
 import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
 import {
   ManualAddMoneyError,
@@ -150,7 +154,7 @@ export function ManualAddMoneyVerifyScreen({
   };
 
   const showFormError = (message: string) =>
-    showSnackBar(message, { backgroundColor: AppColors.formError });
+    showSnackBar(message, { backgroundColor: AppColors.negative });
 
   const openGatewayPicker = async () => {
     if (submitting) return;
@@ -448,6 +452,7 @@ export function ManualAddMoneyVerifyScreen({
           }}
         />
       ) : null}
+      <GatewayPickerHost />
     </View>
   );
 }
@@ -462,17 +467,17 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
     paddingHorizontal: 14,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     color: AppColors.text,
   },
-  invalid: { borderColor: AppColors.formError },
-  digits: { fontSize: 15, fontWeight: '600', letterSpacing: 4 },
+  invalid: { borderColor: AppColors.negative },
+  digits: { fontSize: FontSize.bodyLarge, fontWeight: '600', letterSpacing: 4 },
   prefixed: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { fontSize: 15, color: AppColors.text },
+  prefix: { fontSize: FontSize.bodyLarge, color: AppColors.text },
   innerInput: {
     flex: 1,
     minHeight: 48,
-    fontSize: 15,
+    fontSize: FontSize.bodyLarge,
     color: AppColors.text,
     padding: 0,
     outlineStyle: 'solid',
@@ -480,5 +485,10 @@ const styles = StyleSheet.create({
   },
   coupon: { marginTop: 12 },
   note: { minHeight: 76, maxHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
-  counter: { marginTop: 4, alignSelf: 'flex-end', fontSize: 12, color: AppColors.textSecondary },
+  counter: {
+    marginTop: 4,
+    alignSelf: 'flex-end',
+    fontSize: FontSize.caption,
+    color: AppColors.textSecondary,
+  },
 });

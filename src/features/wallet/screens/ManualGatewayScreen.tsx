@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import {
   GatewayDetailSection,
@@ -74,9 +75,14 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   headerTexts: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 20, fontWeight: '700', color: AppColors.text },
-  kind: { marginTop: 2, fontSize: 13.5, color: AppColors.textSecondary },
+  name: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  kind: { marginTop: 2, fontSize: FontSize.smallPlus, color: AppColors.textSecondary },
   divider: { height: 1, backgroundColor: AppColors.border },
-  instructions: { fontSize: 14, lineHeight: 21, color: AppColors.text },
-  note: { padding: 16, fontSize: 13.5, lineHeight: 20, color: AppColors.textSecondary },
+  instructions: { fontSize: FontSize.body, lineHeight: 21, color: AppColors.text },
+  note: {
+    padding: 16,
+    fontSize: FontSize.smallPlus,
+    lineHeight: 20,
+    color: AppColors.textSecondary,
+  },
 });

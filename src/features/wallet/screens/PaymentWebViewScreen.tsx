@@ -9,6 +9,7 @@ import { isSameAddress } from '@/core/platform/webViewAddress';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 import { paymentReturnUrls } from '@/features/wallet/paymentReturnUrls';
 
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700' },
+  title: { fontSize: FontSize.title, fontWeight: '700' },
 });

@@ -37,7 +37,7 @@ async function repositoryAt(baseUrl = backend.url): Promise<WalletRepository> {
 }
 
 function setMainBalance(amount: number) {
-  backend.state.users.find((u: { id: number }) => u.id === 1).wallet.main_balance = amount;
+  backend.state.users.find((u: { id: number }) => u.id === 1)!.wallet.main_balance = amount;
 }
 
 describe('fetching the balance', () => {

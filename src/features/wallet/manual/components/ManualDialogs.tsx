@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -109,15 +110,15 @@ const styles = StyleSheet.create({
   },
   icon: { alignItems: 'center', marginBottom: 10 },
   title: {
-    fontSize: 18,
+    fontSize: FontSize.title,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
     marginBottom: 10,
   },
   messageBox: { flexGrow: 0 },
-  message: { fontSize: 14.5, lineHeight: 22, color: AppColors.text },
+  message: { fontSize: FontSize.bodyPlus, lineHeight: 22, color: AppColors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18 },
-  button: { fontSize: 15, color: AppColors.primary, paddingVertical: 4 },
+  button: { fontSize: FontSize.bodyLarge, color: AppColors.primary, paddingVertical: 4 },
   bold: { fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import { SnackBarClearance } from '@/core/ui/snackBar';
@@ -132,8 +133,8 @@ export function FieldErrorLine({ text }: { text: string | null }) {
 
 const styles = StyleSheet.create({
   header: { marginBottom: 18, gap: 6 },
-  headerTitle: { fontSize: 20, fontWeight: '700', color: AppColors.text },
-  headerSubtitle: { fontSize: 14, color: AppColors.textSecondary, lineHeight: 20 },
+  headerTitle: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  headerSubtitle: { fontSize: FontSize.body, color: AppColors.textSecondary, lineHeight: 20 },
   actionBar: {
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  primaryLabel: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  primaryLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
   outline: {
     minHeight: 52,
     borderRadius: 12,
@@ -161,14 +162,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  outlineLabel: { color: AppColors.primary, fontSize: 16, fontWeight: '700' },
-  logo: { backgroundColor: AppColors.logoTile, alignItems: 'center', justifyContent: 'center' },
+  outlineLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
+  logo: { backgroundColor: AppColors.quietFill, alignItems: 'center', justifyContent: 'center' },
   sectionLabel: {
-    fontSize: 13,
+    fontSize: FontSize.small,
     fontWeight: '600',
     color: AppColors.textSecondary,
     marginTop: 18,
     marginBottom: 8,
   },
-  errorLine: { marginTop: 6, fontSize: 12.5, color: AppColors.formError },
+  errorLine: { marginTop: 6, fontSize: FontSize.captionPlus, color: AppColors.negative },
 });

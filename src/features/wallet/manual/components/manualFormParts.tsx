@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
 import type { ManualGateway, ManualWallet, WalletBalance } from '@/features/wallet/models';
 import {
   MANUAL_WALLET_LABELS,
@@ -139,12 +140,12 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
-  invalid: { borderColor: AppColors.formError },
+  invalid: { borderColor: AppColors.negative },
   gatewayText: { flex: 1, minWidth: 0 },
-  gatewayName: { fontSize: 15, fontWeight: '600', color: AppColors.text },
-  gatewayNumber: { marginTop: 2, fontSize: 13, color: AppColors.textSecondary },
-  gatewayPlaceholder: { fontSize: 15, color: AppColors.textSecondary },
-  action: { fontSize: 14, fontWeight: '700', color: AppColors.primary },
+  gatewayName: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
+  gatewayNumber: { marginTop: 2, fontSize: FontSize.small, color: AppColors.textSecondary },
+  gatewayPlaceholder: { fontSize: FontSize.bodyLarge, color: AppColors.textSecondary },
+  action: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.primary },
   cards: { flexDirection: 'row', gap: 10 },
   card: {
     flex: 1,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryTint,
   },
   cardText: { flex: 1, minWidth: 0 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
+  cardTitle: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   cardTitleSelected: { color: AppColors.primary },
-  cardSubtitle: { marginTop: 2, fontSize: 12.5, color: AppColors.textSecondary },
+  cardSubtitle: { marginTop: 2, fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
 });

@@ -1,9 +1,14 @@
-/** The colours of the history list, its cards and the details dialog. */
+import { AppColors } from './colors';
+
+/**
+ * The colours of the history list, its cards and the details dialog. Recharge, payment and
+ * balance transfer have the hues of the earnings cards.
+ */
 export const HistoryColors = {
-  recharge: '#1E88E5',
+  recharge: AppColors.earningsRecharge,
   powerload: '#7C4DFF',
-  payment: '#F57C00',
-  balanceTransfer: '#00897B',
+  payment: AppColors.earningsPowerload,
+  balanceTransfer: AppColors.earningsAddMoney,
   addMoney: '#2E9E5B',
   otherGroup: '#546E7A',
   success: '#12B76A',
@@ -12,11 +17,11 @@ export const HistoryColors = {
   ink: '#16202C',
   slate: '#5B6876',
   grey: '#8A97A6',
-  coupon: '#D6246E',
+  coupon: AppColors.couponAccent,
   cardBorder: '#E6EAF0',
   divider: '#EEF1F6',
   shadow: '#1B2A3D',
-  logoFallback: '#94A3B8',
+  logoFallback: AppColors.faint,
   shimmerFrom: '#E9EDF3',
   shimmerTo: '#F7F9FC',
 } as const;
