@@ -9,10 +9,12 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// core imports neither app nor features; a feature reaches another only through its state or models.
+// core imports neither app nor features, features never import app; a feature reaches another
+// only through its state or models.
 const layerZones = [
   { target: './src/core', from: './src/app', message: 'core does not import app' },
   { target: './src/core', from: './src/features', message: 'core does not import features' },
+  { target: './src/features', from: './src/app', message: 'features do not import app' },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features',

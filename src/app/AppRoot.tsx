@@ -12,8 +12,6 @@ import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
-import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
-import { rechargeCoupons } from './rechargeCoupons';
 import type { Services } from './services';
 import { ServicesProvider } from './ServicesContext';
 
@@ -36,9 +34,7 @@ export function AppRoot({ services }: { services: Services }) {
                 linking={linking}
                 documentTitle={documentTitle}
               >
-                <RechargeCouponsProvider coupons={rechargeCoupons}>
-                  <RootNavigator />
-                </RechargeCouponsProvider>
+                <RootNavigator />
               </NavigationContainer>
               <UiHosts />
             </PaperProvider>

@@ -1,10 +1,9 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { RouterProvider } from '@/core/router/RouterContext';
+import { ServiceObjectProvider, useServiceSlice } from '@/core/services/ServicesContext';
 import { LogoutActionProvider } from '@/core/ui/logoutAction';
 import type { Services } from './services';
-
-const ServicesContext = createContext<Services | null>(null);
 
 /** The services for features, and for core screen elements the router and the logout. */
 export function ServicesProvider({
@@ -16,16 +15,15 @@ export function ServicesProvider({
 }) {
   const logout = useMemo(() => () => services.logoutService.logout(true), [services.logoutService]);
   return (
-    <ServicesContext.Provider value={services}>
+    <ServiceObjectProvider services={services}>
       <RouterProvider router={services.router}>
         <LogoutActionProvider logout={logout}>{children}</LogoutActionProvider>
       </RouterProvider>
-    </ServicesContext.Provider>
+    </ServiceObjectProvider>
   );
 }
 
+/** Every service, for the app's own screens. */
 export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices must be used inside ServicesProvider');
-  return services;
+  return useServiceSlice<Services>();
 }

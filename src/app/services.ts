@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { buildSettings, type BuildSettings } from '@/core/config';
-import type { ApiClient } from '@/core/network/apiClient';
 import { createApiClient } from '@/core/network/createApiClient';
 import { createHttpClient } from '@/core/network/httpClient';
 import { createOnUnauthorized } from '@/core/network/onUnauthorized';
@@ -11,134 +10,126 @@ import {
 } from '@/core/platform/secureStorage';
 import { createNavigationRouter, type NavigationRouter } from '@/core/router/navigationRouter';
 import type { PushTokenSource } from '@/core/platform/pushTokenTypes';
-import {
-  createFcmController,
-  type DisposableFcmController,
-} from '@/core/services/fcm_service/fcmController';
+import { createFcmController } from '@/core/services/fcm_service/fcmController';
 import { endSession } from '@/core/state/endSession';
 import { createQueryClient } from '@/core/state/queryClient';
 import { DeviceInfoService } from '@/core/storage/deviceInfo';
-import { createPaymentKeyStore, type PaymentKeyStore } from '@/core/state/money/paymentKeys';
+import { createPaymentKeyStore } from '@/core/state/money/paymentKeys';
 import { LocalStorage } from '@/core/storage/localStorage';
 import { createPreferences, type Preferences } from '@/core/storage/preferences';
 import { SessionStore } from '@/core/storage/sessionStore';
 import { routeTable } from '@/app/navigation/routes';
+import type { CoreServices } from '@/core/services/ServicesContext';
+import type { AccountServices } from '@/features/account/services';
+import type { AchievementsServices } from '@/features/achievements/services';
+import type { CouponsServices } from '@/features/coupons/services';
+import type { EarningsServices } from '@/features/earnings/services';
+import type { HistoryServices } from '@/features/history/services';
+import type { HomeServices } from '@/features/home/services';
+import type { NotificationsServices } from '@/features/notifications/services';
+import type { OffersServices } from '@/features/offers/services';
+import type { PayBillServices } from '@/features/paybill/services';
+import type { PointsServices } from '@/features/points/services';
+import type { RechargeServices } from '@/features/recharge/services';
+import type { SmmServices } from '@/features/smm/services';
+import type { TeamServices } from '@/features/team/services';
+import type { WalletServices } from '@/features/wallet/services';
 import { createAuthApi } from '@/features/account/api';
-import { createAuthRepository, type AuthRepository } from '@/features/account/repository';
+import { createAuthRepository } from '@/features/account/repository';
 import { LogoutService } from '@/features/account/state/logoutService';
 import { createWalletApi } from '@/features/wallet/api';
 import { createAccountSecurityApi } from '@/features/account/securityApi';
-import {
-  createAccountSecurityRepository,
-  type AccountSecurityRepository,
-} from '@/features/account/securityRepository';
+import { createAccountSecurityRepository } from '@/features/account/securityRepository';
 import { createDevicesApi } from '@/features/account/devicesApi';
-import {
-  createDevicesRepository,
-  type DevicesRepository,
-} from '@/features/account/devicesRepository';
-import { createWalletRepository, type WalletRepository } from '@/features/wallet/repository';
+import { createDevicesRepository } from '@/features/account/devicesRepository';
+import { createWalletRepository } from '@/features/wallet/repository';
 import { BdAdminAreas, type AdminAreaAssets } from '@/features/account/address/adminAreas';
 import { bundledAdminAreaAssets } from '@/features/account/address/bundledAdminAreas';
 import { fallbackAdminAreas } from '@/features/account/address/fallbackAdminAreas';
 import { createManualAddMoneyApi } from '@/features/wallet/manual/manualAddMoneyApi';
-import {
-  createManualAddMoneyRepository,
-  type ManualAddMoneyRepository,
-} from '@/features/wallet/manual/manualAddMoneyRepository';
+import { createManualAddMoneyRepository } from '@/features/wallet/manual/manualAddMoneyRepository';
 // Coupons and adding money.
 import { createCouponsApi } from '@/features/coupons/api';
-import { createCouponsRepository, type CouponsRepository } from '@/features/coupons/repository';
+import { createCouponsRepository } from '@/features/coupons/repository';
 import { createManualGatewaysApi } from '@/features/wallet/manualGatewaysApi';
 import { createAddMoneyApi } from '@/features/wallet/addMoneyApi';
-import {
-  createAddMoneyRepository,
-  type AddMoneyRepository,
-} from '@/features/wallet/addMoneyRepository';
+import { createAddMoneyRepository } from '@/features/wallet/addMoneyRepository';
 import { isLoadableAddress } from '@/core/platform/webViewAddress';
-import {
-  createManualGatewaysRepository,
-  type ManualGatewaysRepository,
-} from '@/features/wallet/manualGatewaysRepository';
+import { createManualGatewaysRepository } from '@/features/wallet/manualGatewaysRepository';
+import { createOffersApi } from '@/features/offers/api';
+import { createOffersRepository } from '@/features/offers/repository';
 import { createRechargeApi } from '@/features/recharge/api';
-import { createRechargeRepository, type RechargeRepository } from '@/features/recharge/repository';
+import { createRechargeRepository } from '@/features/recharge/repository';
 import { RecentNumbersStore } from '@/features/recharge/recentNumbersStore';
 import { bindRecentNumbersStore } from '@/features/recharge/state/recentNumbersProvider';
 import { createHomeApi } from '@/features/home/api';
 import { createJsonCache } from '@/features/home/jsonCache';
-import { createHomeRepository, type HomeRepository } from '@/features/home/repository';
+import { createHomeRepository } from '@/features/home/repository';
 // Loaded with the services so that session end forgets the seen notices even before a home.
 import '@/features/home/state/seenNotices';
 import { createNotificationsApi } from '@/features/notifications/api';
-import {
-  createNotificationsRepository,
-  type NotificationsRepository,
-} from '@/features/notifications/repository';
+import { createNotificationsRepository } from '@/features/notifications/repository';
 import { createHistoryApi } from '@/features/history/api';
-import { createHistoryRepository, type HistoryRepository } from '@/features/history/repository';
+import { createHistoryRepository } from '@/features/history/repository';
 // Rewards and team.
 import { createTeamApi } from '@/features/team/api';
-import { createTeamRepository, type TeamRepository } from '@/features/team/repository';
+import { createTeamRepository } from '@/features/team/repository';
 import { createEarningsApi } from '@/features/earnings/api';
 import { createPointsApi } from '@/features/points/api';
-import { createPointsRepository, type PointsRepository } from '@/features/points/repository';
-import { createEarningsRepository, type EarningsRepository } from '@/features/earnings/repository';
-import { createSmmService, type SmmRepository } from '@/features/smm/repository';
-import { mfsRepositoryOver, type MfsRepository } from '@/features/mfs/services';
+import { createPointsRepository } from '@/features/points/repository';
+import { createEarningsRepository } from '@/features/earnings/repository';
+import { createSmmService } from '@/features/smm/repository';
+import { mfsRepositoryOver, type MfsServices } from '@/features/mfs/services';
 import { createPayBillApi } from '@/features/paybill/api';
-import { createPayBillRepository, type PayBillRepository } from '@/features/paybill/repository';
+import { createPayBillRepository } from '@/features/paybill/repository';
 import { createAchievementsApi } from '@/features/achievements/api';
-import {
-  createAchievementsRepository,
-  type AchievementsRepository,
-} from '@/features/achievements/repository';
+import { createAchievementsRepository } from '@/features/achievements/repository';
 
-/** Everything that lives for the whole run, made once here and reached through useServices(). */
-export interface Services {
-  settings: BuildSettings;
-  queryClient: QueryClient;
-  secureStorage: SecureStorage;
-  sessionStore: SessionStore;
-  router: NavigationRouter;
-  apiClient: ApiClient;
-  preferences: Preferences;
-  localStorage: LocalStorage;
-  /** Keys of payments whose outcome is not known, kept per user on the device. */
-  paymentKeys: PaymentKeyStore;
-  deviceInfo: DeviceInfoService;
-  walletRepository: WalletRepository;
-  authRepository: AuthRepository;
-  historyRepository: HistoryRepository;
-  /** The push-token registration (state in fcmTokenProvider). */
-  fcmController: DisposableFcmController;
-  /** Forgets the signed-in user on this device (storage, queries, user stores). */
-  endSession: () => Promise<void>;
-  logoutService: LogoutService;
-  // Account security: password, PIN, two-step verification and signed-in devices.
-  accountSecurityRepository: AccountSecurityRepository;
-  devicesRepository: DevicesRepository;
-  /** The address tree of the signup form (bdAdminAreasProvider). */
-  bdAdminAreas: BdAdminAreas;
-  manualAddMoneyRepository: ManualAddMoneyRepository;
-  // Coupons and adding money.
-  couponsRepository: CouponsRepository;
-  manualGatewaysRepository: ManualGatewaysRepository;
-  addMoneyRepository: AddMoneyRepository;
-  // Recharge.
-  rechargeRepository: RechargeRepository;
-  recentNumbersStore: RecentNumbersStore;
-  // Home and notifications.
-  homeRepository: HomeRepository;
-  notificationsRepository: NotificationsRepository;
-  // Rewards and team: the agent's team, today's earnings, points.
-  teamRepository: TeamRepository;
-  earningsRepository: EarningsRepository;
-  pointsRepository: PointsRepository;
-  achievementsRepository: AchievementsRepository;
-  smmRepository: SmmRepository;
-  mfsRepository: MfsRepository;
-  payBillRepository: PayBillRepository;
-}
+/**
+ * Everything that lives for the whole run, made once here: core's slice and every feature's,
+ * each feature reaching its own through its services hook.
+ */
+export interface Services
+  extends
+    CoreServices,
+    AccountServices,
+    AchievementsServices,
+    CouponsServices,
+    EarningsServices,
+    HistoryServices,
+    HomeServices,
+    MfsServices,
+    NotificationsServices,
+    OffersServices,
+    PayBillServices,
+    PointsServices,
+    RechargeServices,
+    SmmServices,
+    TeamServices,
+    WalletServices {}
+
+type Holds<T extends Slice, Slice> = T;
+
+/** Does not compile when a slice that a feature reads is missing from Services. */
+export type ServicesHoldEverySlice = Holds<
+  Services,
+  CoreServices &
+    AccountServices &
+    AchievementsServices &
+    CouponsServices &
+    EarningsServices &
+    HistoryServices &
+    HomeServices &
+    MfsServices &
+    NotificationsServices &
+    OffersServices &
+    PayBillServices &
+    PointsServices &
+    RechargeServices &
+    SmmServices &
+    TeamServices &
+    WalletServices
+>;
 
 export interface ServiceOptions {
   settings?: BuildSettings;
@@ -220,6 +211,7 @@ export function createServices(options: ServiceOptions = {}): Services {
     // Recharge.
     rechargeRepository: createRechargeRepository(createRechargeApi(apiClient)),
     recentNumbersStore,
+    offersRepository: createOffersRepository(createOffersApi(apiClient)),
     homeRepository: createHomeRepository(createHomeApi(apiClient), createJsonCache(localStorage)),
     notificationsRepository: createNotificationsRepository(createNotificationsApi(apiClient)),
     // Rewards and team.

@@ -3,11 +3,9 @@
 import type { ReactElement } from 'react';
 
 import type { DemoBackend } from '../../tools/demo-backend/server';
-import { rechargeCoupons } from '@/app/rechargeCoupons';
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { CouponPickerHost } from '@/core/ui/coupon/CouponPickerSheet';
-import { RechargeCouponsProvider } from '@/features/recharge/couponSeam';
-import { fakeRechargeCoupons, type OfferedCoupon } from './rechargeCouponsKit';
+import { offerFixedCoupons, type OfferedCoupon } from './rechargeCouponsKit';
 import { renderWithServices, testServices } from './demoBackendKit';
 
 /**
@@ -32,10 +30,13 @@ export async function renderRechargeScreen(
     go: jest.spyOn(services.router, 'go').mockImplementation(() => undefined),
     pop: jest.spyOn(services.router, 'pop').mockImplementation(() => undefined),
   };
-  const coupons = fakeRechargeCoupons(() => offered);
+  const coupons = offerFixedCoupons(services, () => offered);
   const view = renderWithServices(
     services,
-    <RechargeCouponsProvider coupons={coupons.seam}>{element}</RechargeCouponsProvider>,
+    <>
+      {element}
+      <CouponPickerHost />
+    </>,
   );
   return { services, router, coupons, view };
 }
@@ -53,10 +54,10 @@ export async function renderWithBackendCoupons(backend: DemoBackend, element: Re
   };
   const view = renderWithServices(
     services,
-    <RechargeCouponsProvider coupons={rechargeCoupons}>
+    <>
       {element}
       <CouponPickerHost />
-    </RechargeCouponsProvider>,
+    </>,
   );
   return { services, router, view };
 }

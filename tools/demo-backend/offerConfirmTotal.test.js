@@ -5,7 +5,7 @@ import { findOffer } from './offerCatalogue';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
-import { offerPackageFromJson } from '@/features/recharge/offerPackage';
+import { offerPackageFromJson } from '@/features/offers/offerPackage';
 import { RechargeConfirmScreen } from '@/features/recharge/screens/RechargeConfirmScreen';
 
 const backend = setUpDemoBackend();
@@ -31,8 +31,10 @@ it.each([
   // The total once the quote and the coupon have come.
   await waitFor(() => {
     expect(screen.getByTestId('recharge-summary')).toHaveTextContent(/কমিশন|চার্জ/);
-    if (discount)
-      expect(screen.getByTestId('coupon-row')).toHaveTextContent(`coupon c-1 −${discount}`);
+    if (discount) {
+      expect(screen.getByTestId('coupon-row')).toHaveTextContent(/Coupon/);
+      expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent(`−৳${discount}`);
+    }
   }, served);
   expect(screen.getByTestId('recharge-total')).toHaveTextContent(shown);
   const before = balance();

@@ -6,7 +6,7 @@
 // through its operator (commission off or charge on), less the coupon, in whole paisa.
 const { findOffer } = require('./offerCatalogue');
 const { setUpBackend, clientOf, balanceOf } = require('./testKit');
-const { formatAmountParam } = require('../../src/features/recharge/numbers');
+const { formatAmountParam } = require('../../src/core/format/money');
 const { OperatorDetector } = require('../../src/features/recharge/operatorDetector');
 const { operatorFromJson } = require('../../src/features/recharge/operator');
 const { rechargeQuoteFromJson } = require('../../src/features/recharge/rechargeQuote');

@@ -95,7 +95,7 @@ describe('the power-load suggestion on the way to the confirmation', () => {
     const { services, router } = await renderRoute();
     let late: (page: { items: never[]; totalPages: number }) => void = () => undefined;
     jest
-      .spyOn(services.rechargeRepository, 'fetchOffers')
+      .spyOn(services.offersRepository, 'fetchOffers')
       .mockImplementation(() => new Promise((resolve) => (late = resolve)));
     useFakeClock();
     try {

@@ -1,7 +1,7 @@
 // Every screen but the splash and the login. The web build fetches this module in a chunk of its
 // own once the login is up (see laterScreensChunk); each screen is also required inline.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { MfsSendArgs } from '@/features/mfs/models';
 import type { NotificationCategory } from '@/features/notifications/models';
@@ -201,16 +201,12 @@ export const ManualGatewayScreen = lazyScreen(
     ).ManualGatewayScreen,
 );
 export const ManualAddMoneyVerifyScreen: ComponentType<{ gateway: ManualGateway | null }> =
-  lazyScreen(() => {
-    const { ManualAddMoneyVerifyScreen: Screen } =
-      require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen');
-    const { manualFlowSeams } =
-      require('@/features/wallet/manual/manualFlowSeams') as typeof import('@/features/wallet/manual/manualFlowSeams');
-    // The real gateway picker and coupons.
-    return function ManualAddMoneyVerifyRoute(props: { gateway: ManualGateway | null }) {
-      return createElement(Screen, { ...props, seams: manualFlowSeams });
-    };
-  });
+  lazyScreen(
+    () =>
+      (
+        require('@/features/wallet/screens/ManualAddMoneyVerifyScreen') as typeof import('@/features/wallet/screens/ManualAddMoneyVerifyScreen')
+      ).ManualAddMoneyVerifyScreen,
+  );
 export const ManualAddMoneySuccessScreen: ComponentType<{ receipt: ManualAddMoneyReceipt | null }> =
   lazyScreen(
     () =>

@@ -57,3 +57,8 @@ export function takaTwoDecimals(amount: number, gap: '' | ' ' = ''): string {
 export function formatTakaRounded(amount: number): string {
   return formatTaka(isMoneyAmount(amount) ? roundToPaisa(amount) : 0);
 }
+
+/** An amount as a query value: 50, 50.5, 99.99. */
+export function formatAmountParam(amount: number): string {
+  return Number.isInteger(amount) ? amount.toFixed(0) : String(amount);
+}

@@ -1,5 +1,4 @@
 import { hasTag } from '@/core/router/argTag';
-import type { OfferPackage } from '@/features/recharge/models';
 
 /** The optional argument object of the offers screen. */
 export interface OffersArgs {
@@ -32,6 +31,34 @@ export type OfferType = 'drive' | 'powerload';
 /** "drive" stays "drive" (exact, case-sensitive); anything else, nothing included, is "powerload". */
 export function normalizeOfferType(type: string | null | undefined): OfferType {
   return type === 'drive' ? 'drive' : 'powerload';
+}
+
+/** The coupon that buying an offer package grants. */
+export interface PackageCoupon {
+  title: string;
+  amount: number;
+  minAmount: number;
+  services: string[];
+  validUntil: Date | null;
+}
+
+/** An operator offer or a drive pack. */
+export interface OfferPackage {
+  id: string;
+  /** The operator's short code as the backend sends it. */
+  operator: string;
+  title: string;
+  price: number;
+  commission: number;
+  validity: string;
+  /** The package kind (minutes, internet and so on). */
+  type: string;
+  isTop: boolean;
+  rulesText: string | null;
+  rulesImageUrl: string | null;
+  points: number;
+  coupon: PackageCoupon | null;
+  category: OfferType;
 }
 
 /** Power-load offers priced at a recharge amount (`exact`) or a little above it (`better`). */

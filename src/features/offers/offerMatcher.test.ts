@@ -1,4 +1,4 @@
-import type { OfferPackage } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
 import { createOfferMatcher, priceWindow, type OfferSource } from './offerMatcher';
 import { findOffersWithin } from './state/offerMatcherProvider';
 

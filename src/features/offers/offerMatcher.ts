@@ -1,11 +1,10 @@
-import type { OfferPackage } from '@/features/recharge/models';
-import type { OfferSuggestions } from './models';
+import type { OfferPackage, OfferSuggestions } from './models';
 
 const EXACT_LIMIT = 6;
 const BETTER_LIMIT = 4;
 const PAISA = 0.01;
 
-/** The part of the recharge repository the matcher uses. */
+/** The part of the offers repository the matcher uses. */
 export interface OfferSource {
   fetchOffers(query: {
     category: 'powerload';

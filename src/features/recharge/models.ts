@@ -1,37 +1,9 @@
 import { hasTag } from '@/core/router/argTag';
-import type { OfferType } from '@/features/offers/models';
+import type { OfferPackage } from '@/features/offers/models';
 
 export type { Operator } from './operator';
 // What other features read of the operators list (the history's operator names and logos).
 export { operatorDisplayName, resolveOperator } from './operatorDetector';
-
-/** The coupon that buying an offer package grants. */
-export interface PackageCoupon {
-  title: string;
-  amount: number;
-  minAmount: number;
-  services: string[];
-  validUntil: Date | null;
-}
-
-/** An operator offer or a drive pack. */
-export interface OfferPackage {
-  id: string;
-  /** The operator's short code as the backend sends it. */
-  operator: string;
-  title: string;
-  price: number;
-  commission: number;
-  validity: string;
-  /** The package kind (minutes, internet and so on). */
-  type: string;
-  isTop: boolean;
-  rulesText: string | null;
-  rulesImageUrl: string | null;
-  points: number;
-  coupon: PackageCoupon | null;
-  category: OfferType;
-}
 
 /** The argument object of the single recharge or offer-purchase confirmation. */
 export interface RechargeConfirmArgs {

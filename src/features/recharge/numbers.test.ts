@@ -1,9 +1,5 @@
-import {
-  formatAmountParam,
-  formatRechargeAmount,
-  normalizeBdMobile,
-  PhoneNumberNormalizer,
-} from './numbers';
+import { formatAmountParam } from '@/core/format/money';
+import { formatRechargeAmount, normalizeBdMobile, PhoneNumberNormalizer } from './numbers';
 import {
   amountLimitMessage,
   amountLimitsHint,

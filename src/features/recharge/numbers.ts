@@ -21,11 +21,6 @@ export const PhoneNumberNormalizer = {
 
 export const MOBILE_NUMBER_PATTERN = /^0\d{10}$/;
 
-/** An amount as a query value: 50, 50.5, 99.99. */
-export function formatAmountParam(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(0) : String(amount);
-}
-
 /** A whole amount without decimals, any other with exactly two: 50, 50.50. */
 export function formatRechargeAmount(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);

@@ -1,5 +1,5 @@
 import { guardRepositoryCall as guard } from '@/core/network/guardRepositoryCall';
-import type { OfferPurchaseRequest, OffersQuery, RechargeApi, RechargeRequest } from './api';
+import type { RechargeApi, RechargeRequest } from './api';
 
 /** The recharge calls; each fails only with an AppError, one raised inside passing unchanged. */
 export function createRechargeRepository(api: RechargeApi) {
@@ -9,10 +9,6 @@ export function createRechargeRepository(api: RechargeApi) {
       guard(() => api.fetchQuote(number, amount, operator, signal)),
     submitRecharge: (request: RechargeRequest, signal?: AbortSignal) =>
       guard(() => api.submitRecharge(request, signal)),
-    fetchOffers: (query: OffersQuery, signal?: AbortSignal) =>
-      guard(() => api.fetchOffers(query, signal)),
-    purchaseOffer: (request: OfferPurchaseRequest, signal?: AbortSignal) =>
-      guard(() => api.purchaseOffer(request, signal)),
   };
 }
 

@@ -8,7 +8,7 @@ import type { DisplayCoupon } from './displayCoupon';
 
 export interface CouponRowProps {
   /** The coupon that will be applied. */
-  coupon: DisplayCoupon | null;
+  coupon: Pick<DisplayCoupon, 'title'> | null;
   /** What it adds (bonus mode) or takes off, in taka; used only with a coupon. */
   value: number | null;
   availableCount: number;

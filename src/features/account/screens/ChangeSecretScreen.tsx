@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
@@ -27,7 +27,7 @@ const NO_ERRORS: Errors = { existing: null, next: null, confirmation: null };
 
 /** The password or PIN change of a signed-in user; the password change asks for the PIN first. */
 export function ChangeSecretScreen({ kind }: { kind: ChangeSecretKind }) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const form = CHANGE_SECRET_FORMS[kind];
   const security = useAccountSecurity();
   const [values, setValues] = useState<Values>(EMPTY);

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
@@ -25,7 +25,7 @@ const mobileFormatter = digitsOnlyFormatter(11);
 
 /** The number screen of a forgotten password or PIN: sends the code, then opens the reset. */
 export function ForgotScreen({ kind }: { kind: ForgotFlowKind }) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const texts = FORGOT_FLOW_TEXTS[kind];
   const { notifier, state } = useForgotFlowNotifier(kind);
   const [mobile, setMobile] = useState('');

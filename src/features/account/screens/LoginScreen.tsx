@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -75,7 +75,7 @@ function UnderlinedLink({
 
 /** The screen of "/login": mobile number and password, then home or the two-step code. */
 export function LoginScreen() {
-  const { router, settings } = useServices();
+  const { router, settings } = useCoreServices();
   const { notifier, state } = useLoginNotifier();
   const insets = useSafeAreaInsets();
   const [mobile, setMobile] = useState('');

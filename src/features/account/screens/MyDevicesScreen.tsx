@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
 import { bengaliDigits } from '@/core/format/inputFormatters';
+import { useAccountServices } from '@/features/account/services';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { BoxShadows } from '@/core/theme/shadows';
@@ -77,7 +77,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
 
 /** "/my-devices": where the account is signed in, and signing devices out with the PIN. */
 export function MyDevicesScreen() {
-  const { router, logoutService } = useServices();
+  const { router, logoutService } = useAccountServices();
   const { query, refresh, logOutOthers, logOutDevice } = useDevices();
   const { ask, dialog } = useConfirmDeviceLogout();
   const [pulling, setPulling] = useState(false);

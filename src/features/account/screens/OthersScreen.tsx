@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { errorText } from '@/core/network/errors';
 import { pickGalleryImage } from '@/core/platform/imagePicker';
 import { AppColors } from '@/core/theme/colors';
@@ -76,7 +76,7 @@ export interface OthersScreenProps {
 
 /** The "সেটিংস" tab: the profile, the security entries and help. */
 export function OthersScreen({ pointsCard, voiceNotificationTile }: OthersScreenProps = {}) {
-  const services = useServices();
+  const services = useAccountServices();
   const { router, settings } = services;
   const profile = useProfile();
   const storedShopName = useStoredShopName().data;

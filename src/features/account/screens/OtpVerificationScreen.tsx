@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -59,7 +59,7 @@ export function resendLabel(canResend: boolean, secondsLeft: number): string {
 
 /** Asks for the five-digit code sent to `mobileNumber`, then continues by purpose. */
 export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerificationScreenProps) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const { notifier, state } = useOtpVerifyNotifier();
   const { secondsLeft, canResend, start: startResendCountdown } = useResendCountdown();
   const insets = useSafeAreaInsets();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
@@ -33,7 +33,7 @@ interface FieldErrors {
 
 /** Verifies the code for a reset token, then sets the new password or PIN with it. */
 export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const texts = FORGOT_FLOW_TEXTS[notifier.kind];
   const state = useSyncExternalStore(notifier.subscribe, notifier.getState);
   const [code, setCode] = useState('');

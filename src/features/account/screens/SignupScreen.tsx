@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import {
   digitsOnlyFormatter,
   formatTextEdit,
@@ -99,7 +99,7 @@ function SectionHeading({ title }: { title: string }) {
 
 /** The screen of "/signup": a new agent or personal account, then the OTP step. */
 export function SignupScreen() {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const { notifier, state } = useSignupNotifier();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

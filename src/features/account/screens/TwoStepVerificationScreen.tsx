@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -26,7 +26,7 @@ export function twoStepStatusText(state: TwoStepState): string {
 
 /** Switches two-step verification on or off after the PIN. */
 export function TwoStepVerificationScreen() {
-  const { accountSecurityRepository } = useServices();
+  const { accountSecurityRepository } = useAccountServices();
   const state = useTwoStepStatus();
   const mounted = useMounted();
   const busy = state.status === 'loading' || state.status === 'idle';

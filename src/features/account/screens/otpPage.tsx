@@ -1,10 +1,10 @@
-import { laterScreensChunk } from '@/app/navigation/laterScreensChunk';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { chunkComponent } from '@/core/ui/chunkComponent';
 import type { OtpVerificationScreenProps } from './OtpVerificationScreen';
+import { otpScreenChunk } from './otpScreenChunk';
 
 // Loaded with the screens past the login, so the login screen does not load it with itself.
-const OtpVerificationScreen = chunkComponent(laterScreensChunk, (m) => m.OtpVerificationScreen);
+const OtpVerificationScreen = chunkComponent(otpScreenChunk, (m) => m.OtpVerificationScreen);
 
 /**
  * Pushes the OTP screen as a plain page (it has no path). A "login_2fa" page leaves for "/home"

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import type { AppError } from '@/core/network/errors';
 import { registerSessionReset } from '@/core/state/endSession';
 import type { AccountSecurityRepository } from '@/features/account/securityRepository';
@@ -41,7 +41,7 @@ export function createAccountSecurityActions(
 }
 
 export function useAccountSecurity() {
-  const { accountSecurityRepository } = useServices();
+  const { accountSecurityRepository } = useAccountServices();
   const loading = accountSecurityProvider((state) => state.status === 'loading');
   return { loading, ...createAccountSecurityActions(accountSecurityRepository) };
 }

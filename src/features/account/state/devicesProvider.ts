@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { DeviceSession } from '@/features/account/devices';
 import type { DevicesRepository } from '@/features/account/devicesRepository';
@@ -30,7 +30,7 @@ function keepRows(queryClient: QueryClient, keep: (device: DeviceSession) => boo
  * it cancels them with the list's reason. The PIN only travels through the calls.
  */
 export function useDevices() {
-  const { devicesRepository } = useServices();
+  const { devicesRepository } = useAccountServices();
   const queryClient = useQueryClient();
   const query = useQuery(devicesProvider(devicesRepository));
   const controller = useRef(new AbortController());

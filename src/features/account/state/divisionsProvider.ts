@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import type { BdAdminAreas } from '@/features/account/address/adminAreas';
 
 export const divisionsKey = ['divisions'] as const;
@@ -16,5 +16,5 @@ export function divisionsProvider(areas: BdAdminAreas) {
 }
 
 export function useDivisions() {
-  return useQuery(divisionsProvider(useServices().bdAdminAreas));
+  return useQuery(divisionsProvider(useAccountServices().bdAdminAreas));
 }

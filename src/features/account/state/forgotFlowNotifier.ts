@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { RequestNotifier, type RunOutcome } from '@/core/state/requestNotifier';
 import { useNotifier } from '@/core/state/useNotifier';
 import type { ResetOtpPurpose } from '@/features/account/models';
@@ -94,6 +94,6 @@ export class ForgotFlowNotifier extends RequestNotifier<unknown> {
 
 /** forgotPasswordProvider / forgotPinProvider: held by the number screen for the whole flow. */
 export function useForgotFlowNotifier(kind: ForgotFlowKind) {
-  const { authRepository } = useServices();
+  const { authRepository } = useAccountServices();
   return useNotifier(() => new ForgotFlowNotifier(kind, authRepository));
 }

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import type { FcmController } from '@/core/services/fcm_service/fcmController';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import type { LoginResult } from '@/features/account/models';
@@ -51,6 +51,6 @@ export class LoginNotifier extends RequestNotifier<LoginResult> {
 
 /** loginProvider: one notifier per login screen, its request cancelled when the screen goes. */
 export function useLoginNotifier() {
-  const services = useServices();
+  const services = useAccountServices();
   return useNotifier(() => new LoginNotifier(services));
 }

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import type { FcmController } from '@/core/services/fcm_service/fcmController';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import type { OtpPurpose, OtpVerifyResult } from '@/features/account/models';
@@ -62,6 +62,6 @@ export class OtpVerifyNotifier extends RequestNotifier<OtpVerifyResult> {
 
 /** otpVerifyProvider: one notifier per OTP screen, its verification cancelled when it goes. */
 export function useOtpVerifyNotifier() {
-  const services = useServices();
+  const services = useAccountServices();
   return useNotifier(() => new OtpVerifyNotifier(services));
 }

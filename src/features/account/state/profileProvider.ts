@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { SessionStore } from '@/core/storage/sessionStore';
 import {
@@ -50,7 +50,7 @@ export function profileProvider(deps: ProfileDeps) {
 
 /** The profile, only from a data state (none while loading or after a failure). */
 export function useProfile(): UserProfile | undefined {
-  const query = useQuery(profileProvider(useServices()));
+  const query = useQuery(profileProvider(useAccountServices()));
   return query.isSuccess && !query.isFetching ? query.data : undefined;
 }
 

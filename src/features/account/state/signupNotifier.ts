@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import { RequestNotifier } from '@/core/state/requestNotifier';
 import { useNotifier } from '@/core/state/useNotifier';
 import type { RegisterRequest } from '@/features/account/models';
@@ -20,6 +20,6 @@ export class SignupNotifier extends RequestNotifier<string> {
 
 /** signupProvider: one notifier per signup screen, its request cancelled when the screen goes. */
 export function useSignupNotifier() {
-  const services = useServices();
+  const services = useAccountServices();
   return useNotifier(() => new SignupNotifier(services));
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAccountServices } from '@/features/account/services';
 import type { AppError } from '@/core/network/errors';
 import { registerSessionReset } from '@/core/state/endSession';
 import type { AccountSecurityRepository } from '@/features/account/securityRepository';
@@ -57,7 +57,7 @@ export async function toggleTwoStep(
 }
 
 export function useTwoStepStatus(): TwoStepState {
-  const { accountSecurityRepository } = useServices();
+  const { accountSecurityRepository } = useAccountServices();
   useEffect(() => {
     void loadTwoStepStatus(accountSecurityRepository);
   }, [accountSecurityRepository]);

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAchievementsServices } from '@/features/achievements/services';
 import type { AchievementsRepository } from '@/features/achievements/repository';
 
 export const achievementsKey = (status: string) => ['achievements', status] as const;
@@ -17,7 +17,7 @@ export function achievementsProvider(repository: AchievementsRepository, status:
 }
 
 export const useAchievements = (status: string) =>
-  useQuery(achievementsProvider(useServices().achievementsRepository, status));
+  useQuery(achievementsProvider(useAchievementsServices().achievementsRepository, status));
 
 /** Loads one status afresh and waits for it, a failure included (it is in the query's state). */
 export async function refreshAchievements(queryClient: QueryClient, status: string) {

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useAchievementsServices } from '@/features/achievements/services';
 import { activePackageIds, type Achievement } from '@/features/achievements/models';
 import type { AchievementsRepository } from '@/features/achievements/repository';
 import { achievementsProvider } from './achievementsProvider';
@@ -18,7 +18,7 @@ export function activeAchievementPackageIdsProvider(repository: AchievementsRepo
 /** Empty while the list loads or when it failed without an earlier value. */
 export function useActiveAchievementPackageIds(): ReadonlySet<string> {
   const { data } = useQuery(
-    activeAchievementPackageIdsProvider(useServices().achievementsRepository),
+    activeAchievementPackageIdsProvider(useAchievementsServices().achievementsRepository),
   );
   return data ?? EMPTY;
 }

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCouponsServices } from '@/features/coupons/services';
 import type { Coupon, CouponQuery } from '@/features/coupons/models';
 import type { CouponsRepository } from '@/features/coupons/repository';
 
@@ -32,7 +32,7 @@ export function applicableCouponsProvider(repository: CouponsRepository, query: 
 
 /** The list for the query, empty while it loads. */
 export function useApplicableCoupons(query: CouponQuery): Coupon[] {
-  const { couponsRepository } = useServices();
+  const { couponsRepository } = useCouponsServices();
   return useQuery(applicableCouponsProvider(couponsRepository, query)).data ?? EMPTY;
 }
 

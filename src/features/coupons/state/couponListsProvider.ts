@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCouponsServices } from '@/features/coupons/services';
 import { pagedListProvider, refreshPagedList, usePagedList } from '@/core/state/pagedList';
 import type { CouponListStatus } from '@/features/coupons/api';
 import type { Coupon } from '@/features/coupons/models';
@@ -31,7 +31,7 @@ export const usedCouponsProvider = (repository: CouponsRepository) =>
   couponList(usedCouponsKey, 'history', 'Used coupons disposed', repository);
 
 export function useCouponList(active: boolean) {
-  const { couponsRepository } = useServices();
+  const { couponsRepository } = useCouponsServices();
   return usePagedList((active ? activeCouponsProvider : usedCouponsProvider)(couponsRepository));
 }
 

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useEarningsServices } from '@/features/earnings/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { TodayEarnings } from '@/features/earnings/models';
 import type { EarningsRepository } from '@/features/earnings/repository';
@@ -21,7 +21,7 @@ export function todaysEarningProvider(repository: EarningsRepository) {
 }
 
 export function useTodaysEarning() {
-  return useQuery(todaysEarningProvider(useServices().earningsRepository));
+  return useQuery(todaysEarningProvider(useEarningsServices().earningsRepository));
 }
 
 /** Fetches again, cancelling a request still running; what is shown stays until the outcome. */

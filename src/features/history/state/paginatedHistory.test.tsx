@@ -8,7 +8,6 @@ import { advance, until, useFakeClock } from '@/testing/clockKit';
 import { refreshPagedList, StalePageError } from '@/core/state/pagedList';
 import { requestsTo, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
-import { defaultManualFlowSeams } from '@/features/wallet/manual/manualSeams';
 import type { HistoryFilter } from './historyFilter';
 import {
   PAGINATED_HISTORY_DISPOSED,
@@ -72,7 +71,7 @@ it('after a manual add-money report, loads the history afresh from its first pag
   await until(() => expect(refs()).toHaveLength(20));
   await loadMore();
   await until(() => expect(refs()).toHaveLength(40));
-  invalidateAfterManualAddMoney(services.queryClient, defaultManualFlowSeams.coupons);
+  invalidateAfterManualAddMoney(services.queryClient);
   await until(() => expect(pages()).toEqual([1, 2, 1]));
   await until(() => expect(refs()).toEqual(range(0, 20)));
   await advance(60_000);

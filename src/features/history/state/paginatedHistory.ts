@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useHistoryServices } from '@/features/history/services';
 import {
   pagedListProvider,
   refreshPagedList,
@@ -48,7 +48,9 @@ interface Kept {
  * filter runs it keeps the rows shown before, while a new filter loads it is undefined.
  */
 export function usePaginatedHistory(filter: HistoryFilter) {
-  const paged = usePagedList(paginatedHistoryProvider(useServices().historyRepository, filter));
+  const paged = usePagedList(
+    paginatedHistoryProvider(useHistoryServices().historyRepository, filter),
+  );
   const [kept, setKept] = useState<Kept | null>(null);
   const key = `${filter.type}\u0000${filter.search}`;
   const { list, query } = paged;

@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
 import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
@@ -24,7 +24,7 @@ export async function openNotificationsFromBell(router: AppRouter, queryClient: 
 
 /** The home header: the header image, the bell with its unread badge, and the logout. */
 export function HomeHeader() {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const counts = useUnreadCounts().data;
   const [logoutOpen, setLogoutOpen] = useState(false);

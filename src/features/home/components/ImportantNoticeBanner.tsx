@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import {
-  dismissNotification,
   invalidateLatestBroadcast,
   invalidateUnreadCounts,
+  useDismissNotification,
   useLatestBroadcast,
   useUnreadCounts,
 } from '@/features/notifications/state/badgeProviders';
@@ -31,8 +31,9 @@ export async function openNoticeFromBanner(router: AppRouter, queryClient: Query
 
 /** The newest unread broadcast, with the number of further unread notices. */
 export function ImportantNoticeBanner() {
-  const { router, notificationsRepository } = useServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
+  const dismiss = useDismissNotification();
   const broadcast = useLatestBroadcast().data;
   const notices = useUnreadCounts().data?.notice ?? 0;
   if (!broadcast) return null;
@@ -60,7 +61,7 @@ export function ImportantNoticeBanner() {
         testID="notice_banner_dismiss"
         accessibilityLabel="পড়েছি"
         hitSlop={8}
-        onPress={() => void dismissNotification(notificationsRepository, queryClient, broadcast.id)}
+        onPress={() => void dismiss(broadcast.id)}
         style={styles.close}
       >
         <MaterialIcons name="close" size={18} color={AppColors.textSecondary} />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -11,7 +11,7 @@ import { shopNavigation } from '@/features/home/state/shopNavigation';
 
 /** "/shopping": the shop site inside the app; its https links load in the same view. */
 export function ShopWebViewScreen() {
-  const { settings } = useServices();
+  const { settings } = useCoreServices();
   const { shopUrl, webViewAllowsLoopbackHttp } = settings;
   const [isLoading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useHomeServices } from '@/features/home/services';
 import { precacheImages } from '@/core/ui/precacheImages';
 import {
   activeSortedBanners,
@@ -58,11 +58,11 @@ export function bannersProvider(repository: HomeRepository, queryClient: QueryCl
 }
 
 export function useServiceConfigs() {
-  const { homeRepository, queryClient } = useServices();
+  const { homeRepository, queryClient } = useHomeServices();
   return useQuery(serviceConfigsProvider(homeRepository, queryClient));
 }
 
 export function useBanners() {
-  const { homeRepository, queryClient } = useServices();
+  const { homeRepository, queryClient } = useHomeServices();
   return useQuery(bannersProvider(homeRepository, queryClient));
 }

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useHomeServices } from '@/features/home/services';
 import type { Notice } from '@/features/home/notices';
 import type { HomeRepository } from '@/features/home/repository';
 
@@ -17,7 +17,7 @@ export function activeNoticesProvider(repository: HomeRepository) {
 }
 
 export function useActiveNotices() {
-  return useQuery(activeNoticesProvider(useServices().homeRepository));
+  return useQuery(activeNoticesProvider(useHomeServices().homeRepository));
 }
 
 export { seenNoticesProvider } from './seenNotices';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useMfsServices } from '@/features/mfs/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -36,7 +36,7 @@ function IconBox({ icon }: { icon: IconName }) {
 
 /** The details of one MFS transfer, the PIN, and the transfer itself. */
 export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
-  const { router, mfsRepository, paymentKeys } = useServices();
+  const { router, mfsRepository, paymentKeys } = useMfsServices();
   const queryClient = useQueryClient();
   const mounted = useMounted();
   const money = useMoneySubmit(paymentKeys);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
@@ -44,7 +44,7 @@ interface FieldErrors {
 
 /** The MFS send form: provider, account number and amount, then the confirmation. */
 export function MfsSendScreen() {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useMfsServices } from '@/features/mfs/services';
 import { OUTLIVES_SESSION } from '@/core/state/endSession';
 import { GetMfsProvidersUseCase } from '@/features/mfs/getMfsProvidersUseCase';
 import type { MfsProvider } from '@/features/mfs/models';
@@ -21,5 +21,5 @@ export function mfsProvidersProvider(repository: MfsRepository) {
 }
 
 export function useMfsProviders() {
-  return useQuery(mfsProvidersProvider(useServices().mfsRepository));
+  return useQuery(mfsProvidersProvider(useMfsServices().mfsRepository));
 }

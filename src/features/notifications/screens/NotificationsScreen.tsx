@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -71,7 +71,7 @@ function NotificationTabLabel({
 
 /** The inbox: notices and activity in two tabs, each with its unread count. */
 export function NotificationsScreen({ initialTab }: { initialTab: NotificationCategory | null }) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const queryClient = useQueryClient();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();

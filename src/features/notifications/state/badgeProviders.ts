@@ -1,6 +1,6 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useNotificationsServices } from '@/features/notifications/services';
 import {
   isBroadcastType,
   NotificationCategory,
@@ -41,11 +41,11 @@ export function latestBroadcastProvider(repository: NotificationsRepository) {
 }
 
 export function useUnreadCounts() {
-  return useQuery(unreadCountsProvider(useServices().notificationsRepository));
+  return useQuery(unreadCountsProvider(useNotificationsServices().notificationsRepository));
 }
 
 export function useLatestBroadcast() {
-  return useQuery(latestBroadcastProvider(useServices().notificationsRepository));
+  return useQuery(latestBroadcastProvider(useNotificationsServices().notificationsRepository));
 }
 
 export const invalidateUnreadCounts = (queryClient: QueryClient) =>
@@ -76,4 +76,11 @@ export async function dismissNotification(
   }
   await invalidateLatestBroadcast(queryClient);
   await invalidateUnreadCounts(queryClient);
+}
+
+/** dismissNotification over the run's repository and query client. */
+export function useDismissNotification(): (id: string) => Promise<void> {
+  const { notificationsRepository } = useNotificationsServices();
+  const queryClient = useQueryClient();
+  return (id) => dismissNotification(notificationsRepository, queryClient, id);
 }

@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useNotificationsServices } from '@/features/notifications/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import {
   readCopy,
@@ -95,7 +95,7 @@ export function toNotificationsState(
  * only the ids it marked itself and passes the failure on.
  */
 export function useNotificationsList(category: NotificationCategory) {
-  const { notificationsRepository } = useServices();
+  const { notificationsRepository } = useNotificationsServices();
   const queryClient = useQueryClient();
   const options = notificationsProvider(notificationsRepository, category);
   const query = useInfiniteQuery({ ...options, notifyOnChangeProps: 'all' });

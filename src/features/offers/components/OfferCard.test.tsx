@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OfferPackage } from '@/features/recharge/models';
-import { offerPackageFromJson } from '@/features/recharge/offerPackage';
+import type { OfferPackage } from '@/features/offers/models';
+import { offerPackageFromJson } from '@/features/offers/offerPackage';
 import { advance, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { fakeRouter } from '@/testing/fakeRouterKit';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
-import type { OfferPackage } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
 import { wholeTaka } from './offerAmounts';
 
 /** "৳12 ক্যাশব্যাক" in a shimmering frame; nothing without a positive, finite commission. */

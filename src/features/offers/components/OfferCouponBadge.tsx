@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { CouponIcon, couponChipTint } from '@/core/ui/coupon/CouponIcon';
 import { OfferCouponSheet } from '@/core/ui/coupon/OfferCouponSheet';
-import type { PackageCoupon } from '@/features/recharge/models';
+import type { PackageCoupon } from '@/features/offers/models';
 
 /** "কুপন"; a tap explains the coupon that buying the package grants. */
 export function OfferCouponBadge({ coupon }: { coupon: PackageCoupon }) {

@@ -15,8 +15,8 @@ import {
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
-import type { OfferChoice, OfferSuggestions } from '@/features/offers/models';
-import type { OfferPackage, Operator } from '@/features/recharge/models';
+import type { OfferChoice, OfferPackage, OfferSuggestions } from '@/features/offers/models';
+import type { Operator } from '@/features/recharge/models';
 import { useOperators } from '@/features/recharge/state/operatorsProvider';
 import { OfferCard } from './OfferCard';
 

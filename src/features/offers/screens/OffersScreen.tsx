@@ -27,11 +27,11 @@ import { OfferCard } from '@/features/offers/components/OfferCard';
 import { FilterChip } from '@/core/ui/FilterChip';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import { SearchBox } from '@/core/ui/SearchBox';
-import type { OfferType } from '@/features/offers/models';
+import type { OfferPackage, OfferType } from '@/features/offers/models';
 import { OFFER_DAYS_CHIPS, OFFER_TYPE_CHIPS } from '@/features/offers/offerFilter';
 import { offerFilterNotifier, useOfferFilter } from '@/features/offers/state/offerFilterProvider';
 import { useOffersList } from '@/features/offers/state/offersListProvider';
-import { rechargeConfirmArgs, type OfferPackage, type Operator } from '@/features/recharge/models';
+import { rechargeConfirmArgs, type Operator } from '@/features/recharge/models';
 import { useOperatorName } from '@/features/recharge/state/useOperatorName';
 import { useOperators } from '@/features/recharge/state/operatorsProvider';
 

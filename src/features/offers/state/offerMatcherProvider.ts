@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useOffersServices } from '@/features/offers/services';
 import { createOfferMatcher, type OfferMatcher, type OfferSource } from '../offerMatcher';
 import type { OfferSuggestions } from '../models';
 
@@ -18,7 +18,7 @@ export function offerMatcherProvider(repository: OfferSource): OfferMatcher {
 }
 
 export function useOfferMatcher(): OfferMatcher {
-  return offerMatcherProvider(useServices().rechargeRepository);
+  return offerMatcherProvider(useOffersServices().offersRepository);
 }
 
 /**

@@ -1,8 +1,7 @@
-import { useServices } from '@/app/ServicesContext';
+import { useOffersServices } from '@/features/offers/services';
 import { pagedListProvider, usePagedList, type PageResult } from '@/core/state/pagedList';
-import type { OfferType } from '@/features/offers/models';
-import type { OfferPackage } from '@/features/recharge/models';
-import type { Services } from '@/app/services';
+import type { OfferPackage, OfferType } from '@/features/offers/models';
+import type { OffersRepository } from '@/features/offers/repository';
 import { useOfferFilter, type StoredOfferFilter } from './offerFilterProvider';
 
 export const offersListKey = (type: OfferType) => ['offersList', type] as const;
@@ -13,7 +12,7 @@ export const offersListKey = (type: OfferType) => ['offersList', type] as const;
  * lands in a list no screen shows.
  */
 export function offersListProvider(
-  repository: Services['rechargeRepository'],
+  repository: Pick<OffersRepository, 'fetchOffers'>,
   type: OfferType,
   { filter, revision }: StoredOfferFilter,
 ) {
@@ -44,5 +43,5 @@ export function offersListProvider(
 /** The list of the screen's product type, following its filter. */
 export function useOffersList(type: OfferType) {
   const stored = useOfferFilter(type);
-  return usePagedList(offersListProvider(useServices().rechargeRepository, type, stored));
+  return usePagedList(offersListProvider(useOffersServices().offersRepository, type, stored));
 }

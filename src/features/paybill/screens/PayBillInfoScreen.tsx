@@ -5,7 +5,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { usePayBillServices } from '@/features/paybill/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
@@ -35,7 +35,7 @@ const EMPTY_VALUES: BillFormValues = { billDetails: '', contactNumber: '', amoun
 
 /** The bill details, contact number and amount for one biller, paid with the PIN. */
 export function PayBillInfoScreen({ organization }: { organization: BillerOrganization }) {
-  const { router, payBillRepository, paymentKeys } = useServices();
+  const { router, payBillRepository, paymentKeys } = usePayBillServices();
   const queryClient = useQueryClient();
   const route = useContext(NavigationRouteContext);
   const mounted = useMounted();

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { usePayBillServices } from '@/features/paybill/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { BillerCategory } from '@/features/paybill/billerCategory';
 import type { BillerOrganization } from '@/features/paybill/models';
@@ -40,9 +40,9 @@ export function billerOrganizationsProvider(
 }
 
 export function useBillerCategories() {
-  return useQuery(billerCategoriesProvider(useServices().payBillRepository));
+  return useQuery(billerCategoriesProvider(usePayBillServices().payBillRepository));
 }
 
 export function useBillerOrganizations(categoryId: string | null) {
-  return useQuery(billerOrganizationsProvider(useServices().payBillRepository, categoryId));
+  return useQuery(billerOrganizationsProvider(usePayBillServices().payBillRepository, categoryId));
 }

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { usePointsServices } from '@/features/points/services';
 import { formatTaka } from '@/core/format/money';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
@@ -46,7 +46,7 @@ export function RedeemSheet({
   available: number | undefined;
   onClose: (result?: RedeemResult) => void;
 }) {
-  const { pointsRepository, paymentKeys } = useServices();
+  const { pointsRepository, paymentKeys } = usePointsServices();
   const queryClient = useQueryClient();
   const money = useMoneySubmit(paymentKeys);
   const mounted = useMounted();

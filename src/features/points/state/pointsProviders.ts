@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { usePointsServices } from '@/features/points/services';
 import { pagedListProvider, refreshPagedList, usePagedList } from '@/core/state/pagedList';
 import type { PointsRepository } from '@/features/points/repository';
 import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
@@ -46,12 +46,12 @@ export const redemptionsProvider = (repository: PointsRepository) =>
   );
 
 export const usePointsSummary = () =>
-  useQuery(pointsSummaryProvider(useServices().pointsRepository));
-export const useRewards = () => useQuery(rewardsProvider(useServices().pointsRepository));
+  useQuery(pointsSummaryProvider(usePointsServices().pointsRepository));
+export const useRewards = () => useQuery(rewardsProvider(usePointsServices().pointsRepository));
 export const usePointsLedger = () =>
-  usePagedList(pointsLedgerProvider(useServices().pointsRepository));
+  usePagedList(pointsLedgerProvider(usePointsServices().pointsRepository));
 export const useRedemptions = () =>
-  usePagedList(redemptionsProvider(useServices().pointsRepository));
+  usePagedList(redemptionsProvider(usePointsServices().pointsRepository));
 
 /** Every points figure and the wallet balance load again wherever they are shown. */
 export async function invalidatePointsData(queryClient: QueryClient): Promise<void> {

@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
-import type { CouponRowProps } from '@/features/recharge/couponSeam';
-import { useRechargeCoupons } from '@/features/recharge/couponSeam';
+import {
+  RechargeCouponRow,
+  type RechargeCouponRowProps,
+} from '@/features/recharge/components/RechargeCouponRow';
 import type { RechargeQuote } from '@/features/recharge/rechargeQuote';
 
 function percentText(percent: number): string {
@@ -53,9 +55,8 @@ export function RechargeSummaryCard({
   quote: RechargeQuote | undefined;
   total: number;
   /** The coupon row, or null when there is neither a coupon nor a usable one. */
-  coupon: CouponRowProps | null;
+  coupon: RechargeCouponRowProps | null;
 }) {
-  const { CouponRow } = useRechargeCoupons();
   return (
     <View style={styles.card} testID="recharge-summary">
       <Row label="পরিমাণ" value={`৳${amount.toFixed(2)}`} />
@@ -64,7 +65,7 @@ export function RechargeSummaryCard({
       {coupon ? (
         <>
           <View style={styles.divider} />
-          <CouponRow {...coupon} />
+          <RechargeCouponRow {...coupon} />
         </>
       ) : null}
       <View style={styles.divider} />

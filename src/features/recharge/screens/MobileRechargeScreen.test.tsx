@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { contactsSource } from '@/core/platform/contacts';
-import type { OfferChoice, OfferSuggestions } from '@/features/offers/models';
+import type { OfferChoice, OfferPackage, OfferSuggestions } from '@/features/offers/models';
 import { offerFilterNotifier, readOfferFilter } from '@/features/offers/state/offerFilterProvider';
 import { renderWithServices, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';
-import type { MultiRechargeLine, OfferPackage } from '@/features/recharge/models';
+import type { MultiRechargeLine } from '@/features/recharge/models';
 import { MobileRechargeScreen } from './MobileRechargeScreen';
 
 const backend = setUpDemoBackend();
@@ -27,24 +27,25 @@ const offer: OfferPackage = {
 };
 const found: OfferSuggestions = { amount: 98, exact: [offer], better: [] };
 
-type Lookup = jest.Mock<Promise<OfferSuggestions | null>, [string | null, number]>;
-const lookup = (answer: () => Promise<OfferSuggestions | null>): Lookup =>
-  jest.fn((_operator: string | null, _amount: number) => answer());
+/** A page of the offers list, as the offers repository gives it to the lookup. */
+type OffersPage = { items: OfferPackage[]; totalPages: number };
+const page = (items: OfferPackage[] = []): OffersPage => ({ items, totalPages: 1 });
 
+/** The screen with the offers list answering `offers` (the lookup's rules are the real ones). */
 async function renderEntry({
-  findOffers = lookup(async () => null),
+  offers = async () => page(),
   choice,
 }: {
-  findOffers?: Lookup;
+  offers?: () => Promise<OffersPage>;
   choice?: OfferChoice;
 } = {}) {
   const { services, router } = signInServices(backend);
   await services.sessionStore.saveAccessToken(backend.issueToken(1));
+  const findOffers = jest
+    .spyOn(services.offersRepository, 'fetchOffers')
+    .mockImplementation(offers);
   const showSheet = jest.fn(async () => choice);
-  renderWithServices(
-    services,
-    <MobileRechargeScreen findOffers={findOffers} showPowerloadOfferSheet={showSheet} />,
-  );
+  renderWithServices(services, <MobileRechargeScreen showPowerloadOfferSheet={showSheet} />);
   // The operator list is loaded (GP holds 017).
   await waitFor(() =>
     expect(services.queryClient.getQueryState(['operators'])?.status).toBe('success'),
@@ -67,7 +68,9 @@ describe('one number', () => {
     fireEvent.press(screen.getByTestId('recharge-quick-0-50'));
     next();
     await waitFor(() => expect(router.push).toHaveBeenCalled());
-    expect(findOffers).toHaveBeenCalledWith('GP', 50);
+    expect(findOffers).toHaveBeenCalledWith(
+      expect.objectContaining({ operator: 'GP', priceMin: 50 }),
+    );
     expect(showSheet).not.toHaveBeenCalled();
     expect(router.push).toHaveBeenCalledWith(
       '/mobile-recharge/confirm',
@@ -90,7 +93,7 @@ describe('one number', () => {
     ['nothing (closed)', undefined, null],
   ])('with offers found and %s chosen', async (_, choice, args) => {
     const { router, showSheet } = await renderEntry({
-      findOffers: lookup(async () => found),
+      offers: async () => page([offer]),
       choice,
     });
     type('recharge-number-0', '01312345678');
@@ -108,16 +111,17 @@ describe('one number', () => {
   });
 
   it('reads "অফার দেখছি..." and ignores taps while the offers are looked for', async () => {
-    let answer: (value: OfferSuggestions | null) => void = () => undefined;
-    const findOffers = lookup(() => new Promise((resolve) => (answer = resolve)));
-    const { router } = await renderEntry({ findOffers });
+    let answer: (value: OffersPage) => void = () => undefined;
+    const { router, findOffers } = await renderEntry({
+      offers: () => new Promise((resolve) => (answer = resolve)),
+    });
     type('recharge-number-0', '01712345678');
     type('recharge-amount-0', '30');
     next();
     expect(await screen.findByText('অফার দেখছি...')).toBeTruthy();
     next();
     expect(findOffers).toHaveBeenCalledTimes(1);
-    await act(async () => answer(null));
+    await act(async () => answer(page()));
     expect(await screen.findByText('পরবর্তী')).toBeTruthy();
     expect(router.push).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { createRef, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
@@ -12,9 +12,11 @@ import {
   hasSuggestions,
   offersArgs,
   type OfferChoice,
+  type OfferPackage,
   type OfferSuggestions,
 } from '@/features/offers/models';
 import { offerFilterNotifier } from '@/features/offers/state/offerFilterProvider';
+import { findOffersWithin, useOfferMatcher } from '@/features/offers/state/offerMatcherProvider';
 import {
   requestContactsPermission,
   useContactPicker,
@@ -25,7 +27,7 @@ import {
   RechargeNumberRow,
   type RechargeRowFields,
 } from '@/features/recharge/components/RechargeNumberRow';
-import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import { rechargeConfirmArgs } from '@/features/recharge/models';
 import {
   contactNumberForRow,
   INVALID_NUMBER_MESSAGE,
@@ -44,9 +46,8 @@ import {
 
 export const CONTACTS_REFUSED_MESSAGE = 'কন্টাক্ট অ্যাক্সেসের অনুমতি দিন';
 
+/** The offers feature's suggestion dialog, which the app puts in. */
 export interface MobileRechargeScreenProps {
-  /** The power-load offers for an amount; null when the lookup failed or took too long. */
-  findOffers: (operator: string | null, amount: number) => Promise<OfferSuggestions | null>;
   /** The suggestion dialog: a choice, or nothing when it was closed without one. */
   showPowerloadOfferSheet: (suggestions: OfferSuggestions) => Promise<OfferChoice | undefined>;
   /** Where the dialog is drawn. */
@@ -71,11 +72,11 @@ function showMessage(text: string, error = false) {
 
 /** The entry of one or more numbers with an amount each, before the confirmation. */
 export function MobileRechargeScreen({
-  findOffers: lookUpOffers,
   showPowerloadOfferSheet,
   offerSheet,
 }: MobileRechargeScreenProps) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
+  const offerMatcher = useOfferMatcher();
   const queryClient = useQueryClient();
   const detector = useOperatorDetector();
   const operatorPicker = useOperatorPicker();
@@ -208,7 +209,7 @@ export function MobileRechargeScreen({
     busyRef.current = true;
     setBusy(true);
     try {
-      return await lookUpOffers(operator, amount);
+      return await findOffersWithin(offerMatcher, operator, amount);
     } catch {
       return null;
     } finally {

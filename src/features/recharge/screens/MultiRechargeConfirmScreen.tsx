@@ -4,7 +4,10 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { CouponSelection } from '@/features/coupons/models';
+import { rechargeCoupons } from '@/features/coupons/state/rechargeCoupons';
+import { RechargeCouponRow } from '@/features/recharge/components/RechargeCouponRow';
+import { useRechargeServices } from '@/features/recharge/services';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
@@ -22,11 +25,6 @@ import {
   type LineStatus,
 } from '@/features/recharge/components/MultiRechargeLineCard';
 import { UNCERTAIN_TEXT } from '@/features/recharge/components/UncertainResultBanner';
-import {
-  AUTOMATIC,
-  useRechargeCoupons,
-  type CouponSelection,
-} from '@/features/recharge/couponSeam';
 import { RECHARGE_SUCCESS, type MultiRechargeLine } from '@/features/recharge/models';
 import { MOBILE_NUMBER_PATTERN, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
 import {
@@ -55,9 +53,8 @@ const isPending = (status: LineStatus) => status === 'idle' || status === 'faile
 
 /** The confirmation of two or more numbers: one PIN, at most one coupon, line by line. */
 export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRechargeLine[] }) {
-  const { router, rechargeRepository, paymentKeys } = useServices();
+  const { router, rechargeRepository, paymentKeys } = useRechargeServices();
   const queryClient = useQueryClient();
-  const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -75,7 +72,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
   // A batch is one submit per line: it runs, and cannot be left, from the first to the last.
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const [selection, setSelection] = useState<CouponSelection>(AUTOMATIC);
+  const [selection, setSelection] = useState<CouponSelection>(CouponSelection.auto);
   const [rejected, setRejected] = useState<ReadonlySet<string>>(new Set());
 
   useBlockLeaving(sending);
@@ -111,7 +108,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     packageId: null,
     service: 'mobile_recharge',
   };
-  const applicable = coupons.useApplicableCoupons(couponQuery);
+  const applicable = rechargeCoupons.useApplicableCoupons(couponQuery);
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
   const couponLinesFor = (known: readonly (PaymentAttempt | null | undefined)[]) =>
     lines.map((line, i) => ({
@@ -128,7 +125,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     if (frozen < 0) {
       return {
         frozen: false,
-        assignment: coupons.assignCoupon(couponLinesFor(known), selection, available),
+        assignment: rechargeCoupons.assignCoupon(couponLinesFor(known), selection, available),
       };
     }
     const attempt = known[frozen];
@@ -138,7 +135,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
 
   const couponLines = couponLinesFor(attempts);
   const { frozen: couponFrozen, assignment } = orderCoupon(attempts);
-  const usable = coupons.usableCoupons(couponLines, available);
+  const usable = rechargeCoupons.usableCoupons(couponLines, available);
   const couponsBusy = applicable.busy;
   const pendingCount = statuses.filter(isPending).length;
   const hasFailed = statuses.includes('failed');
@@ -186,7 +183,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     let couponRefused = false;
     const refused = new Set(rejected);
     const stop = () => {
-      if (couponSent) void coupons.invalidateCouponProviders(queryClient);
+      if (couponSent) void rechargeCoupons.invalidateCouponProviders(queryClient);
       void refreshPendingAttempts(queryClient);
       void refreshDoneLines(queryClient);
       setRejected(refused);
@@ -254,7 +251,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
           couponRefused = true;
           if (outcome.attempt.couponId) refused.add(outcome.attempt.couponId);
           state.statuses[i] = 'failed';
-          state.messages[i] = coupons.couponInvalidMessage(
+          state.messages[i] = rechargeCoupons.couponInvalidMessage(
             friendlyErrorMessage(outcome.error.toString()),
           );
           show();
@@ -289,7 +286,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
     }
 
     stop();
-    if (couponRefused) setSelection(AUTOMATIC);
+    if (couponRefused) setSelection(CouponSelection.auto);
 
     if (state.statuses.every((s) => s === 'success')) {
       await forgetBatch(paymentKeys, batch, lines.length);
@@ -306,11 +303,10 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
   }
 
   async function pickCoupon() {
-    const picked = await coupons.showCouponPicker(usable, assignment?.coupon.id ?? null);
+    const picked = await rechargeCoupons.showCouponPicker(usable, assignment?.coupon.id ?? null);
     if (picked && mounted.current) setSelection(picked);
   }
 
-  const { CouponRow } = coupons;
   const showCouponRow = assignment !== null || usable.length > 0;
   const label =
     pendingCount > 0
@@ -346,7 +342,7 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
         <View style={styles.totalCard} testID="multi-recharge-total">
           {showCouponRow ? (
             <>
-              <CouponRow
+              <RechargeCouponRow
                 coupon={assignment?.coupon ?? null}
                 usableCount={usable.length}
                 targetLabel={assignment ? lines[assignment.index].number : undefined}

@@ -1,4 +1,3 @@
-import { RECHARGE_SUCCESS } from '@/features/recharge/models';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DemoFault, DemoRequest } from '../../../../tools/demo-backend/server';
@@ -11,7 +10,8 @@ import {
   renderRechargeScreen,
   renderWithBackendCoupons,
 } from '@/testing/rechargeKit';
-import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
+import { RECHARGE_SUCCESS, rechargeConfirmArgs } from '@/features/recharge/models';
 import { OperatorDetector } from '@/features/recharge/operatorDetector';
 import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import {
@@ -307,7 +307,8 @@ describe('a plain recharge', () => {
         { id: 'c-5', title: 'Five', amount: 5 },
       ],
     );
-    expect(await screen.findByText('coupon c-10 −10')).toBeTruthy();
+    expect(await screen.findByText('Ten')).toBeTruthy();
+    expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('−৳10');
     typePin('1234');
     confirm();
     await waitFor(() =>
@@ -316,7 +317,8 @@ describe('a plain recharge', () => {
       ),
     );
     expect(coupons.invalidations).toContain('applicable');
-    expect(await screen.findByText('coupon c-5 −5')).toBeTruthy();
+    expect(await screen.findByText('Five')).toBeTruthy();
+    expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('−৳5');
     await confirmed();
     confirm();
     await waitFor(() =>

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { NO_INTERNET_MESSAGE, type AppError } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
@@ -14,17 +14,15 @@ import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
+import { CouponSelection } from '@/features/coupons/models';
+import { rechargeCoupons } from '@/features/coupons/state/rechargeCoupons';
+import { useOfferPurchase } from '@/features/offers/state/offerPurchase';
 import { useOperatorPicker } from '@/features/recharge/components/OperatorPickerSheet';
 import { RecentNumberField } from '@/features/recharge/components/RecentNumberField';
 import { RecipientCard } from '@/features/recharge/components/RecipientCard';
 import { RechargeSummaryCard } from '@/features/recharge/components/RechargeSummaryCard';
 import { SimTypeSelector } from '@/features/recharge/components/SimTypeSelector';
 import { UncertainResultBanner } from '@/features/recharge/components/UncertainResultBanner';
-import {
-  AUTOMATIC,
-  useRechargeCoupons,
-  type CouponSelection,
-} from '@/features/recharge/couponSeam';
 import { RECHARGE_SUCCESS, type RechargeConfirmArgs } from '@/features/recharge/models';
 import { INVALID_NUMBER_MESSAGE, isRechargeableNumber } from '@/features/recharge/rechargeRows';
 import { formatBdPhoneInput, normalizeBdMobile, toPaisa } from '@/features/recharge/numbers';
@@ -55,9 +53,9 @@ function amountOf(args: RechargeConfirmArgs): number {
 
 /** The last screen before one recharge or one offer purchase takes money from the wallet. */
 export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
-  const { router, rechargeRepository, paymentKeys } = useServices();
+  const { router, rechargeRepository, paymentKeys } = useRechargeServices();
+  const purchaseOffer = useOfferPurchase();
   const queryClient = useQueryClient();
-  const coupons = useRechargeCoupons();
   const detector = useOperatorDetector();
   const operatorPicker = useOperatorPicker();
   const mounted = useMounted();
@@ -68,7 +66,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const [numberFocused, setNumberFocused] = useState(false);
   const [numberType, setNumberType] = useState(1);
   const [chosenOperator, setChosenOperator] = useState(args.operator);
-  const [selection, setSelection] = useState<CouponSelection>(AUTOMATIC);
+  const [selection, setSelection] = useState<CouponSelection>(CouponSelection.auto);
   const [uncertain, setUncertain] = useState(false);
   const [done, setDone] = useState(false);
   const [rejected, setRejected] = useState<ReadonlySet<string>>(new Set());
@@ -115,13 +113,13 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const quoteWanted = quoteAsked && numberValid;
   const waitingForQuote = quoteWanted && (quote.isPending || quote.isFetching);
 
-  const applicable = coupons.useApplicableCoupons(couponQuery);
+  const applicable = rechargeCoupons.useApplicableCoupons(couponQuery);
   const available = applicable.coupons.filter((c) => !rejected.has(c.id));
   const couponFrozen = pending !== undefined && pending !== null;
   const chosenCoupon = couponFrozen
     ? couponOf(pending, applicable.coupons)
-    : coupons.pickCoupon(selection, available, amount, quotePayable);
-  const usable = coupons.applicableCoupons(available, amount, quotePayable);
+    : rechargeCoupons.pickCoupon(selection, available, amount, quotePayable);
+  const usable = rechargeCoupons.applicableCoupons(available, amount, quotePayable);
   const couponsBusy = applicable.busy;
   const confirmEnabled = !running && !couponsBusy && !uncertain && !done && !waitingForQuote;
 
@@ -131,11 +129,11 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   const total = Math.max(0, toPaisa(payable) - toPaisa(discount)) / 100;
 
   function rejectCoupon(error: AppError, couponId: string | null) {
-    void coupons.invalidateApplicable(queryClient, couponQuery);
-    setSelection(AUTOMATIC);
+    void rechargeCoupons.invalidateApplicable(queryClient, couponQuery);
+    setSelection(CouponSelection.auto);
     if (couponId) setRejected((old) => new Set(old).add(couponId));
     show(
-      coupons.couponInvalidMessage(friendlyErrorMessage(error.toString())),
+      rechargeCoupons.couponInvalidMessage(friendlyErrorMessage(error.toString())),
       AppColors.inProgress,
     );
   }
@@ -164,7 +162,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
       coupon: coupon && { title: coupon.title, amount: coupon.amount },
       send: async ({ key, couponId }) => {
         if (offer) {
-          return rechargeRepository.purchaseOffer({
+          return purchaseOffer({
             packageId: offer.id,
             number: digits,
             pin: sentPin,
@@ -193,7 +191,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
           return;
         }
         setDone(true);
-        void coupons.invalidateCouponProviders(queryClient);
+        void rechargeCoupons.invalidateCouponProviders(queryClient);
         await rememberRecentNumber(digits, effectiveOperator, detector).catch(() => undefined);
         if (mounted.current) router.go('/mobile-recharge/success', RECHARGE_SUCCESS);
         return;
@@ -201,7 +199,7 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
         rejectCoupon(outcome.error, outcome.attempt.couponId);
         return;
       case 'unknown':
-        void coupons.invalidateCouponProviders(queryClient);
+        void rechargeCoupons.invalidateCouponProviders(queryClient);
         setUncertain(true);
         return;
       case 'inProgress':
@@ -218,8 +216,8 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
   }
 
   async function pickCoupon() {
-    const list = coupons.applicableCoupons(available, amount, quotePayable);
-    const picked = await coupons.showCouponPicker(list, chosenCoupon?.id ?? null);
+    const list = rechargeCoupons.applicableCoupons(available, amount, quotePayable);
+    const picked = await rechargeCoupons.showCouponPicker(list, chosenCoupon?.id ?? null);
     if (picked && mounted.current) setSelection(picked);
   }
 

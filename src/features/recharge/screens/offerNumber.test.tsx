@@ -1,10 +1,10 @@
-import { RECHARGE_SUCCESS } from '@/features/recharge/models';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/httpClient';
 import { requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { renderRechargeScreen } from '@/testing/rechargeKit';
-import { rechargeConfirmArgs, type OfferPackage } from '@/features/recharge/models';
+import type { OfferPackage } from '@/features/offers/models';
+import { RECHARGE_SUCCESS, rechargeConfirmArgs } from '@/features/recharge/models';
 import { operatorsKey } from '@/features/recharge/state/operatorsProvider';
 import { RechargeConfirmScreen } from './RechargeConfirmScreen';
 

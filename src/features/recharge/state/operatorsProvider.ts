@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import { OUTLIVES_SESSION } from '@/core/state/endSession';
 import type { Operator } from '@/features/recharge/operator';
 import { EMPTY_OPERATOR_DETECTOR, OperatorDetector } from '@/features/recharge/operatorDetector';
@@ -21,7 +21,7 @@ export function operatorsProvider(repository: Pick<RechargeRepository, 'fetchOpe
 }
 
 export function useOperators() {
-  return useQuery(operatorsProvider(useServices().rechargeRepository));
+  return useQuery(operatorsProvider(useRechargeServices().rechargeRepository));
 }
 
 /**

@@ -8,7 +8,7 @@ import type {
   PaymentIdentity,
   PaymentKeyStore,
 } from '@/core/state/money/paymentKeys';
-import type { RechargeCoupon } from '@/features/recharge/couponSeam';
+import type { Coupon } from '@/features/coupons/models';
 
 /** One recharge of one number: never the PIN, never the coupon. */
 export function rechargePayment(line: {
@@ -57,6 +57,9 @@ export function usePendingAttempts(
 export function refreshPendingAttempts(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: pendingAttemptKey });
 }
+
+/** What the confirmations show and send of a coupon. */
+export type RechargeCoupon = Pick<Coupon, 'id' | 'title' | 'amount'>;
 
 /**
  * The coupon an attempt went with: from `coupons` while the backend still lists it, else as the

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useRechargeServices } from '@/features/recharge/services';
 import type { RechargeQuote } from '@/features/recharge/rechargeQuote';
 import type { RechargeRepository } from '@/features/recharge/repository';
 
@@ -27,7 +27,7 @@ export function rechargeQuoteProvider(
  * asked otherwise.
  */
 export function useRechargeQuote(amount: number, number: string, operator: string | null) {
-  const { rechargeRepository } = useServices();
+  const { rechargeRepository } = useRechargeServices();
   return useQuery({
     ...rechargeQuoteProvider(rechargeRepository, amount, number, operator),
     enabled: number.length >= 11 && amount > 0,

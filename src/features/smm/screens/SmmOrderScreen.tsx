@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useSmmServices } from '@/features/smm/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
@@ -29,7 +29,7 @@ import {
 
 /** "/smm-panel/order": the link, the price and the PIN of one SMM order. */
 export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
-  const { router, smmRepository, paymentKeys } = useServices();
+  const { router, smmRepository, paymentKeys } = useSmmServices();
   const mounted = useMounted();
   const money = useMoneySubmit(paymentKeys);
   const [link, setLink] = useState('');

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useSmmServices } from '@/features/smm/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { SmmRepository } from '@/features/smm/repository';
 import { smmFilterProvider } from './smmFilterProvider';
@@ -36,11 +36,11 @@ export function smmCategoriesProvider(repository: SmmRepository, platformId: str
 }
 
 export function useSmmPlatforms() {
-  return useQuery(smmPlatformsProvider(useServices().smmRepository));
+  return useQuery(smmPlatformsProvider(useSmmServices().smmRepository));
 }
 
 /** Follows only the filter's platform: a category or search change does not reload them. */
 export function useSmmCategories() {
   const platformId = smmFilterProvider((s) => s.filter.platformId);
-  return useQuery(smmCategoriesProvider(useServices().smmRepository, platformId));
+  return useQuery(smmCategoriesProvider(useSmmServices().smmRepository, platformId));
 }

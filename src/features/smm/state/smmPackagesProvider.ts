@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useSmmServices } from '@/features/smm/services';
 import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
 import type { SmmFilter, SmmPackage } from '@/features/smm/models';
 import type { SmmRepository } from '@/features/smm/repository';
@@ -49,5 +49,5 @@ export function smmPackagesProvider(
 export function useSmmPackages() {
   const filter = smmFilterProvider((s) => s.filter);
   const revision = smmFilterProvider((s) => s.revision);
-  return usePagedList(smmPackagesProvider(useServices().smmRepository, filter, revision));
+  return usePagedList(smmPackagesProvider(useSmmServices().smmRepository, filter, revision));
 }

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useTeamServices } from '@/features/team/services';
 import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
 import {
   MEMBER_TX_TYPE_VALUES,
@@ -46,5 +46,5 @@ export function memberTransactionsProvider(repository: TeamRepository, filter: M
 }
 
 export function useMemberTransactions(filter: MemberListFilter) {
-  return usePagedList(memberTransactionsProvider(useServices().teamRepository, filter));
+  return usePagedList(memberTransactionsProvider(useTeamServices().teamRepository, filter));
 }

@@ -1,4 +1,4 @@
-import { useServices } from '@/app/ServicesContext';
+import { useTeamServices } from '@/features/team/services';
 import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
 import type { TeamMember, TeamSummary } from '@/features/team/models';
 import type { TeamRepository } from '@/features/team/repository';
@@ -28,5 +28,5 @@ export function teamProvider(repository: TeamRepository, filter: TeamFilter) {
 }
 
 export function useTeam(filter: TeamFilter) {
-  return usePagedList(teamProvider(useServices().teamRepository, filter));
+  return usePagedList(teamProvider(useTeamServices().teamRepository, filter));
 }

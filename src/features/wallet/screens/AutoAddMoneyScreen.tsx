@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import { formatTakaRounded, roundToPaisa } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -61,7 +61,7 @@ export function autoAddMoneySuccessMessage(bonus: number | null): string {
 
 /** "/add-money/auto": an online top-up with an optional coupon bonus. */
 export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: AutoAddMoneyOptions }) {
-  const services = useServices();
+  const services = useWalletServices();
   const queryClient = useQueryClient();
   const mounted = useMounted();
   const { notifier, state } = useAutoAddMoney(notifierOptions);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '@/app/ServicesContext';
+import { useCoreServices } from '@/core/services/ServicesContext';
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { PreventLeave } from '@/core/router/PreventLeave';
 import { AppColors } from '@/core/theme/colors';
@@ -39,7 +39,7 @@ export function ManualAddMoneySuccessScreen({
 }: {
   receipt: ManualAddMoneyReceipt | null;
 }) {
-  const { router } = useServices();
+  const { router } = useCoreServices();
   const insets = useSafeAreaInsets();
   const [leaving, setLeaving] = useState<'/home' | '/history' | null>(null);
   const bonus = receipt?.bonus ?? 0;

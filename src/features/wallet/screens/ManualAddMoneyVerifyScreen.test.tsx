@@ -15,11 +15,6 @@ import {
 } from '@/features/wallet/manual/manualFailures';
 import { NoInternetException } from '@/core/network/errors';
 import {
-  defaultManualFlowSeams,
-  noCoupons,
-  type ManualFlowSeams,
-} from '@/features/wallet/manual/manualSeams';
-import {
   validateManualAmount,
   validateSenderLast4,
 } from '@/features/wallet/manual/manualValidators';
@@ -29,9 +24,14 @@ import { ManualAddMoneyVerifyScreen } from './ManualAddMoneyVerifyScreen';
 const backend = setUpDemoBackend();
 const PATH = '/wallet/manual-add-money';
 
-function renderForm(gateway: ManualGateway | null = gatewayFixture(), seams?: ManualFlowSeams) {
+/** The form signed in; the user has no coupon unless `withCoupons` keeps the demo's own. */
+function renderForm(
+  gateway: ManualGateway | null = gatewayFixture(),
+  { withCoupons = false } = {},
+) {
+  if (!withCoupons) backend.state.coupons = [];
   const made = signInServices(backend, { [ACCESS_TOKEN_KEY]: backend.issueToken(1) });
-  renderWithServices(made.services, <ManualAddMoneyVerifyScreen gateway={gateway} seams={seams} />);
+  renderWithServices(made.services, <ManualAddMoneyVerifyScreen gateway={gateway} />);
   return Object.assign(made.router, { services: made.services });
 }
 
@@ -94,10 +94,11 @@ describe('ManualAddMoneyVerifyScreen', () => {
   });
 
   it('takes a gateway from the picker', async () => {
-    const bank = gatewayFixture({ id: '3', name: 'Velmora Bank Account', kind: 'bank' });
-    renderForm(null, { ...defaultManualFlowSeams, showGatewayPicker: async () => bank });
+    renderForm(null);
     tap('manual-gateway-field');
-    expect(await screen.findByText('Velmora Bank Account')).toBeTruthy();
+    const bank = await screen.findByRole('button', { name: 'ডেমো ব্যাংক' });
+    await act(async () => fireEvent.press(bank));
+    expect(await screen.findByText('ডেমো ব্যাংক')).toBeTruthy();
     expect(screen.getByText('বদলান')).toBeTruthy();
   });
 
@@ -152,17 +153,20 @@ describe('ManualAddMoneyVerifyScreen', () => {
 
   it('shows a duplicate with its wait and the way to the history', async () => {
     const router = renderForm();
-    await router.services.manualAddMoneyRepository.submit(
-      {
-        gatewayId: '1',
-        wallet: 'bank',
-        senderLast4: '4821',
-        amount: 500,
-        note: null,
-        couponId: null,
-        bonus: null,
-      },
-      'another-key',
+    // The form's coupon lookup answers meanwhile.
+    await act(() =>
+      router.services.manualAddMoneyRepository.submit(
+        {
+          gatewayId: '1',
+          wallet: 'bank',
+          senderLast4: '4821',
+          amount: 500,
+          note: null,
+          couponId: null,
+          bonus: null,
+        },
+        'another-key',
+      ),
     );
     fill();
     await submitAndSettle();
@@ -275,16 +279,15 @@ describe('ManualAddMoneyVerifyScreen', () => {
   });
 
   it('empties a closed gateway, says so under it and fetches the gateway list again', async () => {
-    const invalidateGateways = jest.fn(async () => undefined);
-    renderForm(gatewayFixture({ id: '4', name: 'Rocket' }), {
-      ...defaultManualFlowSeams,
-      invalidateGateways,
-    });
+    const { services } = renderForm(gatewayFixture({ id: '4', name: 'Rocket' }));
+    const invalidate = jest.spyOn(services.queryClient, 'invalidateQueries');
+    const gatewayListFetches = () =>
+      invalidate.mock.calls.filter(([filters]) => filters?.queryKey?.[0] === 'manualGateways');
     fill();
     await submitAndSettle();
     expect(await screen.findByText(GATEWAY_CLOSED)).toBeTruthy();
     expect(screen.getByText('গেটওয়ে বেছে নিন')).toBeTruthy();
-    expect(invalidateGateways).toHaveBeenCalledTimes(1);
+    expect(gatewayListFetches()).toHaveLength(1);
   });
 
   it('shows a blocked account in a dialog without the history button', async () => {
@@ -310,33 +313,26 @@ describe('ManualAddMoneyVerifyScreen', () => {
   });
 
   describe('with a coupon on offer', () => {
-    const seams: ManualFlowSeams = {
-      ...defaultManualFlowSeams,
-      coupons: {
-        ...noCoupons,
-        useApplicable: (amount) => (amount >= 100 ? [{ id: 'C1' }] : []),
-        currentApplicable: (_, amount) => (amount >= 100 ? [{ id: 'C1' }] : []),
-        pick: (choice, applicable) => (choice.kind === 'none' ? null : (applicable[0] ?? null)),
-        bonus: (_, amount) => amount / 10,
-      },
-    };
+    // The demo user's add-money bonus: 10 % of the amount from ৳200.
+    const withCoupons = true;
 
     // The amount's 400 ms debounce waits for the fake clock.
     beforeEach(() => useFakeClock());
     afterEach(() => jest.useRealTimers());
 
     it('sends the coupon of the amount shown, and its bonus reaches the receipt', async () => {
-      const router = renderForm(gatewayFixture(), seams);
+      const router = renderForm(gatewayFixture(), { withCoupons });
       fill();
       await advance(400);
+      await until(() => expect(screen.getByTestId('coupon-row-amount')).toHaveTextContent('+৳50'));
       tap('manual-submit');
       await until(() => expect(router.go).toHaveBeenCalled());
-      expect(requestsTo(backend, PATH)[0].body).toMatchObject({ coupon_id: 'C1' });
+      expect(requestsTo(backend, PATH)[0].body).toMatchObject({ coupon_id: 'AM-PCT-50' });
       expect(router.go.mock.calls[0][1]).toMatchObject({ bonus: 50 });
     });
 
     it('sends no coupon when the amount changed less than 400 ms ago', async () => {
-      const router = renderForm(gatewayFixture(), seams);
+      const router = renderForm(gatewayFixture(), { withCoupons });
       fill();
       await advance(399);
       tap('manual-submit');

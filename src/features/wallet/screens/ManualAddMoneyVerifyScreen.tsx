@@ -10,7 +10,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import {
   AmountInputFormatter,
   BengaliDigitsFormatter,
@@ -28,8 +28,13 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleOnFocus, KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
+import { CouponSelection } from '@/features/coupons/models';
 import { ManualActionBar, ManualPrimaryButton } from '@/features/wallet/components/ManualButtons';
 import { ManualScreenHeader } from '@/features/wallet/components/ManualMessageView';
+import {
+  GatewayPickerHost,
+  showGatewayPicker,
+} from '@/features/wallet/components/GatewayPickerSheet';
 import { invalidateAfterManualAddMoney } from '@/features/wallet/manual/invalidateAfterManualAddMoney';
 import {
   ManualAddMoneyError,
@@ -41,12 +46,7 @@ import {
   type ManualAddMoneyRequest,
 } from '@/features/wallet/manual/manualAddMoneyModels';
 import { OFFLINE_NOT_SENT, UNCERTAIN_UNKNOWN } from '@/features/wallet/manual/manualFailures';
-import {
-  AUTO_COUPON,
-  defaultManualFlowSeams,
-  type CouponChoice,
-  type ManualFlowSeams,
-} from '@/features/wallet/manual/manualSeams';
+import { ManualCouponRow, manualCoupons } from '@/features/wallet/manual/manualCoupons';
 import {
   readTypedAmount,
   validateManualAmount,
@@ -65,6 +65,7 @@ import {
   ManualWalletCards,
 } from '@/features/wallet/manual/components/manualFormParts';
 import type { ManualAddMoneyReceipt, ManualGateway, ManualWallet } from '@/features/wallet/models';
+import { invalidateManualGateways } from '@/features/wallet/state/manualGatewaysProvider';
 import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 const NOTE_LIMIT = 200;
@@ -87,21 +88,17 @@ type Field = 'sender' | 'amount' | 'note';
 
 export interface ManualAddMoneyVerifyScreenProps {
   gateway: ManualGateway | null;
-  /** The gateway picker and the coupons; the app's own unless a test gives others. */
-  seams?: ManualFlowSeams;
 }
 
 /** The report of a transfer already made to a manual gateway. */
 export function ManualAddMoneyVerifyScreen({
   gateway: initialGateway,
-  seams = defaultManualFlowSeams,
 }: ManualAddMoneyVerifyScreenProps) {
-  const { router, manualAddMoneyRepository, paymentKeys } = useServices();
+  const { router, manualAddMoneyRepository, paymentKeys } = useWalletServices();
   const queryClient = useQueryClient();
   const money = useMoneySubmit(paymentKeys);
   const balance = useWalletBalance();
   const mounted = useMounted();
-  const coupons = seams.coupons;
 
   const [gateway, setGateway] = useState<ManualGateway | null>(initialGateway);
   const [wallet, setWallet] = useState<ManualWallet | null>(null);
@@ -109,7 +106,7 @@ export function ManualAddMoneyVerifyScreen({
   const [walletError, setWalletError] = useState<string | null>(null);
   const [showErrors, setShowErrors] = useState(false);
   const [previewAmount, setPreviewAmount] = useState(0);
-  const [couponChoice, setCouponChoice] = useState<CouponChoice>(AUTO_COUPON);
+  const [couponChoice, setCouponChoice] = useState<CouponSelection>(CouponSelection.auto);
   const [digits, setDigits] = useState('');
   const [amountText, setAmountText] = useState('');
   const [note, setNote] = useState('');
@@ -140,8 +137,8 @@ export function ManualAddMoneyVerifyScreen({
     if (done && !submitting) router.go('/add-money/manual/success', done);
   }, [done, submitting, router]);
 
-  const applicable = coupons.useApplicable(previewAmount);
-  const pickedCoupon = coupons.pick(couponChoice, applicable, previewAmount);
+  const applicable = manualCoupons.useApplicable(previewAmount);
+  const pickedCoupon = manualCoupons.pick(couponChoice, applicable, previewAmount);
 
   const senderError = showErrors ? validateSenderLast4(digits) : null;
   const amountError = showErrors ? validateManualAmount(amountText) : null;
@@ -161,7 +158,7 @@ export function ManualAddMoneyVerifyScreen({
   const openGatewayPicker = async () => {
     if (submitting) return;
     Keyboard.dismiss();
-    const picked = await seams.showGatewayPicker(gateway?.id ?? null);
+    const picked = await showGatewayPicker(gateway?.id ?? null);
     if (picked && mounted.current) {
       setGateway(picked);
       setGatewayError(null);
@@ -171,14 +168,18 @@ export function ManualAddMoneyVerifyScreen({
   const openCouponPicker = async () => {
     if (submitting) return;
     Keyboard.dismiss();
-    const choice = await coupons.showPicker(applicable, pickedCoupon?.id ?? null, previewAmount);
+    const choice = await manualCoupons.showPicker(
+      applicable,
+      pickedCoupon?.id ?? null,
+      previewAmount,
+    );
     if (choice && mounted.current) setCouponChoice(choice);
   };
 
   const showFailure = (error: ManualAddMoneyError) => {
     switch (error.kind) {
       case ManualFailureKind.duplicate: {
-        invalidateAfterManualAddMoney(queryClient, coupons);
+        invalidateAfterManualAddMoney(queryClient);
         const wait =
           error.retryAfterSeconds !== null
             ? `\n\nনতুন করে পাঠাতে হলে ${formatWaitTime(error.retryAfterSeconds)} পর চেষ্টা করুন।`
@@ -200,18 +201,18 @@ export function ManualAddMoneyVerifyScreen({
         });
         return;
       case ManualFailureKind.gatewayUnavailable:
-        void seams.invalidateGateways(queryClient);
+        void invalidateManualGateways(queryClient);
         setGateway(null);
         setGatewayError(error.message);
         scrollSectionIntoView('gateway');
         return;
       case ManualFailureKind.couponInvalid:
-        void coupons.invalidateFor(queryClient, previewAmount);
-        setCouponChoice(AUTO_COUPON);
+        void manualCoupons.invalidateFor(queryClient, previewAmount);
+        setCouponChoice(CouponSelection.auto);
         showFormError(error.message);
         return;
       case ManualFailureKind.uncertain:
-        invalidateAfterManualAddMoney(queryClient, coupons);
+        invalidateAfterManualAddMoney(queryClient);
         setFailure({
           icon: 'help-outline',
           title: 'রিকোয়েস্টটি নিশ্চিত হয়নি',
@@ -240,12 +241,16 @@ export function ManualAddMoneyVerifyScreen({
     const amount = readTypedAmount(amountText);
     const upToDate = toPaisa(amount) === toPaisa(previewAmount);
     const coupon = upToDate
-      ? coupons.pick(couponChoice, coupons.currentApplicable(queryClient, previewAmount), amount)
+      ? manualCoupons.pick(
+          couponChoice,
+          manualCoupons.currentApplicable(queryClient, previewAmount),
+          amount,
+        )
       : null;
     const trimmedNote = note.trim();
     // The bonus of the coupon that goes out, when it is the one picked here.
     const bonusOf = (couponId: string | null) =>
-      coupon && couponId === coupon.id ? coupons.bonus(coupon, amount) : null;
+      coupon && couponId === coupon.id ? manualCoupons.bonus(coupon, amount) : null;
     const request: ManualAddMoneyRequest = {
       gatewayId: gateway.id,
       wallet,
@@ -268,7 +273,7 @@ export function ManualAddMoneyVerifyScreen({
     switch (outcome.kind) {
       case 'success': {
         const result = outcome.value;
-        invalidateAfterManualAddMoney(queryClient, coupons);
+        invalidateAfterManualAddMoney(queryClient);
         setDone({
           tag: 'ManualAddMoneyReceipt',
           id: result.id,
@@ -306,9 +311,6 @@ export function ManualAddMoneyVerifyScreen({
     onBlur: () => setFocused((now) => (now === field ? null : now)),
     placeholderTextColor: AppColors.textSecondary,
   });
-
-  const CouponRow = coupons.CouponRow;
-  const GatewayPickerHost = seams.GatewayPickerHost;
 
   return (
     <View style={styles.screen} testID="manual-verify-screen">
@@ -403,7 +405,7 @@ export function ManualAddMoneyVerifyScreen({
         </KeepVisibleOnFocus>
         {applicable.length > 0 ? (
           <View style={styles.coupon}>
-            <CouponRow
+            <ManualCouponRow
               coupon={pickedCoupon}
               availableCount={applicable.length}
               amount={previewAmount}

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Services } from '@/app/services';
+import type { BuildSettings } from '@/core/config';
 import { SecureWebView } from '@/core/platform/webView';
 import { isSameAddress } from '@/core/platform/webViewAddress';
 import type { NavigationRouter } from '@/core/router/navigationRouter';
@@ -82,7 +82,7 @@ export function PaymentWebViewScreen({
 /** Pushes the gateway's page full screen; completes when it is closed. */
 export function openPaymentWebView(
   router: NavigationRouter,
-  settings: Services['settings'],
+  settings: BuildSettings,
   url: string,
   onResult: (result: PaymentResult) => void,
 ): Promise<unknown> {

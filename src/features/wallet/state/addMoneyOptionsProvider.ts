@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { AddMoneyOptions } from '@/features/wallet/addMoneyOptions';
 import type { ManualGatewaysRepository } from '@/features/wallet/manualGatewaysRepository';
@@ -19,5 +19,5 @@ export function addMoneyOptionsProvider(repository: ManualGatewaysRepository) {
 }
 
 export function useAddMoneyOptions() {
-  return useQuery(addMoneyOptionsProvider(useServices().manualGatewaysRepository));
+  return useQuery(addMoneyOptionsProvider(useWalletServices().manualGatewaysRepository));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import { NO_INTERNET_MESSAGE } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useMoneySubmit, type MoneySubmit } from '@/core/state/money/useMoneySubmit';
@@ -196,7 +196,7 @@ export class AutoAddMoneyNotifier {
 
 /** autoAddMoneyProvider: one notifier while the screen is shown, its requests cancelled after. */
 export function useAutoAddMoney(options?: AutoAddMoneyOptions) {
-  const { addMoneyRepository, paymentKeys } = useServices();
+  const { addMoneyRepository, paymentKeys } = useWalletServices();
   const money = useMoneySubmit(paymentKeys);
   // The flow's submit stays the same one for the screen's life.
   const [notifier] = useState(

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { ManualGateway } from '@/features/wallet/models';
 import type { ManualGatewaysRepository } from '@/features/wallet/manualGatewaysRepository';
@@ -19,7 +19,7 @@ export function manualGatewaysProvider(repository: ManualGatewaysRepository) {
 }
 
 export function useManualGateways() {
-  return useQuery(manualGatewaysProvider(useServices().manualGatewaysRepository));
+  return useQuery(manualGatewaysProvider(useWalletServices().manualGatewaysRepository));
 }
 
 /** Fetches the list again while screens keep watching; resolves when it is in. */

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useServices } from '@/app/ServicesContext';
+import { useWalletServices } from '@/features/wallet/services';
 import { withAbortReason } from '@/core/state/withAbortReason';
 import type { WalletBalance } from '@/features/wallet/models';
 import type { WalletRepository } from '@/features/wallet/repository';
@@ -25,7 +25,7 @@ export function walletBalanceProvider(repository: WalletRepository) {
 }
 
 export function useWalletBalance() {
-  return useQuery(walletBalanceProvider(useServices().walletRepository));
+  return useQuery(walletBalanceProvider(useWalletServices().walletRepository));
 }
 
 /**

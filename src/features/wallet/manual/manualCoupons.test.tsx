@@ -5,8 +5,8 @@ import { ACCESS_TOKEN_KEY } from '@/core/storage/sessionStore';
 import { renderWithServices, requestsTo, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { gatewayFixture } from '@/testing/manualGatewayKit';
 import { signInServices } from '@/testing/signInKit';
+import { showGatewayPicker } from '@/features/wallet/components/GatewayPickerSheet';
 import { ManualAddMoneyVerifyScreen } from '@/features/wallet/screens/ManualAddMoneyVerifyScreen';
-import { manualFlowSeams } from './manualFlowSeams';
 
 jest.mock('@/core/ui/AppTopBar', () => ({ AppTopBar: () => null }));
 
@@ -17,7 +17,7 @@ function renderForm() {
   renderWithServices(
     made.services,
     <>
-      <ManualAddMoneyVerifyScreen gateway={gatewayFixture()} seams={manualFlowSeams} />
+      <ManualAddMoneyVerifyScreen gateway={gatewayFixture()} />
       <CouponPickerHost />
     </>,
   );
@@ -50,7 +50,7 @@ it('changes the gateway in the picker sheet', async () => {
   renderForm();
   let picked: Promise<unknown> | undefined;
   await act(async () => {
-    picked = manualFlowSeams.showGatewayPicker(null);
+    picked = showGatewayPicker(null);
   });
   const bank = await screen.findByRole('button', { name: 'ডেমো ব্যাংক' });
   await act(async () => fireEvent.press(bank));

@@ -1,4 +1,4 @@
-import type { Coupon } from '@/features/coupons/models';
+import { CouponSelection, type Coupon } from '@/features/coupons/models';
 import { rechargeCoupons } from './rechargeCoupons';
 
 function coupon(id: string, amount: number, extra: Partial<Coupon> = {}): Coupon {
@@ -25,15 +25,15 @@ it('offers and picks discount coupons below the price cap, in offering order', (
     'thirty',
   ]);
   // The cap is the quote's payable, the commission already taken off: a coupon below it applies.
-  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 80)).toBeNull();
-  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [coupon('c', 80)], 120, 81)?.id).toBe(
+  expect(rechargeCoupons.pickCoupon(CouponSelection.auto, [coupon('c', 80)], 120, 80)).toBeNull();
+  expect(rechargeCoupons.pickCoupon(CouponSelection.auto, [coupon('c', 80)], 120, 81)?.id).toBe(
     'c',
   );
-  expect(rechargeCoupons.pickCoupon({ kind: 'none' }, [thirty], 500, null)).toBeNull();
+  expect(rechargeCoupons.pickCoupon(CouponSelection.none, [thirty], 500, null)).toBeNull();
   expect(
-    rechargeCoupons.pickCoupon({ kind: 'chosen', id: 'thirty' }, [fifty, thirty], 500, null)?.id,
+    rechargeCoupons.pickCoupon(CouponSelection.chosen('thirty'), [fifty, thirty], 500, null)?.id,
   ).toBe('thirty');
-  expect(rechargeCoupons.pickCoupon({ kind: 'automatic' }, [thirty], 30, null)).toBeNull();
+  expect(rechargeCoupons.pickCoupon(CouponSelection.auto, [thirty], 30, null)).toBeNull();
 });
 
 describe('an order of several lines', () => {
@@ -46,12 +46,12 @@ describe('an order of several lines', () => {
   const big = coupon('big', 470);
 
   it('gives the order one coupon, on its first fitting line still to be sent', () => {
-    expect(
-      rechargeCoupons.assignCoupon(lines, { kind: 'automatic' }, [thirty, big, fifty]),
-    ).toEqual({ index: 2, coupon: fifty });
-    expect(rechargeCoupons.assignCoupon(lines, { kind: 'none' }, [thirty, fifty])).toBeNull();
+    expect(rechargeCoupons.assignCoupon(lines, CouponSelection.auto, [thirty, big, fifty])).toEqual(
+      { index: 2, coupon: fifty },
+    );
+    expect(rechargeCoupons.assignCoupon(lines, CouponSelection.none, [thirty, fifty])).toBeNull();
     const done = lines.map((line) => ({ ...line, pending: false }));
-    expect(rechargeCoupons.assignCoupon(done, { kind: 'automatic' }, [thirty, fifty])).toBeNull();
+    expect(rechargeCoupons.assignCoupon(done, CouponSelection.auto, [thirty, fifty])).toBeNull();
   });
 
   it('offers the coupons that fit a line still to be sent, in offering order', () => {

@@ -3,8 +3,7 @@ import { parseMoney } from '@/core/format/money';
 import { readDecimal, readNumber } from '@/core/format/numberSyntax';
 import { textForm } from '@/core/format/textForm';
 import { isJsonObject, type JsonObject } from '@/core/network/envelope';
-import { normalizeOfferType } from '@/features/offers/models';
-import type { OfferPackage, PackageCoupon } from './models';
+import { normalizeOfferType, type OfferPackage, type PackageCoupon } from './models';
 
 /** One page of offers. */
 export interface OffersPage {
