@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { DecorationCover } from '@/core/ui/decorationCover';
 import { advance, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import type { HomeBanner } from '@/features/home/models';
 import { bannersKey } from '@/features/home/state/homeListsProvider';
-import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { AUTO_PLAY_MS, HomeBannerCarousel } from './HomeBannerCarousel';
 
 const backend = setUpDemoBackend();
 const WIDTH = 300;
@@ -25,10 +26,12 @@ const banner = (id: string, linkUrl: string | null = null): HomeBanner => ({
   updatedAt: null,
 });
 
+let view: ReturnType<typeof renderWithServices>;
+
 function showBanners(list: HomeBanner[]) {
   const services = testServices(backend);
   services.queryClient.setQueryData(bannersKey, list);
-  renderWithServices(services, <HomeBannerCarousel />);
+  view = renderWithServices(services, <HomeBannerCarousel />);
   fireEvent(screen.getByTestId('home-banner-carousel'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 130 } },
   });
@@ -37,7 +40,7 @@ function showBanners(list: HomeBanner[]) {
 
 /** The page the row stands on (the copy of the first banner after the last counts as its own). */
 function page(): number {
-  const { transform } = getAnimatedStyle(screen.getByTestId('banner-row')) as {
+  const { transform } = getAnimatedStyle(view.getByTestId('banner-row')) as {
     transform: { translateX: number }[];
   };
   return -transform[0].translateX / WIDTH;
@@ -72,6 +75,24 @@ describe('HomeBannerCarousel', () => {
     expect(page()).toBeCloseTo(expected);
   });
 
+  it('moves on by itself, and holds still while a dialog is open over it', async () => {
+    showBanners([banner('a'), banner('b'), banner('c')]);
+    await advance(AUTO_PLAY_MS);
+    await moveOver();
+    expect(page()).toBeCloseTo(1);
+    const dialog = render(
+      <DecorationCover>
+        <View />
+      </DecorationCover>,
+    );
+    await advance(3 * AUTO_PLAY_MS);
+    expect(page()).toBeCloseTo(1);
+    dialog.unmount();
+    await advance(AUTO_PLAY_MS);
+    await moveOver();
+    expect(page()).toBeCloseTo(2);
+  });
+
   it('with one banner a swipe neither wraps nor moves', async () => {
     showBanners([banner('a')]);
     for (const dx of [100, -100]) {
@@ -101,7 +122,7 @@ describe('HomeBannerCarousel', () => {
     // The answer waits on the fake clock, past the time the test moves it.
     backend.injectFault('/banners', { kind: 'delay', ms: 60_000 });
     const services = testServices(backend);
-    renderWithServices(services, <HomeBannerCarousel />);
+    view = renderWithServices(services, <HomeBannerCarousel />);
     const placeholder = screen.getByTestId('banners-loading');
     const opacities = new Set<number>();
     for (let i = 0; i < 6; i++) {

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useRouteActive } from '@/core/router/useRouteActive';
+import { useAnimationsActive } from '@/core/ui/useAnimationsActive';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
@@ -22,7 +22,7 @@ import { useBanners } from '@/features/home/state/homeListsProvider';
 import { openBannerLink } from './openBannerLink';
 
 export const CAROUSEL_HEIGHT = 130;
-const AUTO_PLAY_MS = 10_000;
+export const AUTO_PLAY_MS = 10_000;
 const MOVE = { duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 function BannerSlide({
@@ -105,7 +105,8 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
     [position, current, pageCount],
   );
 
-  const active = useRouteActive();
+  // Holds still off screen, beneath a dialog and in the background.
+  const active = useAnimationsActive();
   useEffect(() => {
     if (!plays || width === 0 || !active) return;
     const timer = setInterval(() => goTo(current.get() + 1), AUTO_PLAY_MS);
