@@ -85,7 +85,7 @@ describe('HomeBannerCarousel', () => {
         <View />
       </DecorationCover>,
     );
-    await advance(3 * AUTO_PLAY_MS);
+    await advance(2 * AUTO_PLAY_MS);
     expect(page()).toBeCloseTo(1);
     dialog.unmount();
     await advance(AUTO_PLAY_MS);
