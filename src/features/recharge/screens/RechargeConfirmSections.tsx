@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { westernDigits } from '@/core/format/inputFormatters';
+import { AppColors } from '@/core/theme/colors';
+import { FontSize } from '@/core/theme/typography';
+import type { OfferPackage } from '@/features/offers/models';
+import { formatBdPhoneInput } from '@/features/recharge/numbers';
+
+/** The offer being bought: its title, operator, validity and type. */
+export function OfferSummaryRow({ offer }: { offer: OfferPackage }) {
+  return (
+    <View style={styles.offerRow} testID="offer-summary">
+      <MaterialCommunityIcons name="tag-outline" size={22} color={AppColors.primary} />
+      <View style={styles.offerTexts}>
+        <Text style={styles.offerTitle}>{offer.title}</Text>
+        <Text style={styles.offerMeta}>
+          {[offer.operator, offer.validity, offer.type].join(' • ')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The number typed in when the screen was opened without one. */
+export function RechargeNumberInput(props: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  editable: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>মোবাইল নাম্বার</Text>
+      <View style={styles.inputRow}>
+        <MaterialCommunityIcons name="phone-outline" size={20} color={AppColors.textSecondary} />
+        <TextInput
+          value={props.text}
+          onChangeText={(text) => props.onChangeText(formatBdPhoneInput(text))}
+          onFocus={() => props.onFocusChange(true)}
+          onBlur={() => props.onFocusChange(false)}
+          placeholder="01XXXXXXXXX"
+          placeholderTextColor={AppColors.faint}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={11}
+          editable={props.editable}
+          style={styles.input}
+          testID="recharge-number"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function RechargePinField(props: {
+  pin: string;
+  onChangePin: (pin: string) => void;
+  editable: boolean;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>পিন</Text>
+      <View style={styles.inputRow}>
+        <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
+        <TextInput
+          value={props.pin}
+          onChangeText={(text) => props.onChangePin(westernDigits(text))}
+          placeholder="••••"
+          placeholderTextColor={AppColors.faint}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry
+          maxLength={6}
+          editable={props.editable}
+          autoComplete="off"
+          style={styles.input}
+          testID="recharge-pin"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offerRow: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    padding: 16,
+  },
+  offerTexts: { flex: 1 },
+  offerTitle: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.text },
+  offerMeta: { color: AppColors.textSecondary, marginTop: 2 },
+  field: { gap: 6 },
+  fieldLabel: { fontWeight: '600', color: AppColors.text },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
+});
