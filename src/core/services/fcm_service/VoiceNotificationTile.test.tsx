@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SnackBarHost } from '@/core/ui/snackBar';
 import { useFakeClock } from '@/testing/clockKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
-import { voiceNotificationEnabledProvider } from './voiceNotificationProvider';
+import { voiceNotificationEnabledProvider } from './voicePreference';
 import { VoiceNotificationTile } from './VoiceNotificationTile';
 import { VOICE_NOTIFICATIONS_KEY, voiceNotificationsEnabled } from './voiceSounds';
 

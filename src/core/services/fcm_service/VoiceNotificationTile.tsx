@@ -7,7 +7,7 @@ import type { Preferences } from '@/core/storage/preferences';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
-import { voiceNotificationEnabledProvider } from './voiceNotificationProvider';
+import { voiceNotificationEnabledProvider } from './voicePreference';
 
 export const VOICE_ON_MESSAGE = 'ভয়েস নোটিফিকেশন চালু হয়েছে';
 export const VOICE_OFF_MESSAGE = 'ভয়েস নোটিফিকেশন বন্ধ হয়েছে';

@@ -33,7 +33,7 @@ import {
   pickCoupon,
   toPaisa,
 } from '@/features/coupons/state/couponMaths';
-import { refreshCouponLists } from '@/features/coupons/state/couponListsProvider';
+import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
 import { amountOf, cutAmountText, validateAmount } from '@/features/wallet/state/amountText';
 import {
