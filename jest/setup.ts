@@ -22,11 +22,9 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 // icon that finds its font still loading would redraw after its test has ended.
 beforeAll(() =>
   Promise.all(
-    [
-      require('@expo/vector-icons/Ionicons'),
-      require('@expo/vector-icons/MaterialIcons'),
-      require('@expo/vector-icons/MaterialCommunityIcons'),
-    ].map((set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont()),
+    [require('@expo/vector-icons/Ionicons'), require('@expo/vector-icons/MaterialIcons')].map(
+      (set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont(),
+    ),
   ),
 );
 
