@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { DataAsset } from './dataAssetTypes';
 
@@ -7,5 +7,5 @@ import type { DataAsset } from './dataAssetTypes';
 export async function readJsonAsset(asset: DataAsset): Promise<unknown> {
   const { localUri } = await Asset.fromModule(asset).downloadAsync();
   if (!localUri) throw new Error('the data asset has no local copy');
-  return JSON.parse(await new File(localUri).text()) as unknown;
+  return JSON.parse(await readAsStringAsync(localUri)) as unknown;
 }
