@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -71,7 +70,7 @@ function OperatorBar({ code, operators }: { code: string; operators: Operator[] 
         style={styles.change}
         testID="offers-change-operator"
       >
-        <MaterialCommunityIcons name="swap-horizontal" size={18} color={AppColors.primary} />
+        <MaterialIcons name="swap-horiz" size={18} color={AppColors.primary} />
         <Text style={styles.changeText}>পরিবর্তন করুন</Text>
       </Pressable>
     </View>
