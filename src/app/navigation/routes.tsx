@@ -257,7 +257,18 @@ export const appRoutes = {
     parent: '/home',
     build: () => <S.AchievementsScreen />,
   },
-} satisfies RouteDecls;
+} as const satisfies RouteDecls;
+
+type Declared = typeof appRoutes;
+type Parent = {
+  [P in keyof Declared]: Declared[P] extends { parent: infer Q } ? Q : never;
+}[keyof Declared];
+type Redirect = {
+  [P in keyof Declared]: Declared[P] extends { redirect: (input: never) => infer Q } ? Q : never;
+}[keyof Declared];
+type NoneOf<T extends never> = T;
+/** A parent or redirect target that is no declared path fails the type check here. */
+export type UndeclaredTargets = NoneOf<Exclude<Parent | Redirect, keyof Declared | null>>;
 
 /** The argument object of each path, `undefined` for a path that takes none. */
 export type AppRouteArgs = ArgsOfRoutes<typeof appRoutes>;
