@@ -43,11 +43,7 @@ export type PathOf<L extends string, A extends object = RouteArgs> = {
 /** What `extra` is for a location: its argument type. */
 export type ArgsFor<L extends string, A extends object = RouteArgs> = A[PathOf<L, A> & keyof A];
 
+type ExtraFor<X> = [X] extends [undefined] ? [] : undefined extends X ? [extra?: X] : [extra: X];
+
 /** The parameters after the location: none for a route without an argument object. */
-export type ExtraParams<L extends string, A extends object = RouteArgs> = [ArgsFor<L, A>] extends [
-  undefined,
-]
-  ? []
-  : undefined extends ArgsFor<L, A>
-    ? [extra?: ArgsFor<L, A>]
-    : [extra: ArgsFor<L, A>];
+export type ExtraParams<L extends string, A extends object = RouteArgs> = ExtraFor<ArgsFor<L, A>>;
