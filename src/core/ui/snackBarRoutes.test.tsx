@@ -30,10 +30,11 @@ const table: RouteTable = {
 };
 
 const Stack = createNativeStackNavigator();
-let router: NavigationRouter;
+type TestRouteArgs = { '/a': undefined; '/b': undefined; '/action': undefined };
+let router: NavigationRouter<TestRouteArgs>;
 
 function renderApp(first = 'a') {
-  router = createNavigationRouter(table);
+  router = createNavigationRouter<TestRouteArgs>(table);
   render(
     <PaperProvider>
       <NavigationContainer ref={router.ref}>
