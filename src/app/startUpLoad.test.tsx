@@ -12,10 +12,15 @@ jest.mock('react-native-reanimated', () => {
   mockLoads.push('react-native-reanimated');
   throw new Error('the animation library was loaded on the way to the login');
 });
-jest.mock('react-native-paper', () => {
-  mockLoads.push('react-native-paper');
-  throw new Error('react-native-paper was loaded on the way to the login');
-});
+// Virtual: it need not be installed.
+jest.mock(
+  'react-native-paper',
+  () => {
+    mockLoads.push('react-native-paper');
+    throw new Error('react-native-paper was loaded on the way to the login');
+  },
+  { virtual: true },
+);
 
 // Jest runs without Metro's inline requires, so the native gesture root would load the whole
 // gesture runtime at once, where the app defers it to the first gesture; its web twin is the
