@@ -54,22 +54,27 @@ export function SnackBarView({
   useEffect(() => {
     clearTimeout(hideTimer.current);
     if (!visible) {
-      Animated.timing(opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start(
-        ({ finished }) => {
-          if (finished) setGone(true);
-        },
-      );
-      return;
+      const fadeOut = Animated.timing(opacity, {
+        toValue: 0,
+        duration: 100,
+        useNativeDriver: true,
+      });
+      fadeOut.start(({ finished }) => {
+        if (finished) setGone(true);
+      });
+      return () => fadeOut.stop();
     }
-    // Its time runs from when it is fully shown.
-    Animated.timing(opacity, {
+    // Its time runs from when it is fully shown; a fade cut short (unmounted) starts none.
+    const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: 200,
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
-    }).start(({ finished }) => {
+    });
+    fadeIn.start(({ finished }) => {
       if (finished) hideTimer.current = setTimeout(timeUp, lifeMs());
     });
+    return () => fadeIn.stop();
   }, [visible, opacity]);
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
