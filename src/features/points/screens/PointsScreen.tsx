@@ -3,19 +3,17 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { PagedAsyncList } from '@/core/ui/PagedAsyncList';
+import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { PointsSummaryCard } from '@/features/points/components/PointsSummaryCard';
 import { PointsLedgerRow, RedemptionRow } from '@/features/points/components/PointsRows';
@@ -136,20 +134,11 @@ export function PointsScreen({ initialTab }: { initialTab: number }) {
     <View style={styles.screen}>
       <AppTopBar showBack />
       <PointsSummaryCard />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {labels.map((label, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={[styles.tab, tab === index && styles.tabChosen]}
-            testID={`points-tab-${index}`}
-          >
-            <Text style={[styles.tabLabel, tab === index && styles.tabLabelChosen]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabBar
+        tabs={labels.map((label, index) => ({ label, testID: `points-tab-${index}` }))}
+        selected={tab}
+        onSelect={setTab}
+      />
       <View style={styles.flex}>
         {tab === 0 ? (
           <RewardsTab onTake={(reward, available) => setTaking({ reward, available })} />
@@ -181,15 +170,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   fill: { flexGrow: 1, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: AppColors.border },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.transparent,
-  },
-  tabChosen: { borderBottomColor: AppColors.primary },
-  tabLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
-  tabLabelChosen: { color: AppColors.primary, fontWeight: '700' },
 });
