@@ -12,13 +12,13 @@ import {
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
-import { PagedAsyncList } from '@/core/ui/PagedAsyncList';
 import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
-import { useMounted } from '@/core/ui/useMounted';
+import { PointsPagedTab } from '@/features/points/components/PointsPagedTab';
 import { PointsSummaryCard } from '@/features/points/components/PointsSummaryCard';
 import { PointsLedgerRow, RedemptionRow } from '@/features/points/components/PointsRows';
 import { RedeemSheet, RedeemSuccessDialog } from '@/features/points/components/RedeemSheet';
 import { RewardCard } from '@/features/points/components/RewardCard';
+import { usePull } from '@/features/points/components/usePull';
 import type { RedeemResult, Reward } from '@/features/points/models';
 import {
   pointsSummaryKey,
@@ -29,17 +29,6 @@ import {
   useRewards,
 } from '@/features/points/state/pointsProviders';
 import { pointsErrorText, redemptionsTabLabel } from '@/features/points/texts';
-
-function usePull(run: () => Promise<unknown>) {
-  const mounted = useMounted();
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    await run().catch(() => undefined);
-    if (mounted.current) setPulling(false);
-  };
-  return { pulling, pull };
-}
 
 function RewardsTab({ onTake }: { onTake: (reward: Reward, available?: number) => void }) {
   const rewards = useRewards();
@@ -84,44 +73,6 @@ function RewardsTab({ onTake }: { onTake: (reward: Reward, available?: number) =
   );
 }
 
-function RedemptionsTab() {
-  const { query, list, loadMore, refresh } = useRedemptions();
-  const { pulling, pull } = usePull(refresh);
-  return (
-    <PagedAsyncList
-      list={list}
-      error={query.error}
-      isRefreshing={pulling}
-      emptyIcon="redeem"
-      emptyText="আপনি এখনো কোনো পুরস্কার রিডিম করেননি"
-      errorText={pointsErrorText}
-      renderRow={(redemption) => <RedemptionRow redemption={redemption} />}
-      onRefresh={() => void pull()}
-      onLoadMore={() => void loadMore()}
-      testID="redemptions-list"
-    />
-  );
-}
-
-function PointsLedgerTab() {
-  const { query, list, loadMore, refresh } = usePointsLedger();
-  const { pulling, pull } = usePull(refresh);
-  return (
-    <PagedAsyncList
-      list={list}
-      error={query.error}
-      isRefreshing={pulling}
-      emptyIcon="history"
-      emptyText="এখনো কোনো পয়েন্টের হিসাব নেই"
-      errorText={pointsErrorText}
-      renderRow={(entry) => <PointsLedgerRow entry={entry} />}
-      onRefresh={() => void pull()}
-      onLoadMore={() => void loadMore()}
-      testID="ledger-list"
-    />
-  );
-}
-
 /** "/points": points, rewards, my redemptions and the points history. */
 export function PointsScreen({ initialTab }: { initialTab: number }) {
   const [tab, setTab] = useState(Math.min(Math.max(initialTab, 0), 2));
@@ -143,9 +94,23 @@ export function PointsScreen({ initialTab }: { initialTab: number }) {
         {tab === 0 ? (
           <RewardsTab onTake={(reward, available) => setTaking({ reward, available })} />
         ) : tab === 1 ? (
-          <RedemptionsTab />
+          <PointsPagedTab
+            key="redemptions"
+            useData={useRedemptions}
+            emptyIcon="redeem"
+            emptyText="আপনি এখনো কোনো পুরস্কার রিডিম করেননি"
+            renderRow={(redemption) => <RedemptionRow redemption={redemption} />}
+            testID="redemptions-list"
+          />
         ) : (
-          <PointsLedgerTab />
+          <PointsPagedTab
+            key="ledger"
+            useData={usePointsLedger}
+            emptyIcon="history"
+            emptyText="এখনো কোনো পয়েন্টের হিসাব নেই"
+            renderRow={(entry) => <PointsLedgerRow entry={entry} />}
+            testID="ledger-list"
+          />
         )}
       </View>
       {taking ? (
