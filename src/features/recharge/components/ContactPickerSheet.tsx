@@ -15,6 +15,7 @@ import { contactsSource, type DeviceContact } from '@/core/platform/contacts';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { useAwaitedSheet } from '@/core/ui/useAwaitedSheet';
+import { PickerSheetHeading } from './PickerSheetHeading';
 
 /** Asks the contacts reader for read-only access; false when refused or unanswered. */
 export function requestContactsPermission(): Promise<boolean> {
@@ -56,8 +57,7 @@ export function ContactPickerSheet({ onPick }: { onPick: (number: string) => voi
 
   return (
     <View style={[styles.sheet, { height: height * 0.85 }]} testID="contact-picker">
-      <View style={styles.handle} />
-      <Text style={styles.title}>কন্টাক্ট বেছে নিন</Text>
+      <PickerSheetHeading title="কন্টাক্ট বেছে নিন" />
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
         <TextInput
@@ -118,20 +118,6 @@ function AwaitedContactPicker(props: { arg: void; close: (number?: string) => vo
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.border,
-    marginVertical: 10,
-  },
-  title: {
-    fontSize: FontSize.subtitleLarge,
-    fontWeight: '700',
-    color: AppColors.text,
-    marginBottom: 12,
-  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { invalidateOperators, useOperators } from '@/features/recharge/state/ope
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useAwaitedSheet } from '@/core/ui/useAwaitedSheet';
+import { PickerSheetHeading } from './PickerSheetHeading';
 
 /** The operators as a grid of 4; a tap gives the tile's short code. */
 export function OperatorPickerSheet({
@@ -70,8 +71,7 @@ export function OperatorPickerSheet({
 
   return (
     <View style={styles.sheet} testID="operator-picker">
-      <View style={styles.handle} />
-      <Text style={styles.title}>অপারেটর বেছে নিন</Text>
+      <PickerSheetHeading title="অপারেটর বেছে নিন" />
       {content}
     </View>
   );
@@ -95,20 +95,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.border,
-    marginVertical: 10,
-  },
-  title: {
-    fontSize: FontSize.subtitleLarge,
-    fontWeight: '700',
-    color: AppColors.text,
-    marginBottom: 12,
   },
   centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
   message: { textAlign: 'center', color: AppColors.textSecondary },
