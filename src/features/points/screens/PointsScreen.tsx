@@ -1,17 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { AppTopBar } from '@/core/ui/AppTopBar';
-import { EmptyStateView } from '@/core/ui/EmptyStateView';
+import { RefreshableList } from '@/core/ui/RefreshableList';
 import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
 import { PointsPagedTab } from '@/features/points/components/PointsPagedTab';
 import { PointsSummaryCard } from '@/features/points/components/PointsSummaryCard';
@@ -38,36 +31,22 @@ function RewardsTab({ onTake }: { onTake: (reward: Reward, available?: number) =
     await queryClient.invalidateQueries({ queryKey: pointsSummaryKey });
     await queryClient.invalidateQueries({ queryKey: rewardsKey });
   });
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />;
-  if (!rewards.data || rewards.data.length === 0) {
-    let body;
-    if (rewards.data)
-      body = <EmptyStateView icon="card-giftcard" message="এই মুহূর্তে কোনো পুরস্কার নেই" />;
-    else if (rewards.isError) {
-      body = (
-        <EmptyStateView
-          icon="wifi-off"
-          message={pointsErrorText(rewards.error)}
-          onRetry={() => void pull()}
-        />
-      );
-    } else body = <ActivityIndicator size="large" color={AppColors.primary} />;
-    return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-        {body}
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
-      data={rewards.data}
-      keyExtractor={(reward) => reward.id}
-      renderItem={({ item }) => (
-        <RewardCard reward={item} available={available} onTake={() => onTake(item, available)} />
+    <RefreshableList
+      items={rewards.data}
+      isError={rewards.isError}
+      errorMessage={() => pointsErrorText(rewards.error)}
+      emptyIcon="card-giftcard"
+      emptyText="এই মুহূর্তে কোনো পুরস্কার নেই"
+      renderRow={(reward) => (
+        <RewardCard
+          reward={reward}
+          available={available}
+          onTake={() => onTake(reward, available)}
+        />
       )}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      refreshControl={refreshControl}
-      alwaysBounceVertical
+      pulling={pulling}
+      onPull={() => void pull()}
       testID="rewards-list"
     />
   );
@@ -133,6 +112,4 @@ export function PointsScreen({ initialTab }: { initialTab: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  fill: { flexGrow: 1, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: AppColors.border },
 });
