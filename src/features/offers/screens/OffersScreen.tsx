@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
@@ -20,6 +19,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import { OfferCard } from '@/features/offers/components/OfferCard';
@@ -174,13 +174,7 @@ export function OffersScreen({
           )}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           ListFooterComponent={
-            hasMore ? (
-              <View style={styles.footer} testID="offers-more">
-                {list.isLoadingMore ? (
-                  <ActivityIndicator size="small" color={AppColors.primary} />
-                ) : null}
-              </View>
-            ) : null
+            hasMore ? <LoadMoreFooter loading={list.isLoadingMore} testID="offers-more" /> : null
           }
           contentContainerStyle={styles.listContent}
           onScroll={onScroll}
@@ -318,7 +312,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     marginBottom: 12,
   },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '@/core/format/money';
@@ -14,6 +14,7 @@ import {
   transactionTimeText,
   type ActivityTone,
 } from '@/features/team/texts';
+import { TeamRowsCard } from './TeamRowsCard';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,25 +63,16 @@ export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
 
 export function MemberActivityList({ activities }: { activities: readonly MemberActivity[] }) {
   return (
-    <View style={styles.card} testID="member-activities">
-      {activities.map((activity, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <MemberActivityRow activity={activity} />
-        </Fragment>
-      ))}
-    </View>
+    <TeamRowsCard
+      items={activities}
+      keyOf={(_, index) => index}
+      renderRow={(activity) => <MemberActivityRow activity={activity} />}
+      testID="member-activities"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   icon: {
     width: 38,

@@ -22,7 +22,7 @@ import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponRow } from '@/core/ui/coupon/CouponRow';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { ADD_MONEY_SERVICE, CouponSelection, type CouponQuery } from '@/features/coupons/models';
+import { CouponSelection } from '@/features/coupons/models';
 import {
   currentApplicableCoupons,
   invalidateApplicableCoupons,
@@ -36,6 +36,7 @@ import {
 } from '@/features/coupons/state/couponMaths';
 import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
+import { addMoneyCouponQuery } from '@/features/wallet/state/addMoneyCouponQuery';
 import { amountOf, cutAmountText, validateAmount } from '@/features/wallet/state/amountText';
 import {
   useAutoAddMoney,
@@ -47,12 +48,6 @@ import { openPaymentWebView, type PaymentResult } from './PaymentWebViewScreen';
 
 const DEBOUNCE_MS = 400;
 export const PAYMENT_CANCELLED = 'পেমেন্ট বাতিল হয়েছে।';
-
-const queryFor = (amount: number): CouponQuery => ({
-  amountPaisa: toPaisa(amount),
-  packageId: null,
-  service: ADD_MONEY_SERVICE,
-});
 
 export function autoAddMoneySuccessMessage(bonus: number | null): string {
   const done = 'টাকা সফলভাবে আপনার ওয়ালেটে যোগ হয়েছে।';
@@ -93,7 +88,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
     }, DEBOUNCE_MS);
   };
 
-  const coupons = useApplicableCoupons(queryFor(debouncedAmount));
+  const coupons = useApplicableCoupons(addMoneyCouponQuery(debouncedAmount));
   const offered = applicableCoupons(coupons, debouncedAmount, { bonusMode: true });
   const inEffect = pickCoupon(selection, coupons, debouncedAmount, { bonusMode: true });
 
@@ -118,7 +113,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
       toPaisa(amount) === toPaisa(debouncedAmount)
         ? pickCoupon(
             selection,
-            currentApplicableCoupons(queryClient, queryFor(debouncedAmount)),
+            currentApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount)),
             amount,
             { bonusMode: true },
           )
@@ -131,7 +126,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
         const known =
           coupon?.id === couponId
             ? coupon
-            : currentApplicableCoupons(queryClient, queryFor(debouncedAmount)).find(
+            : currentApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount)).find(
                 (c) => c.id === couponId,
               );
         return known ? couponBonus(known, amount) : null;
@@ -171,7 +166,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
       void invalidateWalletBalance(queryClient);
     } else if (next.step === 'failed') {
       if (next.couponInvalid) {
-        void invalidateApplicableCoupons(queryClient, queryFor(debouncedAmount));
+        void invalidateApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount));
         setSelection(CouponSelection.auto);
       }
       if (next.errorMessage) {
