@@ -42,7 +42,9 @@ describe('entranceKeyframes', () => {
       // Moving during its own entrance, on its curve.
       const [start, end] = around(frames, total, delay + ENTRANCE_MS / 2);
       expect(values(start)).toEqual(from);
-      expect(start.animationTimingFunction).toEqual(cubicBezier(curve[0], curve[1], curve[2], curve[3]));
+      expect(start.animationTimingFunction).toEqual(
+        cubicBezier(curve[0], curve[1], curve[2], curve[3]),
+      );
       expect(values(end)).toEqual(to);
       // In place from then on, to the grid's end.
       const risen = delay + ENTRANCE_MS + 1;
