@@ -115,11 +115,15 @@ async function openHome(page, storage) {
   await closeNoticePopup(page);
 }
 
-/** Starts the app signed in as the demo's personal user, straight on `pathname`. */
-async function openSignedIn(page, pathname) {
+/** Starts the app signed in (the demo's personal user unless told), straight on `pathname`. */
+async function openSignedIn(
+  page,
+  pathname,
+  { number = '01711111111', shopName = 'Rahim Telecom' } = {},
+) {
   await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
+    access_token: await mintToken(number),
+    shop_name: shopName,
   });
   await page.goto(`${APP_URL}${pathname}`);
   await waitForPath(page, pathname, 20000);

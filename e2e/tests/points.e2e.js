@@ -4,27 +4,18 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
-  APP_URL,
   backendRequests,
   browserSessionPerTest,
+  openSignedIn,
   injectFault,
-  mintToken,
   screenshot,
-  seedSecureStorage,
-  waitForPath,
 } = require('../harness');
 
 const session = browserSessionPerTest();
 
 test('redeeming a reward lowers the points once and lists the redemption', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await page.goto(`${APP_URL}/points`);
+  await openSignedIn(page, '/points');
   await page.getByTestId('points-balance').getByText('1250').waitFor();
   await page.getByText('আরও 750 পয়েন্ট লাগবে').waitFor();
   await screenshot(page, 'points-rewards');
@@ -47,13 +38,7 @@ test('redeeming a reward lowers the points once and lists the redemption', async
 
 test('a redemption whose answer is cut sends to my redemptions and is never made twice', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await page.goto(`${APP_URL}/points`);
+  await openSignedIn(page, '/points');
   await page.getByTestId('points-balance').getByText('1250').waitFor();
 
   await injectFault({ path: '/points/redeem', kind: 'cut-after-debit' });

@@ -7,6 +7,7 @@ const {
   APP_URL,
   BACKEND_URL,
   browserSessionPerTest,
+  openSignedIn,
   mintToken,
   screenshot,
   seedSecureStorage,
@@ -17,12 +18,7 @@ const session = browserSessionPerTest();
 
 test('"/shopping" shows the shop site inside the app', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(`${APP_URL}/shopping`);
-  await waitForPath(page, '/shopping', 20000);
+  await openSignedIn(page, '/shopping');
   await page.getByText('আপনার পছন্দের পণ্য কেনাকাটা করুন সহজে').waitFor();
   const shop = page.frameLocator('iframe[title="শপিং"]');
   await shop.getByRole('heading', { name: 'Velmora Shop' }).waitFor();

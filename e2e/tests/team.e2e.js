@@ -3,26 +3,13 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const {
-  APP_URL,
-  browserSessionPerTest,
-  mintToken,
-  screenshot,
-  seedSecureStorage,
-  waitForPath,
-} = require('../harness');
+const { browserSessionPerTest, openSignedIn, screenshot, waitForPath } = require('../harness');
 
 const session = browserSessionPerTest();
 
 test('an agent sees the team, finds a member and opens the member’s transactions by type', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01822222222'),
-    shop_name: 'Karim Store',
-  });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await page.goto(`${APP_URL}/others`);
+  await openSignedIn(page, '/others', { number: '01822222222', shopName: 'Karim Store' });
   await page.getByTestId('settings-my-team').click();
   await waitForPath(page, '/my-team');
   await page.getByText('এই মাসে টিম থেকে কমিশন').waitFor();
@@ -49,13 +36,7 @@ test('an agent sees the team, finds a member and opens the member’s transactio
 
 test('a personal user without members sees the refer code card', async () => {
   const { page } = session();
-  await seedSecureStorage(page, {
-    access_token: await mintToken('01711111111'),
-    shop_name: 'Rahim Telecom',
-  });
-  await page.goto(APP_URL);
-  await waitForPath(page, '/home', 20000);
-  await page.goto(`${APP_URL}/my-team`);
+  await openSignedIn(page, '/my-team');
   await page.getByTestId('team-referral-card').waitFor();
   await page.getByText('VLM1001').waitFor();
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 // By its own path: the package's main entry loads the whole gesture runtime and, through it,
 // the animation library, which the login does not need.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { ThemeProvider } from '@/core/theme/themeContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
 import type { Services } from './services';
@@ -27,7 +27,7 @@ export function AppRoot({ services }: { services: Services }) {
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <QueryClientProvider client={services.queryClient}>
-            <PaperProvider theme={theme}>
+            <ThemeProvider value={theme}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -37,7 +37,7 @@ export function AppRoot({ services }: { services: Services }) {
                 <RootNavigator />
               </NavigationContainer>
               <UiHosts />
-            </PaperProvider>
+            </ThemeProvider>
           </QueryClientProvider>
         </ServicesProvider>
       </SafeAreaProvider>

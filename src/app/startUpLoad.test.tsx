@@ -4,12 +4,23 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Services } from './services';
 
 // The login must come up without the animation library: it is large and only signed-in screens
-// animate. Some libraries load it inside a try, so each load is counted as well as refused.
+// animate. Nor may the old Material component library come back: our own kit (src/core/ui) draws
+// every button, dialog and snack bar. Some libraries load others inside a try, so each load is
+// counted as well as refused.
 const mockLoads: string[] = [];
 jest.mock('react-native-reanimated', () => {
   mockLoads.push('react-native-reanimated');
   throw new Error('the animation library was loaded on the way to the login');
 });
+// Virtual: it need not be installed.
+jest.mock(
+  'react-native-paper',
+  () => {
+    mockLoads.push('react-native-paper');
+    throw new Error('react-native-paper was loaded on the way to the login');
+  },
+  { virtual: true },
+);
 
 // Jest runs without Metro's inline requires, so the native gesture root would load the whole
 // gesture runtime at once, where the app defers it to the first gesture; its web twin is the
@@ -23,7 +34,7 @@ jest.mock('react-native-gesture-handler/lib/module/components/GestureHandlerRoot
 let services: Services;
 afterEach(() => services.queryClient.clear());
 
-it('shows the login without loading the animation library', async () => {
+it('shows the login without loading the animation library or react-native-paper', async () => {
   // Required here, once the counter above exists.
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   const { createServices } = require('./services') as typeof import('./services');

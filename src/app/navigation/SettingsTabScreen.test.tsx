@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { voiceNotificationEnabledProvider } from '@/core/services/fcm_service/voiceNotificationProvider';
+import { voiceNotificationEnabledProvider } from '@/core/services/fcm_service/voicePreference';
 import { VOICE_NOTIFICATIONS_KEY } from '@/core/services/fcm_service/voiceSounds';
 import { renderWithServices, setUpDemoBackend } from '@/testing/demoBackendKit';
 import { signInServices } from '@/testing/signInKit';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { pagedListProvider, usePagedList, type PageResult } from './pagedList';
+import { pagedListQuery, usePagedList, type PageResult } from './pagedList';
 import { createQueryClient } from './queryClient';
 
 const queryClient = createQueryClient();
@@ -28,10 +28,9 @@ function setUp(key: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  const hook = renderHook(
-    () => usePagedList(pagedListProvider([key], fetchPage, 'List disposed')),
-    { wrapper },
-  );
+  const hook = renderHook(() => usePagedList(pagedListQuery([key], fetchPage, 'List disposed')), {
+    wrapper,
+  });
   /**
    * Answers the latest call once it has been made (an earlier, answered one does not count) and
    * the hook shows it running, then waits until the hook shows it over.

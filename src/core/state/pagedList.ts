@@ -84,7 +84,7 @@ function rowsOf<T, H>(pages: readonly LoadedPage<T, H>[]): T[] {
  * The query of one paged list: page 1 first, 20 rows a page, a further page while rows remain.
  * `disposeReason` is the abort reason of a request cut short by leaving the screen.
  */
-export function pagedListProvider<T, H = undefined>(
+export function pagedListQuery<T, H = undefined>(
   queryKey: QueryKey,
   fetchPage: FetchPage<T, H>,
   disposeReason: string,
@@ -144,9 +144,7 @@ export function toPagedListState<T, H>(
  * `query.error`); `loadMore` never fails and does nothing while a page loads or when the rows
  * reached the total; `refresh` starts again from page 1.
  */
-export function usePagedList<T, H = undefined>(
-  options: ReturnType<typeof pagedListProvider<T, H>>,
-) {
+export function usePagedList<T, H = undefined>(options: ReturnType<typeof pagedListQuery<T, H>>) {
   // Every change re-renders: the list state is derived from several of the query's fields.
   const query = useInfiniteQuery({ ...options, notifyOnChangeProps: 'all' });
   const queryClient = useQueryClient();

@@ -10,7 +10,7 @@ import type {
 import { until } from '@/testing/clockKit';
 import { setUpDemoBackend } from '@/testing/demoBackendKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
-import { applyVoicePreference } from './voiceNotificationProvider';
+import { applyVoicePreference } from './voicePreference';
 import { setUpPushNotifications, type PushSetUpDeps } from './setUpPushNotifications';
 import { VOICE_NOTIFICATIONS_KEY } from './voiceSounds';
 

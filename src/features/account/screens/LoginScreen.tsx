@@ -130,7 +130,7 @@ export function LoginScreen() {
 
         <View style={styles.card}>
           <FormTextField
-            icon="phone-outline"
+            icon="phone"
             placeholder="মোবাইল নাম্বার"
             value={mobile}
             onChangeText={(text) => setMobile((old) => formatTextEdit(mobileFormatter, old, text))}
@@ -150,7 +150,7 @@ export function LoginScreen() {
             autoCorrect={false}
             error={errors.password}
             trailing={{
-              icon: passwordHidden ? 'eye-off' : 'eye',
+              icon: passwordHidden ? 'visibility-off' : 'visibility',
               label: passwordHidden ? 'পাসওয়ার্ড দেখুন' : 'পাসওয়ার্ড লুকান',
               onPress: () => setPasswordHidden((hidden) => !hidden),
               testID: 'login-password-toggle',

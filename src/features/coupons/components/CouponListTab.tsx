@@ -15,7 +15,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { useMounted } from '@/core/ui/useMounted';
-import { useCouponList } from '@/features/coupons/state/couponListsProvider';
+import { useCouponList } from '@/features/coupons/state/couponLists';
 import { CouponCard } from './CouponCard';
 import { NoCouponsView } from './NoCouponsView';
 

@@ -6,7 +6,7 @@ import {
   applicableCouponsProvider,
   invalidateApplicableCoupons,
 } from '@/features/coupons/state/applicableCouponsProvider';
-import { refreshCouponLists } from '@/features/coupons/state/couponListsProvider';
+import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import {
   applicableCoupons,
   compareCoupons,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useHistoryServices } from '@/features/history/services';
 import {
-  pagedListProvider,
+  pagedListQuery,
   refreshPagedList,
   usePagedList,
   type PagedListState,
@@ -19,7 +19,7 @@ export const PAGINATED_HISTORY_DISPOSED = 'PaginatedHistoryNotifier disposed';
 
 /** The history for one filter; a new filter is a new list, and leaving one cancels its request. */
 export function paginatedHistoryProvider(repository: HistoryRepository, filter: HistoryFilter) {
-  return pagedListProvider<Transaction>(
+  return pagedListQuery<Transaction>(
     [...paginatedHistoryKey, filter.type, filter.search],
     async (page, limit, signal) => {
       const answer = await repository.getHistory(

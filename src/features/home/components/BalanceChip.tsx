@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -13,6 +12,7 @@ import Animated, {
 
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
+import { Spinner } from '@/core/ui/Spinner';
 import { useMounted } from '@/core/ui/useMounted';
 import { ShopNameLabel } from './ShopNameLabel';
 import {
@@ -33,7 +33,7 @@ import { FontSize } from '@/core/theme/typography';
 function ProgressBox() {
   return (
     <View style={styles.progressBox} testID="balance-progress">
-      <ActivityIndicator size={24} color={AppColors.white} />
+      <Spinner size={24} color={AppColors.white} />
     </View>
   );
 }

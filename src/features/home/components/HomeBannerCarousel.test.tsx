@@ -8,7 +8,7 @@ import { DecorationCover } from '@/core/ui/decorationCover';
 import { advance, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import type { HomeBanner } from '@/features/home/models';
-import { bannersKey } from '@/features/home/state/homeListsProvider';
+import { bannersKey } from '@/features/home/state/homeLists';
 import { AUTO_PLAY_MS, HomeBannerCarousel } from './HomeBannerCarousel';
 
 const backend = setUpDemoBackend();

@@ -26,7 +26,7 @@ import { ShimmerBlock } from '@/core/ui/ShimmerBlock';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import { useMounted } from '@/core/ui/useMounted';
 import { bannerHasLink, type HomeBanner } from '@/features/home/models';
-import { useBanners } from '@/features/home/state/homeListsProvider';
+import { useBanners } from '@/features/home/state/homeLists';
 import { openBannerLink } from './openBannerLink';
 
 export const CAROUSEL_HEIGHT = 130;

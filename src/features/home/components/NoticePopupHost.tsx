@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { noticeSeenKey, type Notice } from '@/features/home/notices';
-import { seenNoticesProvider, useActiveNotices } from '@/features/home/state/noticesProvider';
+import { seenNoticesProvider, useActiveNotices } from '@/features/home/state/notices';
 import { NoticeDialog } from './NoticeDialog';
 
 interface Run {

@@ -6,7 +6,7 @@ import { until, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { fakeRouter } from '@/testing/fakeRouterKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
-import { seenNoticesProvider } from '@/features/home/state/noticesProvider';
+import { seenNoticesProvider } from '@/features/home/state/notices';
 import { HomeScreen } from './HomeScreen';
 
 const backend = setUpDemoBackend();

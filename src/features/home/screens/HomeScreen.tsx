@@ -13,7 +13,7 @@ import { HomeSkeleton } from '@/features/home/components/HomeSkeleton';
 import { ImportantNoticeBanner } from '@/features/home/components/ImportantNoticeBanner';
 import { NoticePopupHost } from '@/features/home/components/NoticePopupHost';
 import type { ServiceConfig } from '@/features/home/models';
-import { useServiceConfigs } from '@/features/home/state/homeListsProvider';
+import { useServiceConfigs } from '@/features/home/state/homeLists';
 
 const background = require('../../../../assets/images/homepage_bg.jpeg');
 

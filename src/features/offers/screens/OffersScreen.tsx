@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -13,13 +12,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
@@ -71,7 +70,7 @@ function OperatorBar({ code, operators }: { code: string; operators: Operator[] 
         style={styles.change}
         testID="offers-change-operator"
       >
-        <MaterialCommunityIcons name="swap-horizontal" size={18} color={AppColors.primary} />
+        <MaterialIcons name="swap-horiz" size={18} color={AppColors.primary} />
         <Text style={styles.changeText}>পরিবর্তন করুন</Text>
       </Pressable>
     </View>
@@ -195,9 +194,9 @@ export function OffersScreen({
     body = (
       <View style={styles.center} testID="offers-error">
         <Text style={styles.message}>{friendlyErrorMessage(errorText(query.error))}</Text>
-        <Button mode="contained" onPress={() => void refresh()}>
+        <AppButton mode="contained" onPress={() => void refresh()}>
           আবার চেষ্টা করুন
-        </Button>
+        </AppButton>
       </View>
     );
   } else body = <PlaceholderCards />;

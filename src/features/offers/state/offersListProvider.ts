@@ -1,5 +1,5 @@
 import { useOffersServices } from '@/features/offers/services';
-import { pagedListProvider, usePagedList, type PageResult } from '@/core/state/pagedList';
+import { pagedListQuery, usePagedList, type PageResult } from '@/core/state/pagedList';
 import type { OfferPackage, OfferType } from '@/features/offers/models';
 import type { OffersRepository } from '@/features/offers/repository';
 import { useOfferFilter, type StoredOfferFilter } from './offerFilterProvider';
@@ -16,7 +16,7 @@ export function offersListProvider(
   type: OfferType,
   { filter, revision }: StoredOfferFilter,
 ) {
-  return pagedListProvider<OfferPackage>(
+  return pagedListQuery<OfferPackage>(
     [...offersListKey(type), revision, filter],
     async (page, _limit, signal): Promise<PageResult<OfferPackage>> => {
       const result = await repository.fetchOffers(

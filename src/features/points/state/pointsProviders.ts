@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { usePointsServices } from '@/features/points/services';
-import { pagedListProvider, refreshPagedList, usePagedList } from '@/core/state/pagedList';
+import { pagedListQuery, refreshPagedList, usePagedList } from '@/core/state/pagedList';
 import type { PointsRepository } from '@/features/points/repository';
 import { invalidateWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
@@ -32,14 +32,10 @@ export function rewardsProvider(repository: PointsRepository) {
 
 // The page requests carry no cancel token: a page asked for runs to its end.
 export const pointsLedgerProvider = (repository: PointsRepository) =>
-  pagedListProvider(
-    pointsLedgerKey,
-    (page) => repository.ledgerPage(page),
-    'pointsLedger disposed',
-  );
+  pagedListQuery(pointsLedgerKey, (page) => repository.ledgerPage(page), 'pointsLedger disposed');
 
 export const redemptionsProvider = (repository: PointsRepository) =>
-  pagedListProvider(
+  pagedListQuery(
     redemptionsKey,
     (page) => repository.redemptionsPage(page),
     'redemptions disposed',

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,7 +51,7 @@ export function MultiRechargePinBar(props: {
       testID="multi-recharge-pin-bar"
     >
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
+        <MaterialIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={props.pin}
           onChangeText={(text) => props.onChangePin(westernDigits(text))}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { westernDigits } from '@/core/format/inputFormatters';
@@ -11,7 +11,7 @@ import { formatBdPhoneInput } from '@/features/recharge/numbers';
 export function OfferSummaryRow({ offer }: { offer: OfferPackage }) {
   return (
     <View style={styles.offerRow} testID="offer-summary">
-      <MaterialCommunityIcons name="tag-outline" size={22} color={AppColors.primary} />
+      <MaterialIcons name="sell" size={22} color={AppColors.primary} />
       <View style={styles.offerTexts}>
         <Text style={styles.offerTitle}>{offer.title}</Text>
         <Text style={styles.offerMeta}>
@@ -33,7 +33,7 @@ export function RechargeNumberInput(props: {
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>মোবাইল নাম্বার</Text>
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="phone-outline" size={20} color={AppColors.textSecondary} />
+        <MaterialIcons name="phone" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={props.text}
           onChangeText={(text) => props.onChangeText(formatBdPhoneInput(text))}
@@ -62,7 +62,7 @@ export function RechargePinField(props: {
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>পিন</Text>
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
+        <MaterialIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={props.pin}
           onChangeText={(text) => props.onChangePin(westernDigits(text))}

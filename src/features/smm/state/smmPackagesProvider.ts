@@ -1,5 +1,5 @@
 import { useSmmServices } from '@/features/smm/services';
-import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
+import { pagedListQuery, usePagedList } from '@/core/state/pagedList';
 import type { SmmFilter, SmmPackage } from '@/features/smm/models';
 import type { SmmRepository } from '@/features/smm/repository';
 import { SMM_DISPOSED } from './smmCatalogueProviders';
@@ -24,7 +24,7 @@ export function smmPackagesProvider(
   filter: SmmFilter,
   revision: number,
 ) {
-  return pagedListProvider<SmmPackage>(
+  return pagedListQuery<SmmPackage>(
     smmPackagesKey(filter, revision),
     async (page, _limit, signal) => {
       const answer = await repository.getPackages(

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   type ActivityTone,
 } from '@/features/team/texts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TONE_COLORS: Record<ActivityTone, string> = {
   neutral: AppColors.activityNeutral,
@@ -24,7 +24,11 @@ const TONE_COLORS: Record<ActivityTone, string> = {
 };
 
 const iconOf = (type: string): IconName =>
-  type === 'add_money' ? 'wallet-outline' : type === 'powerload' ? 'lightning-bolt' : 'cellphone';
+  type === 'add_money'
+    ? 'account-balance-wallet'
+    : type === 'powerload'
+      ? 'flash-on'
+      : 'smartphone';
 
 export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
   const subLine = activitySubLine(activity);
@@ -32,7 +36,7 @@ export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name={iconOf(activity.type)} size={20} color={AppColors.primary} />
+        <MaterialIcons name={iconOf(activity.type)} size={20} color={AppColors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{activityTitle(activity)}</Text>

@@ -1,5 +1,5 @@
 import { useTeamServices } from '@/features/team/services';
-import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
+import { pagedListQuery, usePagedList } from '@/core/state/pagedList';
 import {
   MEMBER_TX_TYPE_VALUES,
   type MemberActivity,
@@ -24,7 +24,7 @@ export const memberTransactionsKey = ({ memberId, type, period, range }: MemberL
 
 /** One member's transactions, 20 a page, with the member of page 1 as the list's head. */
 export function memberTransactionsProvider(repository: TeamRepository, filter: MemberListFilter) {
-  return pagedListProvider<MemberActivity, TeamMember>(
+  return pagedListQuery<MemberActivity, TeamMember>(
     memberTransactionsKey(filter),
     async (page, _limit, signal) => {
       const answer = await repository.getMemberActivity(

@@ -1,5 +1,5 @@
 import { useTeamServices } from '@/features/team/services';
-import { pagedListProvider, usePagedList } from '@/core/state/pagedList';
+import { pagedListQuery, usePagedList } from '@/core/state/pagedList';
 import type { TeamMember, TeamSummary } from '@/features/team/models';
 import type { TeamRepository } from '@/features/team/repository';
 import type { TeamFilter } from './teamFilterStore';
@@ -12,7 +12,7 @@ export const teamKey = ({ period, search, range }: TeamFilter) =>
 
 /** The members, 20 a page, with the summary of page 1 as the list's head. */
 export function teamProvider(repository: TeamRepository, filter: TeamFilter) {
-  return pagedListProvider<TeamMember, TeamSummary>(
+  return pagedListQuery<TeamMember, TeamSummary>(
     teamKey(filter),
     async (page, _limit, signal) => {
       const answer = await repository.getTeam(filter.range, filter.search, page, signal);

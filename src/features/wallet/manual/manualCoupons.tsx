@@ -13,7 +13,7 @@ import {
   invalidateApplicableCoupons,
   useApplicableCoupons,
 } from '@/features/coupons/state/applicableCouponsProvider';
-import { refreshCouponLists } from '@/features/coupons/state/couponListsProvider';
+import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import {
   applicableCoupons,
   couponBonus,

@@ -11,12 +11,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useWalletServices } from '@/features/wallet/services';
 import { formatTakaRounded, roundToPaisa } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponRow } from '@/core/ui/coupon/CouponRow';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -33,7 +34,7 @@ import {
   pickCoupon,
   toPaisa,
 } from '@/features/coupons/state/couponMaths';
-import { refreshCouponLists } from '@/features/coupons/state/couponListsProvider';
+import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
 import { amountOf, cutAmountText, validateAmount } from '@/features/wallet/state/amountText';
 import {
@@ -251,24 +252,24 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
           )}
         </Pressable>
       </View>
-      <Portal>
-        <Dialog visible={state.step === 'success'} dismissable={false} style={styles.dialog}>
-          <Dialog.Title>
-            <View style={styles.dialogTitle}>
-              <MaterialIcons name="check-circle" size={28} color={AppColors.successMark} />
-              <Text style={styles.dialogTitleText}>সফল!</Text>
-            </View>
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{autoAddMoneySuccessMessage(state.bonus)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeSuccess} labelStyle={styles.dialogAction}>
-              ঠিক আছে
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={state.step === 'success'}
+        dismissable={false}
+        style={styles.dialog}
+        title={
+          <View style={styles.dialogTitle}>
+            <MaterialIcons name="check-circle" size={28} color={AppColors.successMark} />
+            <Text style={styles.dialogTitleText}>সফল!</Text>
+          </View>
+        }
+        actions={
+          <AppButton compact onPress={closeSuccess} labelStyle={styles.dialogAction}>
+            ঠিক আছে
+          </AppButton>
+        }
+      >
+        <Text style={styles.dialogText}>{autoAddMoneySuccessMessage(state.bonus)}</Text>
+      </AppDialog>
     </View>
   );
 }

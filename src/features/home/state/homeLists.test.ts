@@ -3,7 +3,7 @@ import { setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
 import { memoryPreferences } from '@/testing/memoryPreferencesKit';
 import { defaultServiceConfigs } from '@/features/home/defaultServiceConfigs';
 import type { ServiceConfig } from '@/features/home/models';
-import { bannersProvider, serviceConfigsProvider } from './homeListsProvider';
+import { bannersProvider, serviceConfigsProvider } from './homeLists';
 
 const backend = setUpDemoBackend();
 const SERVICES_KEY = 'json_cache.home.service_configs';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { useCouponsServices } from '@/features/coupons/services';
-import { pagedListProvider, refreshPagedList, usePagedList } from '@/core/state/pagedList';
+import { pagedListQuery, refreshPagedList, usePagedList } from '@/core/state/pagedList';
 import type { CouponListStatus } from '@/features/coupons/api';
 import type { Coupon } from '@/features/coupons/models';
 import type { CouponsRepository } from '@/features/coupons/repository';
@@ -15,11 +15,7 @@ function couponList(
   disposeReason: string,
   repository: CouponsRepository,
 ) {
-  return pagedListProvider<Coupon>(
-    key,
-    (page) => repository.fetchPage(page, status),
-    disposeReason,
-  );
+  return pagedListQuery<Coupon>(key, (page) => repository.fetchPage(page, status), disposeReason);
 }
 
 /** The coupons that can still be used, page by page. */
