@@ -2,15 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/colors';
 
+import { usePlaceholderFade } from './placeholderFade';
 import { remoteImageCacheManager } from './remoteImageCache';
 
 const PLACEHOLDER_COLOR = AppColors.imagePlaceholder;
@@ -42,8 +38,7 @@ function NetworkImage({
   testID,
 }: AppNetworkImageProps) {
   const [failed, setFailed] = useState(false);
-  const placeholder = useSharedValue(1);
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.get() }));
+  const placeholder = usePlaceholderFade();
 
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   if (failed) {
@@ -63,7 +58,7 @@ function NetworkImage({
       <Animated.View
         pointerEvents="none"
         testID={testID ? `${testID}-placeholder` : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: PLACEHOLDER_COLOR }, placeholderStyle]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: PLACEHOLDER_COLOR }, placeholder.style]}
       />
       <Image
         testID={testID}
@@ -73,9 +68,7 @@ function NetworkImage({
         contentFit={fit}
         transition={{ duration: 180, timing: 'ease-in' }}
         style={StyleSheet.absoluteFill}
-        onLoad={() => {
-          placeholder.set(withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) }));
-        }}
+        onLoad={placeholder.fade}
         onError={() => setFailed(true)}
       />
     </View>

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -24,6 +32,12 @@ import { openBannerLink } from './openBannerLink';
 export const CAROUSEL_HEIGHT = 130;
 export const AUTO_PLAY_MS = 10_000;
 const MOVE = { duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+// In a browser the row keeps its own layer: a move then shifts it without painting the banners
+// again each frame. (React Native's style type has no will-change; react-native-web passes it on.)
+const ROW_LAYER = Platform.select<ViewStyle>({
+  web: { willChange: 'transform' } as ViewStyle,
+  default: {},
+});
 
 function BannerSlide({
   banner,
@@ -210,7 +224,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 14,
   },
-  row: { flexDirection: 'row', height: CAROUSEL_HEIGHT },
+  row: { flexDirection: 'row', height: CAROUSEL_HEIGHT, ...ROW_LAYER },
   slide: { height: CAROUSEL_HEIGHT },
   clip: {
     flex: 1,

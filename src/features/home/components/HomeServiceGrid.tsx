@@ -1,14 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
@@ -17,11 +8,9 @@ import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ServiceConfig } from '@/features/home/models';
 import { openServiceRoute } from '@/features/home/serviceRoutes';
+import { TileEntrance } from './TileEntrance';
 
 const COLUMNS = 4;
-const ENTRANCE_MS = 300;
-const SLIDE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1.0);
-const FADE_EASING = Easing.bezier(0, 0, 0.58, 1.0);
 
 /** Tile j starts after the waits 0, 50, …, j × 50 ms one after another. */
 export const tileEntranceDelay = (j: number): number => 25 * j * (j + 1);
@@ -35,32 +24,20 @@ export function chunkRows<T>(items: readonly T[], size = COLUMNS): T[][] {
 function ServiceTile({
   service,
   index,
-  generation,
+  count,
 }: {
   service: ServiceConfig;
   index: number;
-  generation: number;
+  count: number;
 }) {
   const router = useRouter();
-  const slide = useSharedValue(50);
-  const fade = useSharedValue(0);
-  useEffect(() => {
-    const delay = tileEntranceDelay(index);
-    slide.set(50);
-    fade.set(0);
-    slide.set(withDelay(delay, withTiming(0, { duration: ENTRANCE_MS, easing: SLIDE_EASING })));
-    fade.set(withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: FADE_EASING })));
-    return () => {
-      cancelAnimation(slide);
-      cancelAnimation(fade);
-    };
-  }, [generation, index, slide, fade]);
-  const entrance = useAnimatedStyle(() => ({
-    opacity: fade.get(),
-    transform: [{ translateY: slide.get() }],
-  }));
   return (
-    <Animated.View style={[styles.cell, entrance]}>
+    <TileEntrance
+      delay={tileEntranceDelay(index)}
+      lastDelay={tileEntranceDelay(count - 1)}
+      generation={count}
+      style={styles.cell}
+    >
       <Pressable
         testID={`service-tile-${service.serviceKey}`}
         accessibilityRole="button"
@@ -81,7 +58,7 @@ function ServiceTile({
           {service.label}
         </Text>
       </Pressable>
-    </Animated.View>
+    </TileEntrance>
   );
 }
 
@@ -101,7 +78,7 @@ export function HomeServiceGrid({ services }: { services: readonly ServiceConfig
                 key={`${service.id}-${index}`}
                 service={service}
                 index={index}
-                generation={generation}
+                count={generation}
               />
             ) : (
               <View key={`empty-${c}`} style={styles.cell} />
