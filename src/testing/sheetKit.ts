@@ -36,8 +36,7 @@ export function dragSheetDown(distance: number, velocityY = 0): void {
       });
       // Once the sheet holds the touch, its moves go to it alone.
       if (!granted) {
-        sendTouch(view, 'onMoveShouldSetResponderCapture', event);
-        granted = sendTouch(view, 'onMoveShouldSetResponder', event) === true;
+        granted = sendTouch(view, 'onMoveShouldSetResponderCapture', event) === true;
         if (granted) sendTouch(view, 'onResponderGrant', event);
       }
       if (granted) sendTouch(view, 'onResponderMove', event);

@@ -14,6 +14,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
+import { capturePanHandlers } from './capturePanHandlers';
 import { DecorationCover } from './decorationCover';
 
 /** A drag further than this share of the sheet's height, or a fling, dismisses it. */
@@ -96,23 +97,25 @@ class SheetDrag {
   // where the finger came down.
   private startDy = 0;
 
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponderCapture: () => {
-      this.sideways = false;
-      return false;
-    },
-    // Vertical drags only, so that taps and horizontal moves still reach the content.
-    onMoveShouldSetPanResponder: (_, { dx, dy }) => {
-      if (Math.abs(dx) > DRAG_FAIL_X) this.sideways = true;
-      if (this.sideways || !this.dismissible || Math.abs(dy) <= DRAG_START_Y) return false;
-      this.startDy = dy;
-      return true;
-    },
-    onPanResponderMove: (_, { dy }) => this.offset.setValue(Math.max(0, this.startDy + dy)),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_, gesture) => this.end(gesture),
-    onPanResponderTerminate: (_, gesture) => this.end(gesture),
-  });
+  readonly handlers = capturePanHandlers(
+    PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => {
+        this.sideways = false;
+        return false;
+      },
+      // Vertical drags only, so that taps and horizontal moves still reach the content.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => {
+        if (Math.abs(dx) > DRAG_FAIL_X) this.sideways = true;
+        if (this.sideways || !this.dismissible || Math.abs(dy) <= DRAG_START_Y) return false;
+        this.startDy = dy;
+        return true;
+      },
+      onPanResponderMove: (_, { dy }) => this.offset.setValue(Math.max(0, this.startDy + dy)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, gesture) => this.end(gesture),
+      onPanResponderTerminate: (_, gesture) => this.end(gesture),
+    }),
+  );
 
   measure(event: LayoutChangeEvent) {
     this.height = event.nativeEvent.layout.height;
@@ -165,12 +168,12 @@ function DraggableSheet({
 
   return (
     <Animated.View
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => drag.measure(event)}
       style={[surface ? styles.sheet : undefined, { transform: [{ translateY }] }]}
-      {...drag.responder.panHandlers}
+      {...drag.handlers}
     >
-      <View testID={testID} onLayout={(event: LayoutChangeEvent) => drag.measure(event)}>
-        {children}
-      </View>
+      <View>{children}</View>
     </Animated.View>
   );
 }

@@ -27,7 +27,7 @@ function pinch(spread: number) {
   const startTime = touchTime();
   act(() => {
     const down = touchEvent({ down: fingers(100), time: startTime });
-    if (sendTouch(view, 'onStartShouldSetResponder', down) === true) {
+    if (sendTouch(view, 'onStartShouldSetResponderCapture', down) === true) {
       sendTouch(view, 'onResponderGrant', down);
     }
     let before = fingers(100);
@@ -71,7 +71,7 @@ describe('ZoomableBox', () => {
       </ZoomableBox>,
     );
     const one = touchEvent({ down: [{ x: 10, y: 10 }], time: touchTime() });
-    expect(sendTouch(panResponderView(), 'onStartShouldSetResponder', one)).toBe(false);
-    expect(sendTouch(panResponderView(), 'onMoveShouldSetResponder', one)).toBe(false);
+    expect(sendTouch(panResponderView(), 'onStartShouldSetResponderCapture', one)).toBe(false);
+    expect(sendTouch(panResponderView(), 'onMoveShouldSetResponderCapture', one)).toBe(false);
   });
 });

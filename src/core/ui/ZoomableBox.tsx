@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { capturePanHandlers } from './capturePanHandlers';
+
 const fingerSpread = ({ nativeEvent: { touches } }: GestureResponderEvent): number =>
   touches.length < 2
     ? 0
@@ -16,21 +18,23 @@ class Pinch {
   // The scale and the spread of the fingers when this pinch began; null between pinches.
   private start: { scale: number; spread: number } | null = null;
 
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: twoFingers,
-    onMoveShouldSetPanResponder: twoFingers,
-    onPanResponderGrant: (event) => {
-      this.start = null;
-      this.move(event);
-    },
-    onPanResponderStart: (event) => this.move(event),
-    onPanResponderMove: (event) => this.move(event),
-    // A finger lifted: the next two begin a pinch of their own.
-    onPanResponderEnd: () => {
-      this.start = null;
-    },
-    onPanResponderTerminationRequest: () => false,
-  });
+  readonly handlers = capturePanHandlers(
+    PanResponder.create({
+      onStartShouldSetPanResponderCapture: twoFingers,
+      onMoveShouldSetPanResponderCapture: twoFingers,
+      onPanResponderGrant: (event) => {
+        this.start = null;
+        this.move(event);
+      },
+      onPanResponderStart: (event) => this.move(event),
+      onPanResponderMove: (event) => this.move(event),
+      // A finger lifted: the next two begin a pinch of their own.
+      onPanResponderEnd: () => {
+        this.start = null;
+      },
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
 
   limit(maxScale: number) {
     this.maxScale = maxScale;
@@ -67,7 +71,7 @@ export function ZoomableBox({
     <View style={styles.fill}>
       <Animated.View
         style={[fill ? styles.fill : undefined, { transform: [{ scale: pinch.scale }] }]}
-        {...pinch.responder.panHandlers}
+        {...pinch.handlers}
       >
         {children}
       </Animated.View>

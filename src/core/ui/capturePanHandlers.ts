@@ -1,0 +1,13 @@
+import type { GestureResponderHandlers, PanResponderInstance } from 'react-native';
+
+/**
+ * The handlers of a pan responder that claims touches while they pass down to the content (the
+ * capture phase) only: its answers for the way back up would always be no, and leaving them out
+ * keeps the view from counting as a touch target of its own.
+ */
+export function capturePanHandlers(responder: PanResponderInstance): GestureResponderHandlers {
+  const handlers = { ...responder.panHandlers };
+  delete handlers.onStartShouldSetResponder;
+  delete handlers.onMoveShouldSetResponder;
+  return handlers;
+}
