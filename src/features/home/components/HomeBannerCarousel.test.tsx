@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -126,7 +126,7 @@ describe('HomeBannerCarousel', () => {
     const placeholder = screen.getByTestId('banners-loading');
     const opacities = new Set<number>();
     for (let i = 0; i < 6; i++) {
-      opacities.add(Number(getAnimatedStyle(placeholder).opacity));
+      opacities.add(Number(StyleSheet.flatten(placeholder.props.style).opacity));
       await advance(200);
     }
     expect(opacities.size).toBeGreaterThan(2);
