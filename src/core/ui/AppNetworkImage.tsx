@@ -1,13 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 
@@ -42,8 +36,8 @@ function NetworkImage({
   testID,
 }: AppNetworkImageProps) {
   const [failed, setFailed] = useState(false);
-  const placeholder = useSharedValue(1);
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholder.get() }));
+  const [placeholder] = useState(() => new Animated.Value(1));
+  useEffect(() => () => placeholder.stopAnimation(), [placeholder]);
 
   const box = { width: width ?? '100%', height: height ?? '100%' } as const;
   if (failed) {
@@ -67,7 +61,10 @@ function NetworkImage({
       <Animated.View
         pointerEvents="none"
         testID={testID ? `${testID}-placeholder` : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: PLACEHOLDER_COLOR }, placeholderStyle]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: PLACEHOLDER_COLOR, opacity: placeholder },
+        ]}
       />
       <Image
         testID={testID}
@@ -78,7 +75,12 @@ function NetworkImage({
         transition={{ duration: 180, timing: 'ease-in' }}
         style={StyleSheet.absoluteFill}
         onLoad={() => {
-          placeholder.set(withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) }));
+          Animated.timing(placeholder, {
+            toValue: 0,
+            duration: 1000,
+            easing: Easing.bezier(0, 0, 0.58, 1),
+            useNativeDriver: true,
+          }).start();
         }}
         onError={() => setFailed(true)}
       />
