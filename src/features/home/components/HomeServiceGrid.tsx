@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
@@ -42,23 +34,32 @@ function ServiceTile({
   generation: number;
 }) {
   const router = useRouter();
-  const slide = useSharedValue(50);
-  const fade = useSharedValue(0);
+  const [slide] = useState(() => new Animated.Value(50));
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const delay = tileEntranceDelay(index);
-    slide.set(50);
-    fade.set(0);
-    slide.set(withDelay(delay, withTiming(0, { duration: ENTRANCE_MS, easing: SLIDE_EASING })));
-    fade.set(withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: FADE_EASING })));
-    return () => {
-      cancelAnimation(slide);
-      cancelAnimation(fade);
-    };
+    slide.setValue(50);
+    fade.setValue(0);
+    const entering = Animated.parallel([
+      Animated.timing(slide, {
+        toValue: 0,
+        delay,
+        duration: ENTRANCE_MS,
+        easing: SLIDE_EASING,
+        useNativeDriver: true,
+      }),
+      Animated.timing(fade, {
+        toValue: 1,
+        delay,
+        duration: ENTRANCE_MS,
+        easing: FADE_EASING,
+        useNativeDriver: true,
+      }),
+    ]);
+    entering.start();
+    return () => entering.stop();
   }, [generation, index, slide, fade]);
-  const entrance = useAnimatedStyle(() => ({
-    opacity: fade.get(),
-    transform: [{ translateY: slide.get() }],
-  }));
+  const entrance = { opacity: fade, transform: [{ translateY: slide }] };
   return (
     <Animated.View style={[styles.cell, entrance]}>
       <Pressable
