@@ -3,10 +3,14 @@ import { Animated, Easing } from 'react-native';
 
 /**
  * A value running from 0 to 1 over and over while `running`, from 0 again each time it starts;
- * held where it is otherwise. It runs on the native driver: only transforms and opacity may
- * follow it.
+ * held where it is otherwise. On the native driver (the default) only transforms and opacity
+ * may follow it; off it, JS sees every frame.
  */
-export function useLoopValue(durationMs: number, running = true): Animated.Value {
+export function useLoopValue(
+  durationMs: number,
+  running = true,
+  nativeDriver = true,
+): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!running) return;
@@ -16,11 +20,11 @@ export function useLoopValue(durationMs: number, running = true): Animated.Value
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [durationMs, progress, running]);
+  }, [durationMs, nativeDriver, progress, running]);
   return progress;
 }
