@@ -1,8 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { setUpTests } from 'react-native-reanimated';
-
-setUpTests();
 
 // Jest's stand-in for the native animation module takes animations and never runs them: here
 // animations meant for the native driver run in JS instead, as on the web, on the test's clock.

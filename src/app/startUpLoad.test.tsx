@@ -6,18 +6,14 @@ import type { Services } from './services';
 // The login must come up without the animation library: it is large and only signed-in screens
 // animate. Some libraries load it inside a try, so each load is counted as well as refused.
 const mockLoads: string[] = [];
-jest.mock('react-native-reanimated', () => {
-  mockLoads.push('react-native-reanimated');
-  throw new Error('the animation library was loaded on the way to the login');
-});
-
-// Jest runs without Metro's inline requires, so the native gesture root would load the whole
-// gesture runtime at once, where the app defers it to the first gesture; its web twin is the
-// same view without that import.
-jest.mock('react-native-gesture-handler/lib/module/components/GestureHandlerRootView', () =>
-  jest.requireActual(
-    'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web',
-  ),
+// Virtual, so that the check stands whether or not the package is installed.
+jest.mock(
+  'react-native-reanimated',
+  () => {
+    mockLoads.push('react-native-reanimated');
+    throw new Error('the animation library was loaded on the way to the login');
+  },
+  { virtual: true },
 );
 
 let services: Services;
