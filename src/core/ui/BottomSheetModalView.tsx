@@ -14,7 +14,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
-import { capturePanHandlers } from './capturePanHandlers';
+import { capturePanHandlers, panViewStyle } from './capturePanHandlers';
 import { DecorationCover } from './decorationCover';
 
 /** A drag further than this share of the sheet's height, or a fling, dismisses it. */
@@ -170,7 +170,11 @@ function DraggableSheet({
     <Animated.View
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => drag.measure(event)}
-      style={[surface ? styles.sheet : undefined, { transform: [{ translateY }] }]}
+      style={[
+        surface ? styles.sheet : undefined,
+        dismissible && panViewStyle,
+        { transform: [{ translateY }] },
+      ]}
       {...drag.handlers}
     >
       <View>{children}</View>

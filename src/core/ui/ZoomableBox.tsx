@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { capturePanHandlers } from './capturePanHandlers';
+import { capturePanHandlers, panViewStyle } from './capturePanHandlers';
 
 const fingerSpread = ({ nativeEvent: { touches } }: GestureResponderEvent): number =>
   touches.length < 2
@@ -70,7 +70,11 @@ export function ZoomableBox({
   return (
     <View style={styles.fill}>
       <Animated.View
-        style={[fill ? styles.fill : undefined, { transform: [{ scale: pinch.scale }] }]}
+        style={[
+          fill ? styles.fill : undefined,
+          panViewStyle,
+          { transform: [{ scale: pinch.scale }] },
+        ]}
         {...pinch.handlers}
       >
         {children}

@@ -1,4 +1,9 @@
-import type { GestureResponderHandlers, PanResponderInstance } from 'react-native';
+import {
+  Platform,
+  type GestureResponderHandlers,
+  type PanResponderInstance,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * The handlers of a pan responder that claims touches while they pass down to the content (the
@@ -11,3 +16,10 @@ export function capturePanHandlers(responder: PanResponderInstance): GestureResp
   delete handlers.onMoveShouldSetResponder;
   return handlers;
 }
+
+/**
+ * On the web, a view that reads drags: its text is not selected by a mouse drag, and a touch
+ * drag comes to it rather than scrolling the page.
+ */
+export const panViewStyle: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ userSelect: 'none', touchAction: 'none' } as ViewStyle) : undefined;
