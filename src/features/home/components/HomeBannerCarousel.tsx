@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useAnimationsActive } from '@/core/ui/useAnimationsActive';
-import { capturePanHandlers } from '@/core/ui/capturePanHandlers';
+import { capturePanHandlers, panViewStyle } from '@/core/ui/capturePanHandlers';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
@@ -209,7 +209,7 @@ function Slides({ banners }: { banners: HomeBanner[] }) {
   return (
     <View
       testID="home-banner-carousel"
-      style={styles.carousel}
+      style={[styles.carousel, panViewStyle]}
       onLayout={onLayout}
       {...pager.handlers}
     >
