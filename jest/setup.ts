@@ -22,6 +22,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-me
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-contacts', () => require('expo-contacts/legacy'));
 jest.mock('@/core/platform/contacts', () => require('@/core/platform/contacts.web'));
+jest.mock('@/core/platform/dataAsset', () => require('@/core/platform/dataAsset.jest'));
 // jest-expo mocks every native module, Expo Go's too, so the app would look as if it ran in Expo Go
 // (expo-notifications then warns on import); the app runs as a development build.
 jest.mock('expo/src/environment/ExpoGo', () => ({
@@ -33,11 +34,9 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 // icon that finds its font still loading would redraw after its test has ended.
 beforeAll(() =>
   Promise.all(
-    [
-      require('@expo/vector-icons/Ionicons'),
-      require('@expo/vector-icons/MaterialIcons'),
-      require('@expo/vector-icons/MaterialCommunityIcons'),
-    ].map((set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont()),
+    [require('@expo/vector-icons/Ionicons'), require('@expo/vector-icons/MaterialIcons')].map(
+      (set: { default: { loadFont(): Promise<void> } }) => set.default.loadFont(),
+    ),
   ),
 );
 

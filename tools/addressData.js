@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 'use strict';
-// Makes the address lists the app ships (assets/data/bd-*.json) from the public CSV data of
+// Makes the address lists the app ships (assets/data/bd-*.json.asset) from the public CSV data of
 // Bangladesh's divisions, districts and upazilas, and copies its licence notice beside them.
 // Usage: node tools/addressData.js [folder with divisions.csv, districts.csv, upazilas.csv]
 const fs = require('fs');
@@ -76,11 +76,13 @@ function build() {
       throw new Error(`upazila ${u.id}: no district ${u.district_id}`);
   }
   return {
-    'bd-divisions.json': { divisions: divisions.map((d) => pick(d, ['id', 'bn_name', 'name'])) },
-    'bd-districts.json': {
+    'bd-divisions.json.asset': {
+      divisions: divisions.map((d) => pick(d, ['id', 'bn_name', 'name'])),
+    },
+    'bd-districts.json.asset': {
       districts: districts.map((d) => pick(d, ['id', 'division_id', 'bn_name', 'name'])),
     },
-    'bd-upazilas.json': {
+    'bd-upazilas.json.asset': {
       upazilas: upazilas.map((u) => pick(u, ['id', 'district_id', 'bn_name', 'name'])),
     },
   };

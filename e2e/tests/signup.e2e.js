@@ -11,6 +11,7 @@ const {
   screenshot,
   waitForPath,
   waitForStill,
+  waitUntil,
 } = require('../harness');
 
 const NEW_AGENT = {
@@ -48,6 +49,8 @@ async function pickAddress(page) {
   await page.getByTestId('signup-address-tap').click();
   await page.getByText('ঠিকানা নির্বাচন করুন').waitFor();
   await page.getByText('ঢাকা (Dhaka)', { exact: true }).click();
+  // Only the shipped lists, fetched beside the page, have Narsingdi; the built-in ones do not.
+  await page.getByText('নরসিংদী (Narsingdi)', { exact: true }).waitFor();
   await page.getByText('গাজীপুর (Gazipur)', { exact: true }).click();
   await waitForStill(page.getByText('শ্রীপুর (Sreepur)', { exact: true }));
   await screenshot(page, 'signup-address-upazila');
@@ -99,6 +102,29 @@ test('a new agent signs up with an address, verifies the code and can then log i
   await page.getByRole('button', { name: 'লগইন', exact: true }).click();
   await waitForPath(page, '/home');
   assert.deepEqual(unexpectedErrors(consoleErrors), []);
+});
+
+test('the address sheet waits for the address lists and offers the built-in ones when they cannot be fetched', async () => {
+  const { page } = session();
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const asked = [];
+  await page.route('**/*.asset', async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.fulfill({ status: 404, body: 'gone' });
+  });
+  await openSignup(page);
+  await page.getByTestId('signup-address-tap').click();
+  const sheet = page.getByTestId('address-sheet');
+  await sheet.getByRole('progressbar').waitFor();
+  await waitUntil(() => asked.length > 0, { what: 'a request for the address lists' });
+  assert.equal(await sheet.getByTestId(/^address-row-/).count(), 0);
+  release();
+  await sheet.getByText('ঢাকা (Dhaka)', { exact: true }).click();
+  await sheet.getByText('গাজীপুর (Gazipur)', { exact: true }).waitFor();
+  assert.equal(await sheet.getByText('নরসিংদী (Narsingdi)', { exact: true }).count(), 0);
+  assert.equal(await sheet.getByRole('progressbar').count(), 0);
 });
 
 test('the form checks its fields first, then asks for the level', async () => {

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { ThemeProvider } from '@/core/theme/themeContext';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UiHosts } from '@/core/ui/UiHosts';
 import type { Services } from './services';
@@ -22,7 +22,7 @@ export function AppRoot({ services }: { services: Services }) {
     <SafeAreaProvider>
       <ServicesProvider services={services}>
         <QueryClientProvider client={services.queryClient}>
-          <PaperProvider theme={theme}>
+          <ThemeProvider value={theme}>
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
@@ -32,7 +32,7 @@ export function AppRoot({ services }: { services: Services }) {
               <RootNavigator />
             </NavigationContainer>
             <UiHosts />
-          </PaperProvider>
+          </ThemeProvider>
         </QueryClientProvider>
       </ServicesProvider>
     </SafeAreaProvider>

@@ -4,7 +4,6 @@ import { render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'net';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { createDemoBackend, type DemoBackend } from '../../tools/demo-backend/server';
 import { createServices, type ServiceOptions, type Services } from '@/app/services';
@@ -90,11 +89,9 @@ export function renderWithServices(services: Services, element: ReactElement) {
   const tree = (shown: boolean) => (
     <ServicesProvider services={services}>
       <QueryClientProvider client={services.queryClient}>
-        <PaperProvider>
-          {shown ? element : null}
-          <RepeatPaymentPromptHost />
-          <SnackBarHost />
-        </PaperProvider>
+        {shown ? element : null}
+        <RepeatPaymentPromptHost />
+        <SnackBarHost />
       </QueryClientProvider>
     </ServicesProvider>
   );

@@ -20,13 +20,23 @@ export function stubScreen(name: string): ComponentType<object> {
   return stub;
 }
 
-/** A module whose every export is a stub screen named after the export. */
-export function stubScreenModule(): Record<string, unknown> {
-  return new Proxy(
+/**
+ * The route screens' module with every screen a stub named after it: its exports, and the late
+ * screens under `later`.
+ */
+export function stubScreenModule(stub: (name: string) => unknown = stubScreen): object {
+  const module: object = new Proxy(
     {},
     {
       get: (_target, key) =>
-        key === '__esModule' ? true : typeof key === 'string' ? stubScreen(key) : undefined,
+        key === '__esModule'
+          ? true
+          : key === 'later'
+            ? module
+            : typeof key === 'string'
+              ? stub(key)
+              : undefined,
     },
   );
+  return module;
 }

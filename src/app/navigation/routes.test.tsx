@@ -19,7 +19,7 @@ import {
   resolveLocation,
   RouteNotFoundError,
 } from '@/core/router/location';
-import * as S from './routeScreens';
+import { later as S } from './routeScreens';
 import { findRoute, routes, routeTable, shellBranches } from './routes';
 
 jest.mock('./routeScreens', () =>

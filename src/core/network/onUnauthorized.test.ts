@@ -38,7 +38,7 @@ it('clears the storage, forgets the stored fields and the user state, then goes 
   });
   const unregister = registerSessionReset(() => events.push('reset stores'));
   const router: AppRouter = {
-    go: (path) => events.push(`go ${path}`),
+    go: (path: string, _extra?: unknown) => void events.push(`go ${path}`),
     push: jest.fn(),
     pop: jest.fn(),
     canPop: () => false,

@@ -13,10 +13,11 @@ import type { ReactNode } from 'react';
 import { logger } from '@/core/logger';
 import { locationOf, matchLocation, resolveLocation, type ResolvedLocation } from './location';
 import type { AppRouter } from './router';
+import type { RouteArgs, RouteLocation } from './routeArgs';
 import { PAGE_ROUTE, REDIRECT_LIMIT, SHELL_ROUTE, type RouteTable } from './routeTable';
 import { takeShownRouteSource } from './shownRoute';
 
-export interface NavigationRouter extends AppRouter {
+export interface NavigationRouter<A extends object = RouteArgs> extends AppRouter<A> {
   ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   /**
    * Pushes a page that is not in the route table onto the navigator shown now (inside a tab
@@ -32,7 +33,7 @@ export interface NavigationRouter extends AppRouter {
   /** Keeps the location the app was opened at (the web build's address). */
   holdStartLocation(location: string): void;
   /** The location the app was opened at, once, unless it was the first route or unknown. */
-  takeStartLocation(): string | undefined;
+  takeStartLocation(): RouteLocation<A> | undefined;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -102,7 +103,9 @@ interface Waiting {
   result: unknown;
 }
 
-export function createNavigationRouter(table: RouteTable): NavigationRouter {
+export function createNavigationRouter<A extends object = RouteArgs>(
+  table: RouteTable,
+): NavigationRouter<A> {
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const waiting = new Map<string, Waiting>();
   const pages = new Map<string, () => ReactNode>();
@@ -256,7 +259,7 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
   return {
     ref,
 
-    go(location, extra) {
+    go(location: string, extra?: unknown) {
       const target = resolve(location, extra);
       if (target) whenReady(() => goTo(target));
     },
@@ -326,8 +329,9 @@ export function createNavigationRouter(table: RouteTable): NavigationRouter {
       startLocation = undefined;
       if (location === undefined) return undefined;
       const match = matchLocation(table, location);
+      // A location the table matches is one of its paths.
       return match && !(match.kind === 'route' && match.route === table.routes[0])
-        ? location
+        ? (location as RouteLocation<A>)
         : undefined;
     },
 

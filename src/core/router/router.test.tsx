@@ -3,6 +3,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import type { Services } from '@/app/services';
+import type { NavigationRouter } from '@/core/router/navigationRouter';
 import { offersArgs } from '@/features/offers/models';
 import { rechargeConfirmArgs } from '@/features/recharge/models';
 import { useFakeClock } from '@/testing/clockKit';
@@ -36,8 +37,15 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/**
+ * The router without its type check of paths and argument objects, for the locations and
+ * arguments that only its run-time check refuses.
+ */
+const unchecked = (router: NavigationRouter) =>
+  router as unknown as NavigationRouter<Record<string, unknown>>;
+
 async function go(location: string, extra?: unknown) {
-  act(() => services.router.go(location, extra));
+  act(() => unchecked(services.router).go(location, extra));
   await settle();
 }
 
@@ -173,7 +181,7 @@ describe('router.push and pop', () => {
     const { router } = services;
     await go('/home');
     act(() => {
-      router.push('/mobile-recharge/confirm');
+      unchecked(router).push('/mobile-recharge/confirm');
     });
     await flush();
     expect(router.currentPath()).toBe('/mobile-recharge');

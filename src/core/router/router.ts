@@ -1,11 +1,17 @@
-import type { ArgsFor } from './routeArgs';
+import type { ExtraParams, RouteArgs, RouteLocation } from './routeArgs';
 
-/** The app's router over the navigation container, addressed by path. */
-export interface AppRouter {
+/**
+ * The app's router over the navigation container, addressed by path: a location outside the
+ * path→argument map `A`, a missing argument object or one of the wrong type fails the type check.
+ */
+export interface AppRouter<A extends object = RouteArgs> {
   /** Replaces the current location (and the stack above the target). */
-  go<P extends string>(path: P, extra?: ArgsFor<P>): void;
+  go<L extends RouteLocation<A>>(location: L, ...extra: ExtraParams<L, A>): void;
   /** Pushes a page; resolves with the value the page pops with. */
-  push<T = unknown, P extends string = string>(path: P, extra?: ArgsFor<P>): Promise<T | undefined>;
+  push<L extends RouteLocation<A>, T = unknown>(
+    location: L,
+    ...extra: ExtraParams<L, A>
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
 }

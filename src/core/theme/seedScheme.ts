@@ -1,7 +1,6 @@
 import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { MD3Theme } from 'react-native-paper';
 
-type MD3Colors = MD3Theme['colors'];
+import type { SchemeColors } from './schemeColors';
 
 type Rgb = [number, number, number];
 
@@ -30,8 +29,12 @@ export interface SchemeOverrides {
   secondary: string;
 }
 
-/** The Material 3 tonal-spot scheme of a seed colour, in Paper's colour slots. */
-export function colorsFromSeed(seed: string, dark: boolean, overrides: SchemeOverrides): MD3Colors {
+/** The Material 3 tonal-spot scheme of a seed colour, by colour role. */
+export function colorsFromSeed(
+  seed: string,
+  dark: boolean,
+  overrides: SchemeOverrides,
+): SchemeColors {
   const s = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0, '2021');
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   const surface = hex(s.surface);

@@ -18,6 +18,9 @@ export const BoxShadows = {
   historyCard: '0px 4px 14px -2px rgba(27, 42, 61, 0.051)',
   /** The app bar's logo tile. */
   appBarLogo: '0px 0px 10px 1px rgba(0,0,0,0.25)',
+  /** A snack bar and a dialog, lifted over the page (Material levels 2 and 1). */
+  snackBar: '0px 2px 6px 0px rgba(0, 0, 0, 0.3)',
+  dialog: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)',
   /** The bottom bar on the web. */
   bottomBar: '0px -2px 8px rgba(0, 0, 0, 0.25)',
 } as const;

@@ -1,3 +1,4 @@
+import { DARK_SCHEME_COLORS, LIGHT_SCHEME_COLORS } from './generatedScheme';
 import { buildDarkTheme, buildLightTheme, buildNavigationTheme } from './themes';
 
 describe('themes', () => {
@@ -5,7 +6,7 @@ describe('themes', () => {
     ['light', buildLightTheme(), false],
     ['dark', buildDarkTheme(), true],
   ])('%s: MD3 scheme from the seed with the brand primary and secondary', (_mode, theme, dark) => {
-    expect(theme.isV3).toBe(true);
+    expect(theme.colors).toEqual(dark ? DARK_SCHEME_COLORS : LIGHT_SCHEME_COLORS);
     expect(theme.dark).toBe(dark);
     expect(theme.colors.primary).toBe('#015FD4');
     expect(theme.colors.secondary).toBe('#69C802');
@@ -28,7 +29,7 @@ describe('themes', () => {
     });
   });
 
-  it('the navigation theme follows the Paper theme', () => {
+  it('the navigation theme follows the app theme', () => {
     const dark = buildDarkTheme();
     const nav = buildNavigationTheme(dark);
     expect(nav.dark).toBe(true);

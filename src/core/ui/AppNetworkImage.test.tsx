@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -36,9 +36,9 @@ describe('AppNetworkImage', () => {
   it.each([
     ['no error view', undefined],
     ['an error view that gives nothing', () => null],
-  ])('shows the outlined broken-image icon with %s', (_, renderError) => {
+  ])('shows the broken-image icon with %s', (_, renderError) => {
     failing(renderError);
-    const code = MaterialCommunityIcons.getRawGlyphMap()['image-broken-variant'];
+    const code = MaterialIcons.getRawGlyphMap()['broken-image'];
     expect(
       within(screen.getByTestId('broken-image')).getByText(String.fromCodePoint(Number(code))),
     ).toBeOnTheScreen();

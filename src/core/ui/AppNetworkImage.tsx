@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
@@ -46,11 +46,7 @@ function NetworkImage({
       <View style={[styles.center, box]} testID={testID ? `${testID}-error` : undefined}>
         {custom ?? (
           <View testID="broken-image">
-            <MaterialCommunityIcons
-              name="image-broken-variant"
-              size={28}
-              color={AppColors.missingMark}
-            />
+            <MaterialIcons name="broken-image" size={28} color={AppColors.missingMark} />
           </View>
         )}
       </View>

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import type { Services } from '@/app/services';
+import type { PlainLocation } from '@/core/router/routeArgs';
 import { useFakeClock } from '@/testing/clockKit';
 import { flush, renderRootNavigator, settle } from '@/testing/routerKit';
 import { AppTopBar } from './AppTopBar';
 
 // The tabs and "/notifications" show the bar above their name; every other screen is a stub.
 jest.mock('@/app/navigation/routeScreens', () => {
-  const { stubScreen } = jest.requireActual('@/testing/screenStubsKit');
+  const { stubScreen, stubScreenModule } = jest.requireActual('@/testing/screenStubsKit');
   const { AppTopBar: Bar } = jest.requireActual('./AppTopBar');
   const { Text: Label, View: Box } = jest.requireActual('react-native');
   const withBar = (name: string) => {
@@ -21,19 +22,7 @@ jest.mock('@/app/navigation/routeScreens', () => {
     return Screen;
   };
   const barred = new Set(['HomeScreen', 'OthersScreen', 'NotificationsScreen']);
-  return new Proxy(
-    {},
-    {
-      get: (_target, key) =>
-        key === '__esModule'
-          ? true
-          : typeof key === 'string'
-            ? barred.has(key)
-              ? withBar(key)
-              : stubScreen(key)
-            : undefined,
-    },
-  );
+  return stubScreenModule((name: string) => (barred.has(name) ? withBar(name) : stubScreen(name)));
 });
 
 let services: Services;
@@ -51,7 +40,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function go(path: string) {
+async function go(path: PlainLocation) {
   act(() => services.router.go(path));
   await settle();
 }
@@ -71,11 +60,14 @@ async function pushPage(showBack: boolean) {
 const backButtons = () => screen.queryAllByLabelText('Back');
 
 describe('AppTopBar on the real navigator', () => {
-  it.each(['/home', '/others'])('shows no back button on the first page of %s', async (path) => {
-    await go(path);
-    expect(screen.getByText(path === '/home' ? 'HomeScreen' : 'OthersScreen')).toBeOnTheScreen();
-    expect(backButtons()).toHaveLength(0);
-  });
+  it.each<PlainLocation>(['/home', '/others'])(
+    'shows no back button on the first page of %s',
+    async (path) => {
+      await go(path);
+      expect(screen.getByText(path === '/home' ? 'HomeScreen' : 'OthersScreen')).toBeOnTheScreen();
+      expect(backButtons()).toHaveLength(0);
+    },
+  );
 
   it('shows a back button on a page pushed in the tab, which goes back to the tab', async () => {
     await go('/others');

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from './AppButton';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
 
@@ -21,9 +21,9 @@ export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps) 
       <MaterialIcons name={icon} size={40} color={AppColors.emptyStateIcon} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
-        <Button onPress={onRetry} style={styles.retry} contentStyle={styles.retryContent}>
+        <AppButton onPress={onRetry} style={styles.retry} contentStyle={styles.retryContent}>
           {RETRY_LABEL}
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

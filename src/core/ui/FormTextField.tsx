@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'style'> {
   icon: IconName;
@@ -24,7 +24,7 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
         style={[styles.field, focused && styles.focused, error !== null && styles.invalid]}
         testID={testID && `${testID}-frame`}
       >
-        <MaterialCommunityIcons name={icon} size={20} color={AppColors.textSecondary} />
+        <MaterialIcons name={icon} size={20} color={AppColors.textSecondary} />
         <TextInput
           {...input}
           testID={testID}
@@ -47,11 +47,7 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
             hitSlop={8}
             testID={trailing.testID}
           >
-            <MaterialCommunityIcons
-              name={trailing.icon}
-              size={22}
-              color={AppColors.textSecondary}
-            />
+            <MaterialIcons name={trailing.icon} size={22} color={AppColors.textSecondary} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/core/theme/colors';
@@ -15,8 +15,8 @@ export interface OperatorLogoSource {
 
 function SimCardIcon({ size, color }: { size: number; color?: string }) {
   return (
-    <MaterialCommunityIcons
-      name="sim-outline"
+    <MaterialIcons
+      name="sim-card"
       size={size}
       color={color ?? AppColors.faint}
       testID="operator-logo-fallback"
@@ -24,7 +24,7 @@ function SimCardIcon({ size, color }: { size: number; color?: string }) {
   );
 }
 
-/** The operator's logo, or the fallback (an outlined SIM card) without one or when it fails. */
+/** The operator's logo, or the fallback (a SIM card) without one or when it fails. */
 export function operatorLogoImage(
   operator: OperatorLogoSource | null,
   { size = 30, color, fallback }: { size?: number; color?: string; fallback?: ReactNode } = {},

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { shownRoute } from '@/core/router/shownRoute';
 import { useRouteActive } from '@/core/router/useRouteActive';
 import { AppColors } from '@/core/theme/colors';
+import { SnackBarView } from './SnackBarView';
 
 export type SnackBarTone = 'error' | 'progress' | 'success' | 'info';
 
@@ -154,17 +154,17 @@ export function SnackBarHost() {
   };
 
   return (
-    <Snackbar
+    <SnackBarView
       key={message?.id}
       testID="snack-bar"
       visible={message !== null}
+      text={message?.text ?? ''}
       onDismiss={dismiss}
-      duration={message?.durationMs ?? 4000}
-      wrapperStyle={bottom > 0 ? { bottom, paddingBottom: 0 } : null}
-      style={[styles.bar, message ? { backgroundColor: message.backgroundColor } : null]}
-    >
-      {message?.text ?? ''}
-    </Snackbar>
+      durationMs={message?.durationMs ?? 4000}
+      bottom={bottom > 0 ? bottom : undefined}
+      backgroundColor={message?.backgroundColor}
+      style={styles.bar}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { createNavigationRouter, type NavigationRouter } from '@/core/router/navigationRouter';
 import type { RouteTable } from '@/core/router/routeTable';
@@ -30,12 +29,13 @@ const table: RouteTable = {
 };
 
 const Stack = createNativeStackNavigator();
-let router: NavigationRouter;
+type TestRouteArgs = { '/a': undefined; '/b': undefined; '/action': undefined };
+let router: NavigationRouter<TestRouteArgs>;
 
 function renderApp(first = 'a') {
-  router = createNavigationRouter(table);
+  router = createNavigationRouter<TestRouteArgs>(table);
   render(
-    <PaperProvider>
+    <>
       <NavigationContainer ref={router.ref}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {table.routes.map((route) => (
@@ -46,7 +46,7 @@ function renderApp(first = 'a') {
         </Stack.Navigator>
       </NavigationContainer>
       <SnackBarHost />
-    </PaperProvider>,
+    </>,
   );
 }
 

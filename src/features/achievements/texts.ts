@@ -1,23 +1,9 @@
+import { BENGALI_SHORT_MONTHS } from '@/core/format/bengaliMonths';
 import { bengaliDigits } from '@/core/format/inputFormatters';
-
-const MONTHS = [
-  'জানু',
-  'ফেব্রু',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টে',
-  'অক্টো',
-  'নভে',
-  'ডিসে',
-];
 
 /** "৫ মার্চ ২০২৬", in local time. */
 export const formatBengaliDate = (date: Date) =>
-  `${bengaliDigits(date.getDate())} ${MONTHS[date.getMonth()]} ${bengaliDigits(date.getFullYear())}`;
+  `${bengaliDigits(date.getDate())} ${BENGALI_SHORT_MONTHS[date.getMonth()]} ${bengaliDigits(date.getFullYear())}`;
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;

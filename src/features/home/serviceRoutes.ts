@@ -1,6 +1,7 @@
+import type { PlainLocation } from '@/core/router/routeArgs';
 import type { AppRouter } from '@/core/router/router';
 
-type ServiceRoute = { action: 'push' | 'go'; location: string };
+type ServiceRoute = { action: 'push' | 'go'; location: PlainLocation };
 
 /** Where each service key leads; compared exactly (case and spaces count). */
 export const serviceRoutes: ReadonlyMap<string, ServiceRoute> = new Map([

@@ -6,14 +6,8 @@ import type { PageResult } from '@/core/state/pagedList';
 
 /** A number, or a text that reads as one, cut toward zero; 0 when unreadable or not finite. */
 export function parsePointsInt(value: unknown): number {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string'
-        ? readNumber(value.trim())
-        : undefined;
-  if (number === undefined || !Number.isFinite(number)) return 0;
-  return Math.trunc(number) + 0;
+  const number = parsePointsAmount(value);
+  return number === undefined ? 0 : Math.trunc(number) + 0;
 }
 
 /** A number, or a text that reads as one; none when unreadable or not finite. */

@@ -1,3 +1,4 @@
+import { BENGALI_SHORT_MONTHS } from '@/core/format/bengaliMonths';
 import { formatTaka } from '@/core/format/money';
 import type { MemberActivity, TeamMember, TeamPeriod } from './models';
 
@@ -36,29 +37,14 @@ export const memberTotalsLine = (member: TeamMember) =>
 
 export const commissionText = (amount: number) => `+${formatTaka(amount)}`;
 
-const SHORT_MONTHS = [
-  'জানু',
-  'ফেব্রু',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টে',
-  'অক্টো',
-  'নভে',
-  'ডিসে',
-];
-
 export const joinDateText = (date: Date) =>
-  `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  `${date.getDate()} ${BENGALI_SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 
 export function transactionTimeText(date: Date | undefined): string {
   if (!date) return '';
   const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
   const minute = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}, ${hour}:${minute} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${date.getDate()} ${BENGALI_SHORT_MONTHS[date.getMonth()]}, ${hour}:${minute} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 /** "কোড …" and "যোগ দিয়েছে …", the parts there are, three blanks apart. */

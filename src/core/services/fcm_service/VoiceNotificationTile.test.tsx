@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { SnackBarHost } from '@/core/ui/snackBar';
 import { useFakeClock } from '@/testing/clockKit';
@@ -19,10 +18,10 @@ describe('VoiceNotificationTile', () => {
   it('starts on, and the card and the switch turn it off and on, stored and applied', async () => {
     const { preferences, values } = memoryPreferences();
     render(
-      <PaperProvider>
+      <>
         <VoiceNotificationTile preferences={preferences} />
         <SnackBarHost />
-      </PaperProvider>,
+      </>,
     );
     await screen.findByText('রিচার্জ ও পাওয়ারলোড সফল বা ব্যর্থ হলে ভয়েসে জানাবে');
     await act(async () => fireEvent.press(screen.getByTestId('settings-voice-notification')));

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import type { Preferences } from '@/core/storage/preferences';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { showSnackBar } from '@/core/ui/snackBar';
+import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
 import { voiceNotificationEnabledProvider } from './voicePreference';
 
 export const VOICE_ON_MESSAGE = 'ভয়েস নোটিফিকেশন চালু হয়েছে';
@@ -47,7 +47,7 @@ export function VoiceNotificationTile({ preferences }: { preferences: Preference
             : 'বন্ধ আছে — নোটিফিকেশন আসবে, ভয়েস বাজবে না'}
         </Text>
       </View>
-      <Switch testID="voice-notification-switch" value={on} onValueChange={change} />
+      <ToggleSwitch testID="voice-notification-switch" value={on} onValueChange={change} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { lazyScreen } from '@/core/router/lazyScreen';
+import { sheetRequests } from '@/core/ui/sheetRequests';
 import { CouponIcon } from './CouponIcon';
 import { CouponPickerTile } from './CouponPickerTile';
 import { couponValidityText } from './couponTexts';
@@ -28,15 +28,11 @@ export interface CouponPickerRequest {
   bonusMode: boolean;
 }
 
-type Resolve = (picked: PickedCoupon | undefined) => void;
-let open: ((request: CouponPickerRequest, resolve: Resolve) => void) | null = null;
+const pickerRequests = sheetRequests<CouponPickerRequest, PickedCoupon>();
 
 /** Shows the picker; gives the choice, or nothing when it was dismissed. Needs CouponPickerHost. */
 export function showCouponPicker(request: CouponPickerRequest): Promise<PickedCoupon | undefined> {
-  return new Promise((resolve) => {
-    if (!open) resolve(undefined);
-    else open(request, resolve);
-  });
+  return pickerRequests.ask(request);
 }
 
 function subtitleOf({ coupon }: PickerEntry): string {
@@ -88,42 +84,9 @@ export function CouponPickerSheet({
   );
 }
 
-interface Opening {
-  id: number;
-  request: CouponPickerRequest;
-  resolve: Resolve;
-}
-let nextId = 1;
-
 /** Renders the sheets that showCouponPicker opens. Mount it once, inside the app's providers. */
 export function CouponPickerHost() {
-  const [opening, setOpening] = useState<Opening | null>(null);
-  // Each opening is a new modal, so it comes above any opened since the last one.
-  const [lastOpened, setLastOpened] = useState(0);
-  const current = useRef<Opening | null>(null);
-
-  const settle = useCallback((picked: PickedCoupon | undefined) => {
-    const settled = current.current;
-    current.current = null;
-    setOpening(null);
-    settled?.resolve(picked);
-  }, []);
-
-  useEffect(() => {
-    const handler = (request: CouponPickerRequest, resolve: Resolve) => {
-      settle(undefined);
-      const next = { id: nextId++, request, resolve };
-      current.current = next;
-      setLastOpened(next.id);
-      setOpening(next);
-    };
-    open = handler;
-    return () => {
-      if (open === handler) open = null;
-      settle(undefined);
-    };
-  }, [settle]);
-
+  const { opening, lastOpened, settle } = pickerRequests.useOpenings();
   if (lastOpened === 0) return null;
   return (
     <BottomSheetModal

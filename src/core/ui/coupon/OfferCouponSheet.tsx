@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { CouponIcon } from './CouponIcon';
 import { couponValidityText, serviceKeyLabel } from './couponTexts';
@@ -63,14 +63,14 @@ export function OfferCouponSheet({
             />
           ) : null}
           <DetailRow label="মেয়াদ" value={couponValidityText(coupon.validUntil)} />
-          <Button
+          <AppButton
             mode="contained"
             onPress={onClose}
             style={styles.ok}
             contentStyle={styles.okContent}
           >
             ঠিক আছে
-          </Button>
+          </AppButton>
         </ScrollView>
       ) : null}
     </BottomSheetModal>

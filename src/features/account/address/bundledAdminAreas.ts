@@ -1,8 +1,11 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a required .asset file is its asset number */
+import { readJsonAsset } from '@/core/platform/dataAsset';
+
 import type { AdminAreaAssets } from './adminAreas';
 
-/** The address lists that ship with the app; each is read when first asked for. */
+/** The address lists that ship beside the bundle; each is read when first asked for. */
 export const bundledAdminAreaAssets: AdminAreaAssets = {
-  divisions: async () => require('../../../../assets/data/bd-divisions.json') as unknown,
-  districts: async () => require('../../../../assets/data/bd-districts.json') as unknown,
-  upazilas: async () => require('../../../../assets/data/bd-upazilas.json') as unknown,
+  divisions: async () => readJsonAsset(require('../../../../assets/data/bd-divisions.json.asset')),
+  districts: async () => readJsonAsset(require('../../../../assets/data/bd-districts.json.asset')),
+  upazilas: async () => readJsonAsset(require('../../../../assets/data/bd-upazilas.json.asset')),
 };

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,18 +7,19 @@ import { FontSize } from '@/core/theme/typography';
 import type { DeviceSession } from '@/features/account/devices';
 import { deviceDetailsText, lastActiveText } from '@/features/account/screens/devicesTexts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Exact, case-sensitive: "Android" gets the generic icon. */
-function platformIcon(platform: string): IconName {
-  if (platform === 'android') return 'cellphone';
-  if (platform === 'ios') return 'cellphone-text';
-  if (platform === 'web') return 'web';
-  return 'devices';
+/** Exact, case-sensitive: "Android" gets the generic icon. The key names it in the test id. */
+function platformIcon(platform: string): { key: string; name: IconName } {
+  if (platform === 'android') return { key: 'cellphone', name: 'smartphone' };
+  if (platform === 'ios') return { key: 'cellphone-text', name: 'phone-iphone' };
+  if (platform === 'web') return { key: 'web', name: 'language' };
+  return { key: 'devices', name: 'devices-other' };
 }
 
 export function DeviceCard({ device, onLogOut }: { device: DeviceSession; onLogOut: () => void }) {
   const accent = device.isCurrent ? AppColors.success : AppColors.primary;
+  const icon = platformIcon(device.platform);
   return (
     <View
       style={[styles.card, device.isCurrent && styles.currentCard]}
@@ -27,11 +27,11 @@ export function DeviceCard({ device, onLogOut }: { device: DeviceSession; onLogO
     >
       <View style={styles.row}>
         <View style={[styles.iconTile, { backgroundColor: `${accent}1A` }]}>
-          <MaterialCommunityIcons
-            name={platformIcon(device.platform)}
+          <MaterialIcons
+            name={icon.name}
             size={24}
             color={accent}
-            testID={`device-icon-${platformIcon(device.platform)}`}
+            testID={`device-icon-${icon.key}`}
           />
         </View>
         <View style={styles.texts}>

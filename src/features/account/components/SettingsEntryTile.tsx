@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 
-export type SettingsIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface SettingsEntryTileProps {
   title: string;
@@ -33,7 +32,7 @@ export function SettingsEntryTile({
       testID={testID}
     >
       <View style={styles.iconBox}>
-        <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+        <MaterialIcons name={icon} size={22} color={AppColors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

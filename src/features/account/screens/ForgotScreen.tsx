@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -57,12 +56,12 @@ export function ForgotScreen({ kind }: { kind: ForgotFlowKind }) {
       <PlainAppBar title={texts.numberTitle} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.icon}>
-          <MaterialCommunityIcons name={texts.icon} size={72} color={AppColors.primary} />
+          <MaterialIcons name={texts.icon} size={72} color={AppColors.primary} />
         </View>
         <Text style={styles.heading}>{texts.heading}</Text>
         <Text style={styles.line}>আপনার রেজিস্ট্রেশন করা মোবাইল নম্বর দিন। otp পাঠানো হবে।</Text>
         <FormTextField
-          icon="phone-outline"
+          icon="phone"
           placeholder="মোবাইল নম্বর"
           accessibilityLabel="মোবাইল নম্বর"
           value={mobile}

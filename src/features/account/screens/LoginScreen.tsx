@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
@@ -21,12 +12,12 @@ import { useMounted } from '@/core/ui/useMounted';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { openExternalLink } from '@/core/platform/openExternalLink';
+import { AuthBackdrop } from '@/features/account/components/AuthBackdrop';
 import { useLoginNotifier } from '@/features/account/state/loginNotifier';
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { validateBdMobile, validatePassword } from './validators';
 import { openOtpVerification } from './otpPage';
 
-const background = require('../../../../assets/images/login_background.png');
 const logo = require('../../../../assets/images/velmora_logo.png');
 
 const mobileFormatter = digitsOnlyFormatter(11);
@@ -77,7 +68,6 @@ function UnderlinedLink({
 export function LoginScreen() {
   const { router, settings } = useCoreServices();
   const { notifier, state } = useLoginNotifier();
-  const insets = useSafeAreaInsets();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -109,106 +99,86 @@ export function LoginScreen() {
   );
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.background}
-    >
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        testID="login-screen"
-      >
-        <View style={styles.header}>
-          <LogoBox />
-          <Text style={styles.productName}>ভেলমোরা</Text>
-        </View>
+    <AuthBackdrop topSpace={40} contentStyle={styles.content} testID="login-screen">
+      <View style={styles.header}>
+        <LogoBox />
+        <Text style={styles.productName}>ভেলমোরা</Text>
+      </View>
 
-        <View style={styles.card}>
-          <FormTextField
-            icon="phone-outline"
-            placeholder="মোবাইল নাম্বার"
-            value={mobile}
-            onChangeText={(text) => setMobile((old) => formatTextEdit(mobileFormatter, old, text))}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            maxLength={11}
-            error={errors.mobile}
-            testID="login-mobile"
+      <View style={styles.card}>
+        <FormTextField
+          icon="phone"
+          placeholder="মোবাইল নাম্বার"
+          value={mobile}
+          onChangeText={(text) => setMobile((old) => formatTextEdit(mobileFormatter, old, text))}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          maxLength={11}
+          error={errors.mobile}
+          testID="login-mobile"
+        />
+        <FormTextField
+          icon="lock-outline"
+          placeholder="পাসওয়ার্ড"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={errors.password}
+          trailing={{
+            icon: passwordHidden ? 'visibility-off' : 'visibility',
+            label: passwordHidden ? 'পাসওয়ার্ড দেখুন' : 'পাসওয়ার্ড লুকান',
+            onPress: () => setPasswordHidden((hidden) => !hidden),
+            testID: 'login-password-toggle',
+          }}
+          testID="login-password"
+        />
+
+        <View style={styles.linkRow}>
+          <UnderlinedLink label="পিন ভুলে গেছেন?" onPress={() => void router.push('/forgot-pin')} />
+          <UnderlinedLink
+            label="পাসওয়ার্ড ভুলে গেছেন?"
+            onPress={() => void router.push('/forgot-password')}
           />
-          <FormTextField
-            icon="lock-outline"
-            placeholder="পাসওয়ার্ড"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            error={errors.password}
-            trailing={{
-              icon: passwordHidden ? 'eye-off' : 'eye',
-              label: passwordHidden ? 'পাসওয়ার্ড দেখুন' : 'পাসওয়ার্ড লুকান',
-              onPress: () => setPasswordHidden((hidden) => !hidden),
-              testID: 'login-password-toggle',
-            }}
-            testID="login-password"
+        </View>
+
+        <SubmitButton label="লগইন" onPress={submit} loading={loading} testID="login-submit" />
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void router.push('/signup')}
+          style={({ pressed }) => [styles.outlinedButton, pressed && styles.pressed]}
+          testID="login-signup"
+        >
+          <Text style={styles.outlinedLabel}>অ্যাকাউন্ট তৈরি করুন</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.footer}>
+        <Text style={styles.maker}>{settings.maker.footerText}</Text>
+        <Text style={styles.hint}>
+          ভেলমোরা অ্যাপে লগিন করতে আপনার বৈধ মোবাইল নাম্বার,পাসওয়ার্ড ও পিন দিন।
+        </Text>
+        <View style={styles.footerLinks}>
+          <UnderlinedLink
+            light
+            label="হেল্পলাইন"
+            onPress={() => void openLink(`tel:${settings.support.phone}`)}
           />
-
-          <View style={styles.linkRow}>
-            <UnderlinedLink
-              label="পিন ভুলে গেছেন?"
-              onPress={() => void router.push('/forgot-pin')}
-            />
-            <UnderlinedLink
-              label="পাসওয়ার্ড ভুলে গেছেন?"
-              onPress={() => void router.push('/forgot-password')}
-            />
-          </View>
-
-          <SubmitButton label="লগইন" onPress={submit} loading={loading} testID="login-submit" />
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void router.push('/signup')}
-            style={({ pressed }) => [styles.outlinedButton, pressed && styles.pressed]}
-            testID="login-signup"
-          >
-            <Text style={styles.outlinedLabel}>অ্যাকাউন্ট তৈরি করুন</Text>
-          </Pressable>
+          <View style={styles.divider} />
+          <UnderlinedLink
+            light
+            label="আমাদের সম্পর্কে"
+            onPress={() => void openLink(settings.maker.website)}
+          />
         </View>
-
-        <View style={styles.footer}>
-          <Text style={styles.maker}>{settings.maker.footerText}</Text>
-          <Text style={styles.hint}>
-            ভেলমোরা অ্যাপে লগিন করতে আপনার বৈধ মোবাইল নাম্বার,পাসওয়ার্ড ও পিন দিন।
-          </Text>
-          <View style={styles.footerLinks}>
-            <UnderlinedLink
-              light
-              label="হেল্পলাইন"
-              onPress={() => void openLink(`tel:${settings.support.phone}`)}
-            />
-            <View style={styles.divider} />
-            <UnderlinedLink
-              light
-              label="আমাদের সম্পর্কে"
-              onPress={() => void openLink(settings.maker.website)}
-            />
-          </View>
-        </View>
-      </ScrollView>
-    </ImageBackground>
+      </View>
+    </AuthBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.primary },
-  // Without a size the web build draws the picture at its own size instead of covering.
-  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
   header: { alignItems: 'center', marginBottom: 24 },
   logoBox: {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
@@ -54,7 +53,7 @@ function SummaryHeader({ count }: { count: number }) {
 function SecurityNote() {
   return (
     <View style={styles.note}>
-      <MaterialCommunityIcons name="shield-check-outline" size={18} color={AppColors.primary} />
+      <MaterialIcons name="verified-user" size={18} color={AppColors.primary} />
       <Text style={styles.noteText}>
         নিরাপত্তার জন্য পাসওয়ার্ড কারো সাথে শেয়ার করবেন না। কোনো ডিভাইস লগআউট করতে আপনার পিন প্রয়োজন
         হবে।

@@ -41,19 +41,19 @@ const SECURITY_ENTRIES: readonly Entry[] = [
   {
     title: 'পাসওয়ার্ড পরিবর্তন',
     subtitle: 'আপনার একাউন্টের পাসওয়ার্ড পরিবর্তন করুন',
-    icon: 'form-textbox-password',
+    icon: 'password',
     path: '/change-password',
   },
   {
     title: 'টু-স্টেপ ভেরিফিকেশন',
     subtitle: 'একাউন্টের নিরাপত্তা বৃদ্ধি করুন',
-    icon: 'shield-check-outline',
+    icon: 'verified-user',
     path: '/two-step-verification',
   },
   {
     title: 'আমার ডিভাইস',
     subtitle: 'কোন কোন ডিভাইসে লগইন আছে দেখুন',
-    icon: 'devices',
+    icon: 'devices-other',
     path: '/my-devices',
   },
 ];
@@ -142,7 +142,7 @@ export function OthersScreen({ pointsCard, voiceNotificationTile }: OthersScreen
             <SettingsEntryTile
               title="আমার টিম"
               subtitle="আপনার রেফার কোডে যোগ দেওয়া সদস্য, লেনদেন ও কমিশন"
-              icon="account-group"
+              icon="groups"
               onPress={() => void router.push('/my-team')}
               testID="settings-my-team"
             />
@@ -169,13 +169,13 @@ export function OthersScreen({ pointsCard, voiceNotificationTile }: OthersScreen
           <SettingsEntryTile
             title="আমাদের সম্পর্কে"
             subtitle="ভেলমোরা সম্পর্কে বিস্তারিত জানুন"
-            icon="information-outline"
+            icon="info-outline"
             onPress={() => void openLink(settings.maker.website)}
           />
           <SettingsEntryTile
             title="হেল্পলাইন"
             subtitle="যেকোনো প্রয়োজনে আমাদের সাথে যোগাযোগ করুন"
-            icon="headset"
+            icon="headset-mic"
             onPress={() => void openLink(`tel:${settings.support.phone}`)}
           />
         </Section>

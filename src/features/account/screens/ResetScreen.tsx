@@ -116,7 +116,7 @@ export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
               {...digitKeyboard}
               error={errors.value}
               trailing={{
-                icon: hideValue ? 'eye-off' : 'eye',
+                icon: hideValue ? 'visibility-off' : 'visibility',
                 label: hideValue ? 'দেখুন' : 'লুকান',
                 onPress: () => setHideValue((hidden) => !hidden),
                 testID: 'reset-value-toggle',
@@ -133,7 +133,7 @@ export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
               {...digitKeyboard}
               error={errors.confirmation}
               trailing={{
-                icon: hideConfirmation ? 'eye-off' : 'eye',
+                icon: hideConfirmation ? 'visibility-off' : 'visibility',
                 label: hideConfirmation ? 'দেখুন' : 'লুকান',
                 onPress: () => setHideConfirmation((hidden) => !hidden),
                 testID: 'reset-confirmation-toggle',

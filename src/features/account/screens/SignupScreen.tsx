@@ -1,8 +1,8 @@
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { BoxShadows } from '@/core/theme/shadows';
+import { AuthBackdrop } from '@/features/account/components/AuthBackdrop';
 import { SignupAddressSheet } from '@/features/account/components/SignupAddressSheet';
 import { SignupBasicInfoSection } from '@/features/account/components/SignupBasicInfoSection';
 import { SignupFooter } from '@/features/account/components/SignupFooter';
@@ -11,50 +11,34 @@ import { SignupIdentitySection } from '@/features/account/components/SignupIdent
 import { SignupSecuritySection } from '@/features/account/components/SignupSecuritySection';
 import { useSignupState } from '@/features/account/state/useSignupState';
 
-const background = require('../../../../assets/images/login_background.png');
-
 /** The screen of "/signup": a new agent or personal account, then the OTP step. */
 export function SignupScreen() {
-  const insets = useSafeAreaInsets();
   const state = useSignupState();
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.background}
+    <AuthBackdrop
+      topSpace={28}
+      contentStyle={styles.content}
+      testID="signup-screen"
+      overlay={<SignupAddressSheet state={state} />}
     >
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        testID="signup-screen"
-      >
-        <SignupHeader subtitle={state.texts.subtitle} />
+      <SignupHeader subtitle={state.texts.subtitle} />
 
-        <View style={styles.card}>
-          <SignupBasicInfoSection state={state} />
-          <SignupIdentitySection state={state} />
-          <SignupSecuritySection state={state} />
-          <SignupFooter
-            loading={state.loading}
-            onSubmit={() => void state.submit()}
-            onLogin={state.goToLogin}
-          />
-        </View>
-      </ScrollView>
-
-      <SignupAddressSheet state={state} />
-    </ImageBackground>
+      <View style={styles.card}>
+        <SignupBasicInfoSection state={state} />
+        <SignupIdentitySection state={state} />
+        <SignupSecuritySection state={state} />
+        <SignupFooter
+          loading={state.loading}
+          onSubmit={() => void state.submit()}
+          onLogin={state.goToLogin}
+        />
+      </View>
+    </AuthBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.primary },
-  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 20 },
   card: {
     backgroundColor: AppColors.white,

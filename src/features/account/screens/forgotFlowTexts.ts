@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ForgotFlowKind } from '@/features/account/state/forgotFlowNotifier';
 import {
@@ -11,7 +11,7 @@ import {
 
 export interface ForgotFlowTexts {
   numberTitle: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof MaterialIcons>['name'];
   heading: string;
   resetTitle: string;
   sectionHeading: string;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
 import { AchievementsTab } from '@/features/achievements/components/AchievementsTab';
 
 const TABS = [
@@ -20,20 +21,11 @@ export function AchievementsScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         অর্জন
       </Text>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ status, label }, index) => (
-          <Pressable
-            key={status}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={[styles.tab, tab === index && styles.tabChosen]}
-            testID={`achievements-tab-${status}`}
-          >
-            <Text style={[styles.tabLabel, tab === index && styles.tabLabelChosen]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabBar
+        tabs={TABS.map(({ status, label }) => ({ label, testID: `achievements-tab-${status}` }))}
+        selected={tab}
+        onSelect={setTab}
+      />
       <View style={styles.flex}>
         <AchievementsTab key={TABS[tab].status} status={TABS[tab].status} />
       </View>
@@ -52,15 +44,4 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.transparent,
-  },
-  tabChosen: { borderBottomColor: AppColors.primary },
-  tabLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
-  tabLabelChosen: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { CouponIcon } from '@/core/ui/coupon/CouponIcon';
 
 /** The empty active tab: where coupons come from. */
@@ -16,14 +16,14 @@ export function NoCouponsView() {
       <Text style={styles.text}>
         {'"কুপন" চিহ্নওয়ালা প্যাকেজ কিনলে কুপন পাবেন — পরের রিচার্জ বা প্যাকেজে টাকা কম লাগবে।'}
       </Text>
-      <Button
+      <AppButton
         mode="contained"
         onPress={() => void router.push('/offers/operators')}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
         প্যাকেজ দেখুন
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
@@ -11,7 +10,7 @@ import { FontSize } from '@/core/theme/typography';
 import type { TodayEarnings } from '@/features/earnings/models';
 import { earningsDateText, earningsErrorMessage } from '@/features/earnings/texts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function TodayEarningsHeader({ date }: { date: string }) {
   return (
@@ -93,7 +92,7 @@ export function ServiceEarningCard({
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={[styles.cardIcon, { backgroundColor: `${color}1F` }]}>
-          <MaterialCommunityIcons name={icon} size={22} color={color} />
+          <MaterialIcons name={icon} size={22} color={color} />
         </View>
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
@@ -122,7 +121,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
   return (
     <View style={styles.section}>
       <ServiceEarningCard
-        icon="cellphone"
+        icon="smartphone"
         color={AppColors.earningsRecharge}
         title="মোবাইল রিচার্জ (Mobile Recharge)"
         caption="মোট রিচার্জ"
@@ -130,7 +129,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
         commission={earnings.rechargeCommission}
       />
       <ServiceEarningCard
-        icon="lightning-bolt"
+        icon="flash-on"
         color={AppColors.earningsPowerload}
         title="পাওয়ারলোড (Powerload)"
         caption="মোট পাওয়ারলোড"
@@ -138,7 +137,7 @@ export function ServiceTotalsSection({ earnings }: { earnings: TodayEarnings }) 
         commission={earnings.powerloadCommission}
       />
       <ServiceEarningCard
-        icon="wallet-outline"
+        icon="account-balance-wallet"
         color={AppColors.earningsAddMoney}
         title="অ্যাড মানি (Add Money)"
         caption="মোট অ্যাড মানি লেনদেন"

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { PaperProvider } from 'react-native-paper';
 
 import type { Operator } from '@/features/recharge/models';
 import { transactionFromJson } from '../models';
@@ -12,11 +11,9 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 function renderDialog(json: Record<string, unknown>, operators?: readonly Operator[]) {
   const onClose = jest.fn();
   render(
-    <PaperProvider>
-      <HistoryOperatorsContext.Provider value={operators}>
-        <TransactionDetailsDialog tx={transactionFromJson(json)} onClose={onClose} />
-      </HistoryOperatorsContext.Provider>
-    </PaperProvider>,
+    <HistoryOperatorsContext.Provider value={operators}>
+      <TransactionDetailsDialog tx={transactionFromJson(json)} onClose={onClose} />
+    </HistoryOperatorsContext.Provider>,
   );
   return onClose;
 }

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { SnackBarView } from '@/core/ui/SnackBarView';
 import {
   formatHistoryAmount,
   formatHistoryAmountFixed,
@@ -317,15 +317,14 @@ export function TransactionDetailsDialog({
             </ScrollView>
           </View>
         ) : null}
-        <Snackbar
+        <SnackBarView
           key={copied?.id}
           testID="copy-snack-bar"
           visible={copied !== null}
-          duration={1000}
+          text={copied?.text ?? ''}
+          durationMs={1000}
           onDismiss={() => setCopied(null)}
-        >
-          {copied?.text ?? ''}
-        </Snackbar>
+        />
       </View>
     </Modal>
   );

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
+import { Spinner } from '@/core/ui/Spinner';
 import { useMounted } from '@/core/ui/useMounted';
 import { ShopNameLabel } from './ShopNameLabel';
 import {
@@ -26,7 +26,7 @@ import { FontSize } from '@/core/theme/typography';
 function ProgressBox() {
   return (
     <View style={styles.progressBox} testID="balance-progress">
-      <ActivityIndicator size={24} color={AppColors.white} />
+      <Spinner size={24} color={AppColors.white} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ export function TalikhataScreen() {
       </View>
       <View style={styles.center} testID="talikhata-placeholder">
         <View style={styles.iconCircle}>
-          <MaterialCommunityIcons name="book-open-variant" size={48} color={AppColors.primary} />
+          <MaterialIcons name="menu-book" size={48} color={AppColors.primary} />
         </View>
         <Text style={styles.heading}>তালিকাখাতা শীঘ্রই আসছে</Text>
         <Text style={styles.line}>বাকি-বকেয়ার হিসাব এখানেই রাখতে পারবেন।</Text>

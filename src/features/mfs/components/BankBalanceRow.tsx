@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
@@ -14,7 +14,7 @@ export function BankBalanceRow() {
   if (balance.isError) return null;
   return (
     <View style={styles.box} testID="mfs-bank-balance">
-      <MaterialCommunityIcons name="bank" size={22} color={AppColors.primary} />
+      <MaterialIcons name="account-balance" size={22} color={AppColors.primary} />
       <Text style={styles.label}>ব্যাংক ব্যালেন্স</Text>
       <Text style={styles.amount} testID="mfs-bank-balance-amount">
         {`৳${balance.data.bankBalance.toFixed(2)}`}

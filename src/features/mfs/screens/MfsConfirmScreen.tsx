@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -24,12 +24,12 @@ export const MFS_SUCCESS_MESSAGE = 'MFS send successful!';
 export const MFS_IN_PROGRESS_MESSAGE =
   'This transfer is still being processed. Check the history in a moment.';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function IconBox({ icon }: { icon: IconName }) {
   return (
     <View style={[styles.leading, styles.iconBox]}>
-      <MaterialCommunityIcons name={icon} size={22} color={AppColors.primary} />
+      <MaterialIcons name={icon} size={22} color={AppColors.primary} />
     </View>
   );
 }
@@ -125,14 +125,14 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
             />
             <View style={styles.divider} />
             <MfsDetailRow
-              leading={<IconBox icon="cellphone" />}
+              leading={<IconBox icon="smartphone" />}
               label={`${provider.name} Account number`}
               value={args.accountNumber}
               testID="mfs-detail-account"
             />
             <View style={styles.divider} />
             <MfsDetailRow
-              leading={<IconBox icon="cash" />}
+              leading={<IconBox icon="payments" />}
               label="Amount (BDT)"
               value={`৳ ${args.amount.toFixed(2)}`}
               testID="mfs-detail-amount"

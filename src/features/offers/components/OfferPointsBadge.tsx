@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
@@ -13,7 +13,7 @@ export function OfferPointsBadge({ points }: { points: number }) {
       accessibilityLabel={`${points} পয়েন্ট`}
       testID="offer-points"
     >
-      <MaterialCommunityIcons name="hand-coin" size={14} color={AppColors.coin} />
+      <MaterialIcons name="paid" size={14} color={AppColors.coin} />
       <Text style={styles.text}>{points}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
@@ -86,7 +85,7 @@ export function PowerloadOfferSheet({
         style={styles.header}
       >
         <View style={styles.bolt}>
-          <MaterialCommunityIcons name="lightning-bolt" size={22} color={AppColors.white} />
+          <MaterialIcons name="flash-on" size={22} color={AppColors.white} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{`৳${amount} টাকায় পাওয়ারলোড অফার আছে!`}</Text>

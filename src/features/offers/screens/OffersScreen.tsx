@@ -1,8 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
@@ -13,14 +11,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/network/errors';
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import { OfferCard } from '@/features/offers/components/OfferCard';
@@ -71,7 +70,7 @@ function OperatorBar({ code, operators }: { code: string; operators: Operator[] 
         style={styles.change}
         testID="offers-change-operator"
       >
-        <MaterialCommunityIcons name="swap-horizontal" size={18} color={AppColors.primary} />
+        <MaterialIcons name="swap-horiz" size={18} color={AppColors.primary} />
         <Text style={styles.changeText}>পরিবর্তন করুন</Text>
       </Pressable>
     </View>
@@ -175,13 +174,7 @@ export function OffersScreen({
           )}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           ListFooterComponent={
-            hasMore ? (
-              <View style={styles.footer} testID="offers-more">
-                {list.isLoadingMore ? (
-                  <ActivityIndicator size="small" color={AppColors.primary} />
-                ) : null}
-              </View>
-            ) : null
+            hasMore ? <LoadMoreFooter loading={list.isLoadingMore} testID="offers-more" /> : null
           }
           contentContainerStyle={styles.listContent}
           onScroll={onScroll}
@@ -195,9 +188,9 @@ export function OffersScreen({
     body = (
       <View style={styles.center} testID="offers-error">
         <Text style={styles.message}>{friendlyErrorMessage(errorText(query.error))}</Text>
-        <Button mode="contained" onPress={() => void refresh()}>
+        <AppButton mode="contained" onPress={() => void refresh()}>
           আবার চেষ্টা করুন
-        </Button>
+        </AppButton>
       </View>
     );
   } else body = <PlaceholderCards />;
@@ -319,7 +312,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.border,
     marginBottom: 12,
   },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
@@ -67,9 +67,9 @@ export function OperatorChooserScreen({ type }: { type: OfferType }) {
       <View style={styles.center} testID="operator-list-error">
         <MaterialIcons name="wifi-off" size={40} color={AppColors.faint} />
         <Text style={styles.message}>অপারেটর তালিকা আনা যায়নি</Text>
-        <Button mode="contained" onPress={() => void invalidateOperators(queryClient)}>
+        <AppButton mode="contained" onPress={() => void invalidateOperators(queryClient)}>
           আবার চেষ্টা করুন
-        </Button>
+        </AppButton>
       </View>
     );
   } else if (operators.data.length === 0) {

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
 
 /** A part of the pay-bill screen that failed: the error's text and a retry of that part. */
@@ -20,9 +20,9 @@ export function PayBillErrorView({
     <View style={styles.box} testID={testID}>
       <MaterialIcons name="error-outline" size={32} color={AppColors.error} />
       <Text style={styles.message}>{message}</Text>
-      <Button onPress={onRetry} compact>
+      <AppButton onPress={onRetry} compact>
         {RETRY_LABEL}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ export function PointsBalanceCard() {
   };
   return (
     <View style={styles.card} testID="points-balance-card">
-      <MaterialCommunityIcons name="circle-multiple" size={24} color={AppColors.coin} />
+      <MaterialIcons name="toll" size={24} color={AppColors.coin} />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         <Text style={styles.label}>{'পয়েন্ট ব্যালেন্স  '}</Text>
         <Text style={styles.value}>{data.available}</Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ export function PointsSummaryFigures({ summary }: { summary: PointsSummary }) {
   return (
     <View>
       <View style={styles.figures}>
-        <MaterialCommunityIcons name="circle-multiple" size={30} color={AppColors.coin} />
+        <MaterialIcons name="toll" size={30} color={AppColors.coin} />
         <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit testID="points-balance">
           {summary.available}
         </Text>

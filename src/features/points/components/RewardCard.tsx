@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,7 +56,7 @@ export function RewardCard({
             color={reward.rewardType === 'cashback' ? AppColors.rewardsGreen : AppColors.primary}
           />
           <View style={styles.costGroup}>
-            <MaterialCommunityIcons name="circle-multiple" size={14} color={AppColors.coin} />
+            <MaterialIcons name="toll" size={14} color={AppColors.coin} />
             <Text style={styles.cost}>{`${reward.pointsCost} পয়েন্ট`}</Text>
           </View>
         </View>

@@ -1,26 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
-import { EmptyStateView } from '@/core/ui/EmptyStateView';
-import { PagedAsyncList } from '@/core/ui/PagedAsyncList';
-import { useMounted } from '@/core/ui/useMounted';
+import { RefreshableList } from '@/core/ui/RefreshableList';
+import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
+import { PointsPagedTab } from '@/features/points/components/PointsPagedTab';
 import { PointsSummaryCard } from '@/features/points/components/PointsSummaryCard';
 import { PointsLedgerRow, RedemptionRow } from '@/features/points/components/PointsRows';
 import { RedeemSheet, RedeemSuccessDialog } from '@/features/points/components/RedeemSheet';
 import { RewardCard } from '@/features/points/components/RewardCard';
+import { usePull } from '@/features/points/components/usePull';
 import type { RedeemResult, Reward } from '@/features/points/models';
 import {
   pointsSummaryKey,
@@ -32,17 +23,6 @@ import {
 } from '@/features/points/state/pointsProviders';
 import { pointsErrorText, redemptionsTabLabel } from '@/features/points/texts';
 
-function usePull(run: () => Promise<unknown>) {
-  const mounted = useMounted();
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    await run().catch(() => undefined);
-    if (mounted.current) setPulling(false);
-  };
-  return { pulling, pull };
-}
-
 function RewardsTab({ onTake }: { onTake: (reward: Reward, available?: number) => void }) {
   const rewards = useRewards();
   const available = usePointsSummary().data?.available;
@@ -51,75 +31,23 @@ function RewardsTab({ onTake }: { onTake: (reward: Reward, available?: number) =
     await queryClient.invalidateQueries({ queryKey: pointsSummaryKey });
     await queryClient.invalidateQueries({ queryKey: rewardsKey });
   });
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />;
-  if (!rewards.data || rewards.data.length === 0) {
-    let body;
-    if (rewards.data)
-      body = <EmptyStateView icon="card-giftcard" message="এই মুহূর্তে কোনো পুরস্কার নেই" />;
-    else if (rewards.isError) {
-      body = (
-        <EmptyStateView
-          icon="wifi-off"
-          message={pointsErrorText(rewards.error)}
-          onRetry={() => void pull()}
+  return (
+    <RefreshableList
+      items={rewards.data}
+      isError={rewards.isError}
+      errorMessage={() => pointsErrorText(rewards.error)}
+      emptyIcon="card-giftcard"
+      emptyText="এই মুহূর্তে কোনো পুরস্কার নেই"
+      renderRow={(reward) => (
+        <RewardCard
+          reward={reward}
+          available={available}
+          onTake={() => onTake(reward, available)}
         />
-      );
-    } else body = <ActivityIndicator size="large" color={AppColors.primary} />;
-    return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-        {body}
-      </ScrollView>
-    );
-  }
-  return (
-    <FlatList
-      data={rewards.data}
-      keyExtractor={(reward) => reward.id}
-      renderItem={({ item }) => (
-        <RewardCard reward={item} available={available} onTake={() => onTake(item, available)} />
       )}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      refreshControl={refreshControl}
-      alwaysBounceVertical
+      pulling={pulling}
+      onPull={() => void pull()}
       testID="rewards-list"
-    />
-  );
-}
-
-function RedemptionsTab() {
-  const { query, list, loadMore, refresh } = useRedemptions();
-  const { pulling, pull } = usePull(refresh);
-  return (
-    <PagedAsyncList
-      list={list}
-      error={query.error}
-      isRefreshing={pulling}
-      emptyIcon="redeem"
-      emptyText="আপনি এখনো কোনো পুরস্কার রিডিম করেননি"
-      errorText={pointsErrorText}
-      renderRow={(redemption) => <RedemptionRow redemption={redemption} />}
-      onRefresh={() => void pull()}
-      onLoadMore={() => void loadMore()}
-      testID="redemptions-list"
-    />
-  );
-}
-
-function PointsLedgerTab() {
-  const { query, list, loadMore, refresh } = usePointsLedger();
-  const { pulling, pull } = usePull(refresh);
-  return (
-    <PagedAsyncList
-      list={list}
-      error={query.error}
-      isRefreshing={pulling}
-      emptyIcon="history"
-      emptyText="এখনো কোনো পয়েন্টের হিসাব নেই"
-      errorText={pointsErrorText}
-      renderRow={(entry) => <PointsLedgerRow entry={entry} />}
-      onRefresh={() => void pull()}
-      onLoadMore={() => void loadMore()}
-      testID="ledger-list"
     />
   );
 }
@@ -136,27 +64,32 @@ export function PointsScreen({ initialTab }: { initialTab: number }) {
     <View style={styles.screen}>
       <AppTopBar showBack />
       <PointsSummaryCard />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {labels.map((label, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            onPress={() => setTab(index)}
-            style={[styles.tab, tab === index && styles.tabChosen]}
-            testID={`points-tab-${index}`}
-          >
-            <Text style={[styles.tabLabel, tab === index && styles.tabLabelChosen]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabBar
+        tabs={labels.map((label, index) => ({ label, testID: `points-tab-${index}` }))}
+        selected={tab}
+        onSelect={setTab}
+      />
       <View style={styles.flex}>
         {tab === 0 ? (
           <RewardsTab onTake={(reward, available) => setTaking({ reward, available })} />
         ) : tab === 1 ? (
-          <RedemptionsTab />
+          <PointsPagedTab
+            key="redemptions"
+            useData={useRedemptions}
+            emptyIcon="redeem"
+            emptyText="আপনি এখনো কোনো পুরস্কার রিডিম করেননি"
+            renderRow={(redemption) => <RedemptionRow redemption={redemption} />}
+            testID="redemptions-list"
+          />
         ) : (
-          <PointsLedgerTab />
+          <PointsPagedTab
+            key="ledger"
+            useData={usePointsLedger}
+            emptyIcon="history"
+            emptyText="এখনো কোনো পয়েন্টের হিসাব নেই"
+            renderRow={(entry) => <PointsLedgerRow entry={entry} />}
+            testID="ledger-list"
+          />
         )}
       </View>
       {taking ? (
@@ -179,17 +112,4 @@ export function PointsScreen({ initialTab }: { initialTab: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
-  fill: { flexGrow: 1, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: AppColors.border },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.transparent,
-  },
-  tabChosen: { borderBottomColor: AppColors.primary },
-  tabLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
-  tabLabelChosen: { color: AppColors.primary, fontWeight: '700' },
 });

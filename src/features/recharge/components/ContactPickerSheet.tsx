@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,8 @@ import {
 import { contactsSource, type DeviceContact } from '@/core/platform/contacts';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
-import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { useAwaitedSheet } from '@/core/ui/useAwaitedSheet';
+import { PickerSheetHeading } from './PickerSheetHeading';
 
 /** Asks the contacts reader for read-only access; false when refused or unanswered. */
 export function requestContactsPermission(): Promise<boolean> {
@@ -56,8 +57,7 @@ export function ContactPickerSheet({ onPick }: { onPick: (number: string) => voi
 
   return (
     <View style={[styles.sheet, { height: height * 0.85 }]} testID="contact-picker">
-      <View style={styles.handle} />
-      <Text style={styles.title}>কন্টাক্ট বেছে নিন</Text>
+      <PickerSheetHeading title="কন্টাক্ট বেছে নিন" />
       <View style={styles.search}>
         <MaterialIcons name="search" size={20} color={AppColors.textSecondary} />
         <TextInput
@@ -109,44 +109,15 @@ export function ContactPickerSheet({ onPick }: { onPick: (number: string) => voi
 
 /** Opens the contact sheet for a screen: `open()` gives the chosen number or nothing. */
 export function useContactPicker() {
-  const [visible, setVisible] = useState(false);
-  const resolver = useRef<((number: string | undefined) => void) | null>(null);
-  const close = useCallback((number: string | undefined) => {
-    resolver.current?.(number);
-    resolver.current = null;
-    setVisible(false);
-  }, []);
-  const open = useCallback(() => {
-    resolver.current?.(undefined);
-    setVisible(true);
-    return new Promise<string | undefined>((resolve) => {
-      resolver.current = resolve;
-    });
-  }, []);
-  const element = (
-    <BottomSheetModal visible={visible} onDismiss={() => close(undefined)}>
-      {visible ? <ContactPickerSheet onPick={close} /> : null}
-    </BottomSheetModal>
-  );
-  return { open, element };
+  return useAwaitedSheet(AwaitedContactPicker);
+}
+
+function AwaitedContactPicker(props: { arg: void; close: (number?: string) => void }) {
+  return <ContactPickerSheet onPick={props.close} />;
 }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.border,
-    marginVertical: 10,
-  },
-  title: {
-    fontSize: FontSize.subtitleLarge,
-    fontWeight: '700',
-    color: AppColors.text,
-    marginBottom: 12,
-  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -75,7 +74,7 @@ export function MultiRechargeLineCard({
           {operator ? (
             operatorLogoImage(operator, { size: 28 })
           ) : (
-            <MaterialCommunityIcons name="sim-outline" size={28} color={AppColors.faint} />
+            <MaterialIcons name="sim-card" size={28} color={AppColors.faint} />
           )}
         </View>
         <View style={styles.middle}>
@@ -120,7 +119,7 @@ export function MultiRechargeLineCard({
       ) : null}
       {couponAmount !== null ? (
         <View style={styles.coupon} testID="line-coupon">
-          <MaterialCommunityIcons name="ticket-percent" size={18} color={AppColors.coupon} />
+          <MaterialIcons name="local-activity" size={18} color={AppColors.coupon} />
           <Text style={styles.couponText} numberOfLines={2}>
             কুপন ব্যবহৃত হচ্ছে −{formatTakaRounded(couponAmount)}
           </Text>

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
-import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
+import { useAwaitedSheet } from '@/core/ui/useAwaitedSheet';
+import { PickerSheetHeading } from './PickerSheetHeading';
 
 /** The operators as a grid of 4; a tap gives the tile's short code. */
 export function OperatorPickerSheet({
@@ -71,8 +71,7 @@ export function OperatorPickerSheet({
 
   return (
     <View style={styles.sheet} testID="operator-picker">
-      <View style={styles.handle} />
-      <Text style={styles.title}>অপারেটর বেছে নিন</Text>
+      <PickerSheetHeading title="অপারেটর বেছে নিন" />
       {content}
     </View>
   );
@@ -83,26 +82,11 @@ export function OperatorPickerSheet({
  * code, or nothing when it is closed otherwise. The screen renders `element`.
  */
 export function useOperatorPicker() {
-  const [marked, setMarked] = useState<string | null | undefined>(undefined);
-  const resolver = useRef<((code: string | undefined) => void) | null>(null);
-  const close = useCallback((code: string | undefined) => {
-    resolver.current?.(code);
-    resolver.current = null;
-    setMarked(undefined);
-  }, []);
-  const open = useCallback((code: string | null) => {
-    resolver.current?.(undefined);
-    setMarked(code);
-    return new Promise<string | undefined>((resolve) => {
-      resolver.current = resolve;
-    });
-  }, []);
-  const element = (
-    <BottomSheetModal visible={marked !== undefined} onDismiss={() => close(undefined)}>
-      {marked !== undefined ? <OperatorPickerSheet marked={marked} onPick={close} /> : null}
-    </BottomSheetModal>
-  );
-  return { open, element };
+  return useAwaitedSheet(AwaitedOperatorPicker);
+}
+
+function AwaitedOperatorPicker(props: { arg: string | null; close: (code?: string) => void }) {
+  return <OperatorPickerSheet marked={props.arg} onPick={props.close} />;
 }
 
 const styles = StyleSheet.create({
@@ -111,20 +95,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.border,
-    marginVertical: 10,
-  },
-  title: {
-    fontSize: FontSize.subtitleLarge,
-    fontWeight: '700',
-    color: AppColors.text,
-    marginBottom: 12,
   },
   centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
   message: { textAlign: 'center', color: AppColors.textSecondary },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +58,7 @@ export function RechargeActionBar({
       testID="recharge-powerload"
       icon={
         <View style={[styles.circle, { backgroundColor: AppColors.primary }]}>
-          <MaterialCommunityIcons name="lightning-bolt" size={18} color={AppColors.white} />
+          <MaterialIcons name="flash-on" size={18} color={AppColors.white} />
         </View>
       }
     />

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -111,8 +110,8 @@ export function RechargeNumberRow({
               {operator ? (
                 operatorLogoImage(operator, { size: 26 })
               ) : (
-                <MaterialCommunityIcons
-                  name="sim-outline"
+                <MaterialIcons
+                  name="sim-card"
                   size={24}
                   color={AppColors.faint}
                   testID="operator-logo-fallback"

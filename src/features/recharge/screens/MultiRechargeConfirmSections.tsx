@@ -1,14 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import { RechargeCouponRow } from '@/features/recharge/components/RechargeCouponRow';
+import { RechargePinInput } from '@/features/recharge/components/RechargePinInput';
 
 /** The order's coupon, when there is one to show, and the total still to be taken. */
 export function MultiRechargeTotalCard(props: {
@@ -50,23 +49,14 @@ export function MultiRechargePinBar(props: {
       style={[styles.pinBar, { paddingBottom: insets.bottom + 12 }]}
       testID="multi-recharge-pin-bar"
     >
-      <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
-        <TextInput
-          value={props.pin}
-          onChangeText={(text) => props.onChangePin(westernDigits(text))}
-          placeholder="পিন দিন"
-          placeholderTextColor={AppColors.faint}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry
-          maxLength={6}
-          editable={!props.sending}
-          autoComplete="off"
-          style={styles.input}
-          testID="multi-recharge-pin"
-        />
-      </View>
+      <RechargePinInput
+        pin={props.pin}
+        onChangePin={props.onChangePin}
+        editable={!props.sending}
+        placeholder="পিন দিন"
+        fill={AppColors.fieldFill}
+        testID="multi-recharge-pin"
+      />
       <ConfirmButton
         label={props.label}
         onPress={props.onConfirm}
@@ -98,15 +88,4 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 10,
   },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.fieldFill,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
 });

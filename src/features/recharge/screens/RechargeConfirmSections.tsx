@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import type { OfferPackage } from '@/features/offers/models';
+import { RechargePinInput } from '@/features/recharge/components/RechargePinInput';
 import { formatBdPhoneInput } from '@/features/recharge/numbers';
 
 /** The offer being bought: its title, operator, validity and type. */
 export function OfferSummaryRow({ offer }: { offer: OfferPackage }) {
   return (
     <View style={styles.offerRow} testID="offer-summary">
-      <MaterialCommunityIcons name="tag-outline" size={22} color={AppColors.primary} />
+      <MaterialIcons name="sell" size={22} color={AppColors.primary} />
       <View style={styles.offerTexts}>
         <Text style={styles.offerTitle}>{offer.title}</Text>
         <Text style={styles.offerMeta}>
@@ -33,7 +33,7 @@ export function RechargeNumberInput(props: {
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>মোবাইল নাম্বার</Text>
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="phone-outline" size={20} color={AppColors.textSecondary} />
+        <MaterialIcons name="phone" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={props.text}
           onChangeText={(text) => props.onChangeText(formatBdPhoneInput(text))}
@@ -61,23 +61,14 @@ export function RechargePinField(props: {
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>পিন</Text>
-      <View style={styles.inputRow}>
-        <MaterialCommunityIcons name="lock-outline" size={20} color={AppColors.textSecondary} />
-        <TextInput
-          value={props.pin}
-          onChangeText={(text) => props.onChangePin(westernDigits(text))}
-          placeholder="••••"
-          placeholderTextColor={AppColors.faint}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry
-          maxLength={6}
-          editable={props.editable}
-          autoComplete="off"
-          style={styles.input}
-          testID="recharge-pin"
-        />
-      </View>
+      <RechargePinInput
+        pin={props.pin}
+        onChangePin={props.onChangePin}
+        editable={props.editable}
+        placeholder="••••"
+        fill={AppColors.white}
+        testID="recharge-pin"
+      />
     </View>
   );
 }

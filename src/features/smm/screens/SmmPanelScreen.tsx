@@ -1,21 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { AppTopBar } from '@/core/ui/AppTopBar';
+import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 import { useMounted } from '@/core/ui/useMounted';
 import { FilterChip } from '@/core/ui/FilterChip';
 import { nearListEnd } from '@/core/ui/nearListEnd';
@@ -186,11 +178,7 @@ export function SmmPanelScreen() {
         ItemSeparatorComponent={Separator}
         ListFooterComponent={
           hasMore ? (
-            <View style={styles.footer} testID="smm-packages-more">
-              {list.isLoadingMore ? (
-                <ActivityIndicator size="small" color={AppColors.primary} />
-              ) : null}
-            </View>
+            <LoadMoreFooter loading={list.isLoadingMore} testID="smm-packages-more" />
           ) : null
         }
         contentContainerStyle={styles.listContent}
@@ -240,7 +228,6 @@ const styles = StyleSheet.create({
   searchInput: { minWidth: 0, paddingVertical: 11 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   separator: { height: 10 },
-  footer: { height: 48, alignItems: 'center', justifyContent: 'center' },
   skeleton: { paddingHorizontal: 16, gap: 10 },
   skeletonCard: {
     height: PACKAGE_CARD_HEIGHT,

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, type ComponentProps } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTaka } from '@/core/format/money';
@@ -14,8 +14,9 @@ import {
   transactionTimeText,
   type ActivityTone,
 } from '@/features/team/texts';
+import { TeamRowsCard } from './TeamRowsCard';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TONE_COLORS: Record<ActivityTone, string> = {
   neutral: AppColors.activityNeutral,
@@ -24,7 +25,11 @@ const TONE_COLORS: Record<ActivityTone, string> = {
 };
 
 const iconOf = (type: string): IconName =>
-  type === 'add_money' ? 'wallet-outline' : type === 'powerload' ? 'lightning-bolt' : 'cellphone';
+  type === 'add_money'
+    ? 'account-balance-wallet'
+    : type === 'powerload'
+      ? 'flash-on'
+      : 'smartphone';
 
 export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
   const subLine = activitySubLine(activity);
@@ -32,7 +37,7 @@ export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
   return (
     <View style={styles.row}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name={iconOf(activity.type)} size={20} color={AppColors.primary} />
+        <MaterialIcons name={iconOf(activity.type)} size={20} color={AppColors.primary} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{activityTitle(activity)}</Text>
@@ -58,25 +63,16 @@ export function MemberActivityRow({ activity }: { activity: MemberActivity }) {
 
 export function MemberActivityList({ activities }: { activities: readonly MemberActivity[] }) {
   return (
-    <View style={styles.card} testID="member-activities">
-      {activities.map((activity, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <MemberActivityRow activity={activity} />
-        </Fragment>
-      ))}
-    </View>
+    <TeamRowsCard
+      items={activities}
+      keyOf={(_, index) => index}
+      renderRow={(activity) => <MemberActivityRow activity={activity} />}
+      testID="member-activities"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   icon: {
     width: 38,

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
@@ -7,6 +6,7 @@ import { FontSize } from '@/core/theme/typography';
 import type { TeamMember } from '@/features/team/models';
 import { commissionText, memberRowNote, memberTotalsLine } from '@/features/team/texts';
 import { InitialAvatar } from './InitialAvatar';
+import { TeamRowsCard } from './TeamRowsCard';
 
 export function TeamMemberRow({ member, onTap }: { member: TeamMember; onTap: () => void }) {
   const note = memberRowNote(member.status);
@@ -55,25 +55,15 @@ export function TeamMemberList({
   onTap: (member: TeamMember) => void;
 }) {
   return (
-    <View style={styles.card}>
-      {members.map((member, index) => (
-        <Fragment key={`${member.id}-${index}`}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <TeamMemberRow member={member} onTap={() => onTap(member)} />
-        </Fragment>
-      ))}
-    </View>
+    <TeamRowsCard
+      items={members}
+      keyOf={(member, index) => `${member.id}-${index}`}
+      renderRow={(member) => <TeamMemberRow member={member} onTap={() => onTap(member)} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-  },
-  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   texts: { flex: 1 },
   name: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
@@ -17,7 +9,7 @@ import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
 import { MemberActivityList } from '@/features/team/components/MemberActivityList';
 import { MemberHeader } from '@/features/team/components/MemberHeader';
-import { TeamErrorView } from '@/features/team/components/TeamErrorView';
+import { TeamFirstPage, TeamMoreSpinner } from '@/features/team/components/TeamPageStates';
 import {
   MEMBER_TX_TYPE_LABELS,
   MEMBER_TX_TYPES,
@@ -99,20 +91,16 @@ function MemberTransactions({ memberId }: { memberId: string }) {
       ) : (
         <>
           <MemberActivityList activities={shown.items} />
-          {shown.isLoadingMore ? (
-            <ActivityIndicator style={styles.more} color={AppColors.primary} />
-          ) : null}
+          <TeamMoreSpinner loading={shown.isLoadingMore} />
         </>
       );
-  } else if (query.isError && !query.isFetching) {
-    content = <TeamErrorView error={query.error} onRetry={() => void refresh()} />;
   } else {
     content = (
-      <ActivityIndicator
-        style={styles.loading}
-        size="large"
-        color={AppColors.primary}
-        testID="member-loading"
+      <TeamFirstPage
+        failed={query.isError && !query.isFetching}
+        error={query.error}
+        onRetry={() => void refresh()}
+        loadingTestID="member-loading"
       />
     );
   }
@@ -168,7 +156,5 @@ const styles = StyleSheet.create({
   chipLabel: { color: AppColors.text, fontSize: FontSize.small },
   chipLabelChosen: { color: AppColors.white, fontWeight: '700' },
   period: { color: AppColors.textSecondary, fontSize: FontSize.small, marginVertical: 12 },
-  loading: { marginTop: 48 },
-  more: { marginVertical: 14 },
   empty: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 24, lineHeight: 22 },
 });

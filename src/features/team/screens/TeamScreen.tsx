@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
@@ -18,8 +10,8 @@ import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
 import { ReferralCodeCard } from '@/features/team/components/ReferralCodeCard';
 import { TeamCommissionCard } from '@/features/team/components/TeamCommissionCard';
-import { TeamErrorView } from '@/features/team/components/TeamErrorView';
 import { TeamMemberList } from '@/features/team/components/TeamMemberList';
+import { TeamFirstPage, TeamMoreSpinner } from '@/features/team/components/TeamPageStates';
 import { TeamPeriodTabs } from '@/features/team/components/TeamPeriodTabs';
 import { teamKey, useTeam } from '@/features/team/state/teamProvider';
 import { useTeamFilter, useTeamFilterLease } from '@/features/team/state/teamFilterStore';
@@ -109,22 +101,18 @@ export function TeamScreen() {
             ) : (
               <Text style={styles.noMatch}>{NO_MATCH_TEXT}</Text>
             )}
-            {shown.isLoadingMore ? (
-              <ActivityIndicator style={styles.more} color={AppColors.primary} />
-            ) : null}
+            <TeamMoreSpinner loading={shown.isLoadingMore} />
           </>
         )}
       </>
     );
-  } else if (query.isError && !query.isFetching) {
-    content = <TeamErrorView error={query.error} onRetry={() => void refresh()} />;
   } else {
     content = (
-      <ActivityIndicator
-        style={styles.loading}
-        size="large"
-        color={AppColors.primary}
-        testID="team-loading"
+      <TeamFirstPage
+        failed={query.isError && !query.isFetching}
+        error={query.error}
+        onRetry={() => void refresh()}
+        loadingTestID="team-loading"
       />
     );
   }
@@ -154,8 +142,6 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   gap: { marginTop: 14 },
   progress: { height: 2, backgroundColor: AppColors.primary, marginBottom: 8 },
-  loading: { marginTop: 48 },
-  more: { marginVertical: 14 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

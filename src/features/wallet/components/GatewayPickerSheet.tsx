@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -14,6 +13,7 @@ import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
+import { sheetRequests } from '@/core/ui/sheetRequests';
 import type { ManualGateway } from '@/features/wallet/models';
 import {
   invalidateManualGateways,
@@ -109,45 +109,20 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 32 },
 });
 
-type Resolve = (gateway: ManualGateway | undefined) => void;
-let open: ((selectedId: string | null, resolve: Resolve) => void) | null = null;
+const gatewayRequests = sheetRequests<string | null, ManualGateway>();
 
 /** Shows the gateway picker; the gateway tapped, or nothing when dismissed. Needs GatewayPickerHost. */
 export function showGatewayPicker(selectedId: string | null): Promise<ManualGateway | undefined> {
-  return new Promise((resolve) => {
-    if (!open) resolve(undefined);
-    else open(selectedId, resolve);
-  });
+  return gatewayRequests.ask(selectedId);
 }
 
 /** Renders the sheets that showGatewayPicker opens. Mount it once, inside the app's providers. */
 export function GatewayPickerHost() {
-  const [opening, setOpening] = useState<{ selectedId: string | null; resolve: Resolve } | null>(
-    null,
-  );
-  const current = useRef<Resolve | null>(null);
-  const settle = useCallback((gateway: ManualGateway | undefined) => {
-    const resolve = current.current;
-    current.current = null;
-    setOpening(null);
-    resolve?.(gateway);
-  }, []);
-  useEffect(() => {
-    const handler = (selectedId: string | null, resolve: Resolve) => {
-      settle(undefined);
-      current.current = resolve;
-      setOpening({ selectedId, resolve });
-    };
-    open = handler;
-    return () => {
-      if (open === handler) open = null;
-      settle(undefined);
-    };
-  }, [settle]);
+  const { opening, settle } = gatewayRequests.useOpenings();
   return (
     <GatewayPickerSheet
       visible={opening !== null}
-      selectedId={opening?.selectedId ?? null}
+      selectedId={opening?.request ?? null}
       onPick={settle}
       onDismiss={() => settle(undefined)}
     />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ManualGateway } from '@/features/wallet/models';
@@ -60,9 +60,9 @@ export function GatewayQrSection({ gateway }: { gateway: ManualGateway }) {
               <QrImage gateway={gateway} size={large - 16} />
             </View>
           </ZoomableBox>
-          <Button mode="contained" onPress={() => setOpen(false)} style={styles.close}>
+          <AppButton mode="contained" onPress={() => setOpen(false)} style={styles.close}>
             বন্ধ করুন
-          </Button>
+          </AppButton>
         </View>
       </Modal>
     </GatewayDetailSection>

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
 
 export function ManualMessageView({
   icon,
@@ -20,13 +20,13 @@ export function ManualMessageView({
       <MaterialIcons name={icon} size={40} color={AppColors.textSecondary} />
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
-        <Button
+        <AppButton
           icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
           onPress={onRetry}
           style={styles.retry}
         >
           আবার চেষ্টা করুন
-        </Button>
+        </AppButton>
       ) : null}
     </View>
   );

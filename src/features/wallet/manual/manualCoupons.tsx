@@ -2,31 +2,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { CouponRow } from '@/core/ui/coupon/CouponRow';
-import {
-  ADD_MONEY_SERVICE,
-  type Coupon,
-  type CouponQuery,
-  type CouponSelection,
-} from '@/features/coupons/models';
+import type { Coupon, CouponSelection } from '@/features/coupons/models';
 import {
   currentApplicableCoupons,
   invalidateApplicableCoupons,
   useApplicableCoupons,
 } from '@/features/coupons/state/applicableCouponsProvider';
 import { refreshCouponLists } from '@/features/coupons/state/couponLists';
-import {
-  applicableCoupons,
-  couponBonus,
-  pickCoupon,
-  toPaisa,
-} from '@/features/coupons/state/couponMaths';
+import { applicableCoupons, couponBonus, pickCoupon } from '@/features/coupons/state/couponMaths';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
-
-const queryFor = (amount: number): CouponQuery => ({
-  amountPaisa: toPaisa(amount),
-  packageId: null,
-  service: ADD_MONEY_SERVICE,
-});
+import { addMoneyCouponQuery } from '@/features/wallet/state/addMoneyCouponQuery';
 
 const BONUS = { bonusMode: true } as const;
 
@@ -56,11 +41,15 @@ export function ManualCouponRow({
 export const manualCoupons = {
   /** The applicable coupons for the amount; empty while they load or when they failed. */
   useApplicable(amount: number): Coupon[] {
-    return applicableCoupons(useApplicableCoupons(queryFor(amount)), amount, BONUS);
+    return applicableCoupons(useApplicableCoupons(addMoneyCouponQuery(amount)), amount, BONUS);
   },
   /** The applicable coupons as they stand now, without watching (for the submit). */
   currentApplicable: (queryClient: QueryClient, amount: number) =>
-    applicableCoupons(currentApplicableCoupons(queryClient, queryFor(amount)), amount, BONUS),
+    applicableCoupons(
+      currentApplicableCoupons(queryClient, addMoneyCouponQuery(amount)),
+      amount,
+      BONUS,
+    ),
   pick: (selection: CouponSelection, applicable: readonly Coupon[], amount: number) =>
     pickCoupon(selection, applicable, amount, BONUS),
   bonus: (coupon: Coupon, amount: number) => couponBonus(coupon, amount),
@@ -73,5 +62,5 @@ export const manualCoupons = {
   },
   /** Only the entry for this amount. */
   invalidateFor: (queryClient: QueryClient, amount: number) =>
-    invalidateApplicableCoupons(queryClient, queryFor(amount)),
+    invalidateApplicableCoupons(queryClient, addMoneyCouponQuery(amount)),
 };

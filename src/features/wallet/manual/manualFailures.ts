@@ -7,6 +7,10 @@ import {
   NoInternetException,
   type FailureFacts,
 } from '@/core/network/errors';
+import {
+  COUPON_INVALID_FALLBACK,
+  couponInvalidMessage,
+} from '@/features/coupons/state/couponMaths';
 import { ManualAddMoneyError, ManualFailureKind } from './manualAddMoneyError';
 
 export const UNCERTAIN_UNKNOWN =
@@ -19,8 +23,7 @@ export const UNCERTAIN_UNREADABLE = 'সার্ভারের উত্তর
 /** The device is offline: nothing was sent. */
 export const OFFLINE_NOT_SENT = 'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।';
 export const SESSION_EXPIRED = 'আপনার সেশন শেষ হয়ে গেছে। আবার লগইন করুন।';
-export const COUPON_INVALID_DEFAULT =
-  'কুপনটি এখন আর ব্যবহার করা যাচ্ছে না। কুপন তালিকা নতুন করে আনা হয়েছে — দেখে আবার কনফার্ম করুন।';
+export const COUPON_INVALID_DEFAULT = COUPON_INVALID_FALLBACK;
 export const DUPLICATE_DEFAULT =
   'একই তথ্য দিয়ে একটি রিকোয়েস্ট কিছুক্ষণ আগেই পাঠানো হয়েছে। হিস্ট্রিতে দেখে নিন — একই টাকা আবার পাঠাবেন না।';
 export const TOO_MANY_PENDING_DEFAULT =
@@ -89,7 +92,7 @@ export function mapManualAddMoneyError(
   const error = (kind: ManualFailureKind, message: string, retryAfter: number | null = null) =>
     new ManualAddMoneyError(kind, message, retryAfter, facts);
   if (isCouponInvalidBody(answer)) {
-    return error(K.couponInvalid, serverText ?? COUPON_INVALID_DEFAULT);
+    return error(K.couponInvalid, couponInvalidMessage(serverText));
   }
   switch (statusCode) {
     case 409:

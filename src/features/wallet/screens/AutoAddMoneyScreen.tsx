@@ -11,17 +11,18 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useWalletServices } from '@/features/wallet/services';
 import { formatTakaRounded, roundToPaisa } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppDialog } from '@/core/ui/AppDialog';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponRow } from '@/core/ui/coupon/CouponRow';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
-import { ADD_MONEY_SERVICE, CouponSelection, type CouponQuery } from '@/features/coupons/models';
+import { CouponSelection } from '@/features/coupons/models';
 import {
   currentApplicableCoupons,
   invalidateApplicableCoupons,
@@ -35,6 +36,7 @@ import {
 } from '@/features/coupons/state/couponMaths';
 import { refreshCouponLists } from '@/features/coupons/state/couponLists';
 import { couponRowValue, CouponPickerSheet } from '@/features/coupons/state/couponPicker';
+import { addMoneyCouponQuery } from '@/features/wallet/state/addMoneyCouponQuery';
 import { amountOf, cutAmountText, validateAmount } from '@/features/wallet/state/amountText';
 import {
   useAutoAddMoney,
@@ -46,12 +48,6 @@ import { openPaymentWebView, type PaymentResult } from './PaymentWebViewScreen';
 
 const DEBOUNCE_MS = 400;
 export const PAYMENT_CANCELLED = 'পেমেন্ট বাতিল হয়েছে।';
-
-const queryFor = (amount: number): CouponQuery => ({
-  amountPaisa: toPaisa(amount),
-  packageId: null,
-  service: ADD_MONEY_SERVICE,
-});
 
 export function autoAddMoneySuccessMessage(bonus: number | null): string {
   const done = 'টাকা সফলভাবে আপনার ওয়ালেটে যোগ হয়েছে।';
@@ -92,7 +88,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
     }, DEBOUNCE_MS);
   };
 
-  const coupons = useApplicableCoupons(queryFor(debouncedAmount));
+  const coupons = useApplicableCoupons(addMoneyCouponQuery(debouncedAmount));
   const offered = applicableCoupons(coupons, debouncedAmount, { bonusMode: true });
   const inEffect = pickCoupon(selection, coupons, debouncedAmount, { bonusMode: true });
 
@@ -117,7 +113,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
       toPaisa(amount) === toPaisa(debouncedAmount)
         ? pickCoupon(
             selection,
-            currentApplicableCoupons(queryClient, queryFor(debouncedAmount)),
+            currentApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount)),
             amount,
             { bonusMode: true },
           )
@@ -130,7 +126,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
         const known =
           coupon?.id === couponId
             ? coupon
-            : currentApplicableCoupons(queryClient, queryFor(debouncedAmount)).find(
+            : currentApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount)).find(
                 (c) => c.id === couponId,
               );
         return known ? couponBonus(known, amount) : null;
@@ -170,7 +166,7 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
       void invalidateWalletBalance(queryClient);
     } else if (next.step === 'failed') {
       if (next.couponInvalid) {
-        void invalidateApplicableCoupons(queryClient, queryFor(debouncedAmount));
+        void invalidateApplicableCoupons(queryClient, addMoneyCouponQuery(debouncedAmount));
         setSelection(CouponSelection.auto);
       }
       if (next.errorMessage) {
@@ -251,24 +247,24 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
           )}
         </Pressable>
       </View>
-      <Portal>
-        <Dialog visible={state.step === 'success'} dismissable={false} style={styles.dialog}>
-          <Dialog.Title>
-            <View style={styles.dialogTitle}>
-              <MaterialIcons name="check-circle" size={28} color={AppColors.successMark} />
-              <Text style={styles.dialogTitleText}>সফল!</Text>
-            </View>
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{autoAddMoneySuccessMessage(state.bonus)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeSuccess} labelStyle={styles.dialogAction}>
-              ঠিক আছে
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={state.step === 'success'}
+        dismissable={false}
+        style={styles.dialog}
+        title={
+          <View style={styles.dialogTitle}>
+            <MaterialIcons name="check-circle" size={28} color={AppColors.successMark} />
+            <Text style={styles.dialogTitleText}>সফল!</Text>
+          </View>
+        }
+        actions={
+          <AppButton compact onPress={closeSuccess} labelStyle={styles.dialogAction}>
+            ঠিক আছে
+          </AppButton>
+        }
+      >
+        <Text style={styles.dialogText}>{autoAddMoneySuccessMessage(state.bonus)}</Text>
+      </AppDialog>
     </View>
   );
 }
