@@ -9,14 +9,11 @@ module.exports = {
   // each restarted once its heap passes 600 MB, three runs side by side fit in 24 GB.
   maxWorkers: 5,
   workerIdleMemoryLimit: '600MB',
-  resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['./jest/setup.ts'],
   transform: { '\\.asset$': '<rootDir>/jest/dataAssetTransformer.js' },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@material/material-color-utilities|react-native-vector-icons))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

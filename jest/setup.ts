@@ -1,9 +1,20 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import { setUpTests } from 'react-native-reanimated';
 
-setUpTests();
-
+// Jest's stand-in for the native animation module takes animations and never runs them: here
+// animations meant for the native driver run in JS instead, as on the web, on the test's clock.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  type MockConfig = { useNativeDriver?: boolean | null };
+  const actual = jest.requireActual<{
+    default: { shouldUseNativeDriver: (config: MockConfig) => boolean };
+  }>('react-native/src/private/animated/NativeAnimatedHelper').default;
+  const shouldUseNativeDriver = (config: MockConfig) =>
+    actual.shouldUseNativeDriver({
+      ...config,
+      useNativeDriver: config.useNativeDriver == null ? config.useNativeDriver : false,
+    });
+  return { __esModule: true, default: { ...actual, shouldUseNativeDriver } };
+});
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));

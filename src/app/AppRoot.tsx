@@ -1,10 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-// By its own path: the package's main entry loads the whole gesture runtime and, through it,
-// the animation library, which the login does not need.
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from '@/app/navigation/linking';
@@ -23,26 +19,22 @@ export function AppRoot({ services }: { services: Services }) {
   const { ref: navigationRef } = services.router;
   const linking = useMemo(() => appLinking(services.router), [services.router]);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <ServicesProvider services={services}>
-          <QueryClientProvider client={services.queryClient}>
-            <ThemeProvider value={theme}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={documentTitle}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <UiHosts />
-            </ThemeProvider>
-          </QueryClientProvider>
-        </ServicesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <QueryClientProvider client={services.queryClient}>
+          <ThemeProvider value={theme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <UiHosts />
+          </ThemeProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -8,10 +8,15 @@ import type { Services } from './services';
 // every button, dialog and snack bar. Some libraries load others inside a try, so each load is
 // counted as well as refused.
 const mockLoads: string[] = [];
-jest.mock('react-native-reanimated', () => {
-  mockLoads.push('react-native-reanimated');
-  throw new Error('the animation library was loaded on the way to the login');
-});
+// Virtual, so that the check stands whether or not the package is installed.
+jest.mock(
+  'react-native-reanimated',
+  () => {
+    mockLoads.push('react-native-reanimated');
+    throw new Error('the animation library was loaded on the way to the login');
+  },
+  { virtual: true },
+);
 // Virtual: it need not be installed.
 jest.mock(
   'react-native-paper',
@@ -20,15 +25,6 @@ jest.mock(
     throw new Error('react-native-paper was loaded on the way to the login');
   },
   { virtual: true },
-);
-
-// Jest runs without Metro's inline requires, so the native gesture root would load the whole
-// gesture runtime at once, where the app defers it to the first gesture; its web twin is the
-// same view without that import.
-jest.mock('react-native-gesture-handler/lib/module/components/GestureHandlerRootView', () =>
-  jest.requireActual(
-    'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web',
-  ),
 );
 
 let services: Services;

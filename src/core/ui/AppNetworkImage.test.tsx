@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppNetworkImage } from './AppNetworkImage';
 import { imageCacheKey } from './imageCacheKey';
@@ -63,7 +62,8 @@ describe('AppNetworkImage with a changing cache key', () => {
       fit="cover"
     />
   );
-  const placeholderOpacity = () => getAnimatedStyle(screen.getByTestId('img-placeholder')).opacity;
+  const placeholderOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('img-placeholder').props.style).opacity;
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

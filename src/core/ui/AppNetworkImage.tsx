@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 

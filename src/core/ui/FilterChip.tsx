@@ -1,14 +1,13 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { colorTransition } from './colorTransition';
+
+const FILL = colorTransition(AppColors.white, AppColors.primary);
+const OUTLINE = colorTransition(AppColors.border, AppColors.primary);
+const TEXT = colorTransition(AppColors.textSecondary, AppColors.white);
 
 /** A pill: primary with white text when selected, white with a grey outline otherwise. */
 export function FilterChip({
@@ -24,17 +23,20 @@ export function FilterChip({
   compact?: boolean;
   testID?: string;
 }) {
-  const on = useSharedValue(selected ? 1 : 0);
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    on.set(withTiming(selected ? 1 : 0, { duration: 180 }));
+    // Colours are not for the native driver.
+    const change = Animated.timing(on, {
+      toValue: selected ? 1 : 0,
+      duration: 180,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
   }, [selected, on]);
-  const pill = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.get(), [0, 1], [AppColors.white, AppColors.primary]),
-    borderColor: interpolateColor(on.get(), [0, 1], [AppColors.border, AppColors.primary]),
-  }));
-  const text = useAnimatedStyle(() => ({
-    color: interpolateColor(on.get(), [0, 1], [AppColors.textSecondary, AppColors.white]),
-  }));
+  const pill = { backgroundColor: on.interpolate(FILL), borderColor: on.interpolate(OUTLINE) };
+  const text = { color: on.interpolate(TEXT) };
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,8 +1,7 @@
-import { type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnimationsActive } from './useAnimationsActive';
-import { useLoopProgress } from './useLoopProgress';
+import { useLoopValue } from './useLoopValue';
 
 export const SHIMMER_LOOP_MS = 1200;
 
@@ -16,10 +15,10 @@ export interface ShimmerBlockProps {
 
 /** A placeholder block that pulses while its content loads. */
 export function ShimmerBlock({ color, opacity = [0.18, 0.34], style, testID }: ShimmerBlockProps) {
-  const progress = useLoopProgress(SHIMMER_LOOP_MS, useAnimationsActive());
+  const progress = useLoopValue(SHIMMER_LOOP_MS, useAnimationsActive());
   const [low, high] = opacity;
-  const pulse = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.get(), [0, 0.5, 1], [low, high, low]),
-  }));
+  const pulse = {
+    opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [low, high, low] }),
+  };
   return <Animated.View testID={testID} style={[{ backgroundColor: color }, style, pulse]} />;
 }

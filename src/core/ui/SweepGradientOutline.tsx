@@ -1,15 +1,40 @@
-import { memo, useId, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
-import Svg, { ClipPath, Defs, G, Path, type GProps } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import { outlineSlices, ringPath, turnMatrix, wedgePath } from './sweepOutline';
-import { useLoopProgress } from './useLoopProgress';
+import { useLoopValue } from './useLoopValue';
 
-// The turn goes straight to the native group's matrix, past G's own transform props.
-const AnimatedG = Animated.createAnimatedComponent(
-  G as unknown as ComponentType<GProps & { matrix?: number[] }>,
-);
+/**
+ * The turn of the wedges, set straight on the native group's matrix, past G's own transform
+ * props (the native driver cannot run a group's matrix).
+ */
+class Turn {
+  private group: InstanceType<typeof G> | null = null;
+  private turn = 0;
+  private cx = 0;
+  private cy = 0;
+
+  readonly attach = (group: InstanceType<typeof G> | null) => {
+    this.group = group;
+    this.apply();
+  };
+
+  to(turn: number) {
+    this.turn = turn;
+    this.apply();
+  }
+
+  around(cx: number, cy: number) {
+    this.cx = cx;
+    this.cy = cy;
+    this.apply();
+  }
+
+  private apply() {
+    this.group?.setNativeProps({ matrix: turnMatrix(this.turn, this.cx, this.cy) });
+  }
+}
 
 export interface SweepGradientOutlineProps {
   width: number;
@@ -37,7 +62,8 @@ export const SweepGradientOutline = memo(function SweepGradientOutline({
   running,
 }: SweepGradientOutlineProps) {
   const clipId = `sweep-ring-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const progress = useLoopProgress(loopMs, running);
+  const progress = useLoopValue(loopMs, running, false);
+  const [turn] = useState(() => new Turn());
   const half = strokeWidth / 2;
   const cx = width / 2 + half;
   const cy = height / 2 + half;
@@ -49,7 +75,12 @@ export const SweepGradientOutline = memo(function SweepGradientOutline({
       color: slice.color,
     }));
   }, [colors, cx, cy, width, height, strokeWidth]);
-  const turned = useAnimatedProps(() => ({ matrix: turnMatrix(progress.get(), cx, cy) }));
+  // After every commit: a commit may hand the group React's own matrix again.
+  useLayoutEffect(() => turn.around(cx, cy));
+  useEffect(() => {
+    const listener = progress.addListener(({ value }) => turn.to(value));
+    return () => progress.removeListener(listener);
+  }, [progress, turn]);
   if (width <= 0 || height <= 0) return null;
   return (
     <Svg
@@ -65,11 +96,11 @@ export const SweepGradientOutline = memo(function SweepGradientOutline({
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${clipId})`}>
-        <AnimatedG animatedProps={turned}>
+        <G ref={turn.attach}>
           {wedges.map((wedge) => (
             <Path key={wedge.key} d={wedge.d} fill={wedge.color} />
           ))}
-        </AnimatedG>
+        </G>
       </G>
     </Svg>
   );

@@ -1,30 +1,25 @@
-import type { ComponentProps } from 'react';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PLACEHOLDER_FADE_CURVE, PLACEHOLDER_FADE_MS } from './placeholderFadeTiming';
 
 export interface PlaceholderFade {
   /** The placeholder's opacity, for an Animated.View. */
-  style: ComponentProps<typeof Animated.View>['style'];
+  style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** Fades the placeholder out. */
   fade: () => void;
 }
 
 /** A placeholder that stays until `fade` and then fades out over a second. */
 export function usePlaceholderFade(): PlaceholderFade {
-  const opacity = useSharedValue(1);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
   const fade = () =>
-    opacity.set(
-      withTiming(0, {
-        duration: PLACEHOLDER_FADE_MS,
-        easing: Easing.bezier(...PLACEHOLDER_FADE_CURVE),
-      }),
-    );
-  return { style, fade };
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: PLACEHOLDER_FADE_MS,
+      easing: Easing.bezier(...PLACEHOLDER_FADE_CURVE),
+      useNativeDriver: true,
+    }).start();
+  return { style: { opacity }, fade };
 }

@@ -1,17 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { AchievementStatus } from '@/features/achievements/models';
 import { STATUS_COLORS, tintOf } from '@/core/theme/achievementColors';
 import { FontSize } from '@/core/theme/typography';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 
 const LABELS: Record<AchievementStatus, string> = {
   inProgress: 'চলমান',
@@ -24,11 +18,22 @@ const EASE_OUT_BACK = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 function GrowingTrophy({ color }: { color: string }) {
   const reduceMotion = useReducedMotion();
-  const scale = useSharedValue(reduceMotion ? 1 : 0.5);
+  const [scale] = useState(() => new Animated.Value(reduceMotion ? 1 : 0.5));
   useEffect(() => {
-    if (!reduceMotion) scale.set(withTiming(1, { duration: 450, easing: EASE_OUT_BACK }));
+    if (reduceMotion) {
+      scale.setValue(1);
+      return;
+    }
+    const grow = Animated.timing(scale, {
+      toValue: 1,
+      duration: 450,
+      easing: EASE_OUT_BACK,
+      useNativeDriver: true,
+    });
+    grow.start();
+    return () => grow.stop();
   }, [reduceMotion, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const style = { transform: [{ scale }] };
   return (
     <Animated.View style={style}>
       <MaterialIcons name="emoji-events" size={14} color={color} />

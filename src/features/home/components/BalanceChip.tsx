@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
@@ -25,7 +18,7 @@ import {
   mainBalanceLine,
   REVEAL_BALANCE_LABEL,
 } from './balanceTexts';
-import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealFrame } from './revealTracks';
+import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealTrack } from './revealTracks';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -65,15 +58,23 @@ export function BalanceChip() {
   const revealedRef = useRef(false);
   const mounted = useMounted();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
-      cancelAnimation(progress);
+      progress.stopAnimation();
     };
   }, [progress]);
+
+  const run = (toValue: number, duration: number) =>
+    Animated.timing(progress, {
+      toValue,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
 
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
@@ -81,12 +82,14 @@ export function BalanceChip() {
 
   const hide = () => {
     if (!mounted.current || !revealedRef.current) return;
-    const back = REVEAL_DURATION_MS * progress.get();
-    progress.set(withTiming(0, { duration: back, easing: Easing.linear }));
-    later(back, () => {
-      if (!mounted.current) return;
-      revealedRef.current = false;
-      setRevealed(false);
+    progress.stopAnimation((at) => {
+      const back = REVEAL_DURATION_MS * at;
+      run(0, back);
+      later(back, () => {
+        if (!mounted.current) return;
+        revealedRef.current = false;
+        setRevealed(false);
+      });
     });
   };
 
@@ -100,22 +103,28 @@ export function BalanceChip() {
     setFetching(false);
     revealedRef.current = true;
     setRevealed(true);
-    progress.set(0);
-    progress.set(withTiming(1, { duration: REVEAL_DURATION_MS, easing: Easing.linear }));
+    progress.setValue(0);
+    run(1, REVEAL_DURATION_MS);
     later(REVEAL_HOLD_MS, hide);
   };
 
-  const headerStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.get());
-    return { opacity: frame.headerOpacity, transform: [{ translateY: frame.headerOffset }] };
-  });
-  const buttonStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.get());
-    return { opacity: frame.buttonOpacity, transform: [{ translateY: frame.buttonOffset }] };
-  });
-  const balanceStyle = useAnimatedStyle(() => {
-    const frame = revealFrame(progress.get());
-    return { opacity: frame.balanceOpacity, transform: [{ scale: frame.balanceScale }] };
+  const [{ headerStyle, buttonStyle, balanceStyle }] = useState(() => {
+    const track = (name: Parameters<typeof revealTrack>[0]) =>
+      progress.interpolate(revealTrack(name));
+    return {
+      headerStyle: {
+        opacity: track('headerOpacity'),
+        transform: [{ translateY: track('headerOffset') }],
+      },
+      buttonStyle: {
+        opacity: track('buttonOpacity'),
+        transform: [{ translateY: track('buttonOffset') }],
+      },
+      balanceStyle: {
+        opacity: track('balanceOpacity'),
+        transform: [{ scale: track('balanceScale') }],
+      },
+    };
   });
 
   return (

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { DecorationCover } from '@/core/ui/decorationCover';
 import { advance, useFakeClock } from '@/testing/clockKit';
 import { renderWithServices, setUpDemoBackend, testServices } from '@/testing/demoBackendKit';
+import { panResponderView, sendTouch, touchEvent, touchTime } from '@/testing/touchKit';
 import type { HomeBanner } from '@/features/home/models';
 import { bannersKey } from '@/features/home/state/homeLists';
 import { AUTO_PLAY_MS, HomeBannerCarousel } from './HomeBannerCarousel';
@@ -40,19 +38,56 @@ function showBanners(list: HomeBanner[]) {
 
 /** The page the row stands on (the copy of the first banner after the last counts as its own). */
 function page(): number {
-  const { transform } = getAnimatedStyle(view.getByTestId('banner-row')) as {
+  const { transform } = StyleSheet.flatten(view.getByTestId('banner-row').props.style) as {
     transform: { translateX: number }[];
   };
   return -transform[0].translateX / WIDTH;
 }
 
+/** A finger drags the carousel sideways by `translationX` in two moves and lets go. */
 function swipe(translationX: number) {
+  const carousel = panResponderView();
+  const start = { x: 150, y: 60 };
+  const path = [translationX / 2, translationX].map((dx) => ({ x: start.x + dx, y: start.y }));
+  const startTime = touchTime();
   act(() => {
-    fireGestureHandler<PanGesture>(getByGestureTestId('banner-pan'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2 },
-      { state: State.END, translationX },
-    ]);
+    sendTouch(
+      carousel,
+      'onStartShouldSetResponderCapture',
+      touchEvent({ down: [start], time: startTime }),
+    );
+    let granted = false;
+    let before = start;
+    let beforeTime = startTime;
+    for (const finger of path) {
+      const time = touchTime(16);
+      const event = touchEvent({
+        down: [finger],
+        before: [before],
+        started: [start],
+        time,
+        beforeTime,
+        startTime,
+      });
+      if (!granted) {
+        granted = sendTouch(carousel, 'onMoveShouldSetResponderCapture', event) === true;
+        if (granted) sendTouch(carousel, 'onResponderGrant', event);
+      }
+      if (granted) sendTouch(carousel, 'onResponderMove', event);
+      before = finger;
+      beforeTime = time;
+    }
+    if (granted) {
+      const lift = touchEvent({
+        down: [],
+        before: [before],
+        started: [start],
+        time: beforeTime,
+        beforeTime,
+        startTime,
+      });
+      sendTouch(carousel, 'onResponderRelease', lift);
+    }
   });
 }
 
@@ -126,7 +161,7 @@ describe('HomeBannerCarousel', () => {
     const placeholder = screen.getByTestId('banners-loading');
     const opacities = new Set<number>();
     for (let i = 0; i < 6; i++) {
-      opacities.add(Number(getAnimatedStyle(placeholder).opacity));
+      opacities.add(Number(StyleSheet.flatten(placeholder.props.style).opacity));
       await advance(200);
     }
     expect(opacities.size).toBeGreaterThan(2);

@@ -1,13 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ENTRANCE_MS, ENTRANCE_RISE, FADE_CURVE, SLIDE_CURVE } from './tileEntranceTimings';
 
@@ -27,21 +19,30 @@ export interface TileEntranceProps {
 
 /** Fades its child in while it rises into place, after `delay`. */
 export function TileEntrance({ delay, generation, style, children }: TileEntranceProps) {
-  const slide = useSharedValue(ENTRANCE_RISE);
-  const fade = useSharedValue(0);
+  const [slide] = useState(() => new Animated.Value(ENTRANCE_RISE));
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    slide.set(ENTRANCE_RISE);
-    fade.set(0);
-    slide.set(withDelay(delay, withTiming(0, { duration: ENTRANCE_MS, easing: SLIDE_EASING })));
-    fade.set(withDelay(delay, withTiming(1, { duration: ENTRANCE_MS, easing: FADE_EASING })));
-    return () => {
-      cancelAnimation(slide);
-      cancelAnimation(fade);
-    };
+    slide.setValue(ENTRANCE_RISE);
+    fade.setValue(0);
+    const entering = Animated.parallel([
+      Animated.timing(slide, {
+        toValue: 0,
+        delay,
+        duration: ENTRANCE_MS,
+        easing: SLIDE_EASING,
+        useNativeDriver: true,
+      }),
+      Animated.timing(fade, {
+        toValue: 1,
+        delay,
+        duration: ENTRANCE_MS,
+        easing: FADE_EASING,
+        useNativeDriver: true,
+      }),
+    ]);
+    entering.start();
+    return () => entering.stop();
   }, [generation, delay, slide, fade]);
-  const entrance = useAnimatedStyle(() => ({
-    opacity: fade.get(),
-    transform: [{ translateY: slide.get() }],
-  }));
+  const entrance = { opacity: fade, transform: [{ translateY: slide }] };
   return <Animated.View style={[style, entrance]}>{children}</Animated.View>;
 }

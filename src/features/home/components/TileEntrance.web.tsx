@@ -1,7 +1,27 @@
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TileEntranceProps } from './TileEntrance';
 import { entranceKeyframes } from './tileEntranceTimings';
+
+const entranceStyles = new Map<string, ViewStyle>();
+
+// react-native-web turns `animationKeyframes` into CSS keyframes only in a created style sheet.
+function entranceStyle(delay: number, lastDelay: number): ViewStyle {
+  const key = `${delay}/${lastDelay}`;
+  let style = entranceStyles.get(key);
+  if (!style) {
+    const { total, rise, fade } = entranceKeyframes(delay, lastDelay);
+    const css = {
+      animationKeyframes: [rise, fade],
+      animationDuration: `${total}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'both',
+    } as ViewStyle;
+    style = StyleSheet.create({ entrance: css }).entrance;
+    entranceStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * The web form: CSS animations of the tile's transform and opacity, which the compositor runs
@@ -10,21 +30,9 @@ import { entranceKeyframes } from './tileEntranceTimings';
  * afresh.
  */
 export function TileEntrance({ delay, lastDelay, generation, style, children }: TileEntranceProps) {
-  const { total, rise, fade } = entranceKeyframes(delay, lastDelay);
   return (
-    <Animated.View
-      key={generation}
-      style={[
-        style,
-        {
-          animationName: [rise, fade],
-          animationDuration: total,
-          animationTimingFunction: 'linear',
-          animationFillMode: 'both',
-        },
-      ]}
-    >
+    <View key={generation} style={[style, entranceStyle(delay, lastDelay)]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }

@@ -1,18 +1,23 @@
-import { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { cssCubicBezier } from '@/core/ui/cssCurve';
 
 import { tileEntranceDelay } from './HomeServiceGrid';
-import { ENTRANCE_MS, entranceKeyframes, FADE_CURVE, SLIDE_CURVE } from './tileEntranceTimings';
-
-type Frame = CSSAnimationKeyframes[string];
+import {
+  ENTRANCE_MS,
+  entranceKeyframes,
+  FADE_CURVE,
+  SLIDE_CURVE,
+  type Frame,
+  type Keyframes,
+} from './tileEntranceTimings';
 
 // The keyframes in time order, at ms into an animation of `total` ms.
-const timeline = (frames: CSSAnimationKeyframes, total: number) =>
+const timeline = (frames: Keyframes, total: number) =>
   Object.entries(frames)
     .map(([key, frame]) => ({ at: (parseFloat(key) / 100) * total, frame }))
     .sort((a, b) => a.at - b.at);
 
 // The two keyframes around `ms` (the first or last one alone at the ends).
-function around(frames: CSSAnimationKeyframes, total: number, ms: number): [Frame, Frame] {
+function around(frames: Keyframes, total: number, ms: number): [Frame, Frame] {
   const line = timeline(frames, total);
   const next = line.findIndex((k) => k.at > ms);
   if (next === -1) return [line[line.length - 1].frame, line[line.length - 1].frame];
@@ -42,9 +47,7 @@ describe('entranceKeyframes', () => {
       // Moving during its own entrance, on its curve.
       const [start, end] = around(frames, total, delay + ENTRANCE_MS / 2);
       expect(values(start)).toEqual(from);
-      expect(start.animationTimingFunction).toEqual(
-        cubicBezier(curve[0], curve[1], curve[2], curve[3]),
-      );
+      expect(start.animationTimingFunction).toEqual(cssCubicBezier(curve));
       expect(values(end)).toEqual(to);
       // In place from then on, to the grid's end.
       const risen = delay + ENTRANCE_MS + 1;

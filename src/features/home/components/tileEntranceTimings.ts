@@ -1,4 +1,4 @@
-import { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { cssCubicBezier } from '@/core/ui/cssCurve';
 
 /** How a service tile rises into place: its length, its rise and the curves of its two parts. */
 export const ENTRANCE_MS = 300;
@@ -6,7 +6,14 @@ export const ENTRANCE_RISE = 50;
 export const SLIDE_CURVE = [0.215, 0.61, 0.355, 1.0] as const;
 export const FADE_CURVE = [0, 0, 0.58, 1.0] as const;
 
-type Frame = CSSAnimationKeyframes[string];
+/** One CSS keyframe, in React Native style terms. */
+export interface Frame {
+  opacity?: number;
+  transform?: { translateY: number }[];
+  animationTimingFunction?: string;
+}
+/** CSS keyframes by their percentage. */
+export type Keyframes = Record<string, Frame>;
 
 const percent = (ms: number, total: number) => `${((100 * ms) / total).toFixed(3)}%`;
 
@@ -17,10 +24,10 @@ function heldKeyframes(
   from: Frame,
   to: Frame,
   curve: readonly [number, number, number, number],
-): CSSAnimationKeyframes {
-  const frames: CSSAnimationKeyframes = {};
+): Keyframes {
+  const frames: Keyframes = {};
   if (delay > 0) frames['0%'] = from;
-  frames[percent(delay, total)] = { ...from, animationTimingFunction: cubicBezier(...curve) };
+  frames[percent(delay, total)] = { ...from, animationTimingFunction: cssCubicBezier(curve) };
   frames[percent(delay + ENTRANCE_MS, total)] = to;
   if (delay + ENTRANCE_MS < total) frames['100%'] = to;
   return frames;

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { brandColorOf, type MfsProvider } from '@/features/mfs/models';
 import { MfsProviderLogo } from './MfsProviderLogo';
 
 const TILE_SIZE = 68;
+// CSS's `ease`.
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** A square provider tile, outlined and shadowed in the brand colour while selected. */
 export function MfsProviderTile({
@@ -18,6 +20,23 @@ export function MfsProviderTile({
   onPress: () => void;
 }) {
   const brand = brandColorOf(provider);
+  const [on] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    // Borders and shadows are not for the native driver.
+    const change = Animated.timing(on, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    change.start();
+    return () => change.stop();
+  }, [selected, on]);
+  const look = {
+    borderColor: on.interpolate({ inputRange: [0, 1], outputRange: [AppColors.border, brand] }),
+    borderWidth: on.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
+    shadowOpacity: on.interpolate({ inputRange: [0, 1], outputRange: [0, 0.35] }),
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,17 +45,7 @@ export function MfsProviderTile({
       onPress={onPress}
       testID={`mfs-tile-${provider.id}`}
     >
-      <Animated.View
-        style={{
-          ...styles.tile,
-          ...(selected
-            ? { borderColor: brand, borderWidth: 2, shadowColor: brand, shadowOpacity: 0.35 }
-            : styles.idle),
-          // Reanimated's CSS transition between the two looks.
-          transitionProperty: ['borderColor', 'borderWidth', 'shadowOpacity'],
-          transitionDuration: 200,
-        }}
-      >
+      <Animated.View style={[styles.tile, selected && { shadowColor: brand }, look]}>
         <MfsProviderLogo provider={provider} size={44} />
       </Animated.View>
     </Pressable>
@@ -54,5 +63,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 8,
   },
-  idle: { borderColor: AppColors.border, borderWidth: 1, shadowOpacity: 0 },
 });

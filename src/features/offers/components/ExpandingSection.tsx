@@ -1,12 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 const DURATION_MS = 220;
@@ -22,23 +17,32 @@ export function ExpandingSection({
   const reduceMotion = useReducedMotion();
   const [shown, setShown] = useState(expanded);
   const [natural, setNatural] = useState(0);
-  const height = useSharedValue(0);
+  const [height] = useState(() => new Animated.Value(0));
 
   // Opening shows the content at once; closing hides it once it shrank.
   if (expanded && !shown) setShown(true);
 
   useEffect(() => {
     const duration = reduceMotion ? 0 : DURATION_MS;
-    height.set(withTiming(expanded ? natural : 0, { duration, easing: EASE_IN_OUT }));
-    if (expanded) return undefined;
+    // Height is not for the native driver.
+    const resize = Animated.timing(height, {
+      toValue: expanded ? natural : 0,
+      duration,
+      easing: EASE_IN_OUT,
+      useNativeDriver: false,
+    });
+    resize.start();
+    if (expanded) return () => resize.stop();
     const hide = setTimeout(() => setShown(false), duration);
-    return () => clearTimeout(hide);
+    return () => {
+      resize.stop();
+      clearTimeout(hide);
+    };
   }, [expanded, natural, reduceMotion, height]);
 
-  const style = useAnimatedStyle(() => ({ height: height.get() }));
   if (!shown) return null;
   return (
-    <Animated.View style={[styles.clip, style]}>
+    <Animated.View style={[styles.clip, { height }]}>
       <View
         style={styles.measure}
         onLayout={(event) => setNatural(event.nativeEvent.layout.height)}

@@ -1,17 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { OperatorLogo, operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { RemoteImage, type RemoteImageFit } from '@/core/ui/RemoteImage';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 import type { OfferPackage } from '@/features/offers/models';
 import type { Operator } from '@/features/recharge/models';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
@@ -51,11 +46,22 @@ function PackageLogo({ offer, operator }: { offer: OfferPackage; operator: Opera
 
 function RulesToggle({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
   const reduceMotion = useReducedMotion();
-  const turn = useSharedValue(expanded ? 1 : 0);
+  const [turn] = useState(() => new Animated.Value(expanded ? 1 : 0));
   useEffect(() => {
-    turn.set(withTiming(expanded ? 1 : 0, { duration: reduceMotion ? 0 : 200 }));
+    const rotate = Animated.timing(turn, {
+      toValue: expanded ? 1 : 0,
+      duration: reduceMotion ? 0 : 200,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: true,
+    });
+    rotate.start();
+    return () => rotate.stop();
   }, [expanded, reduceMotion, turn]);
-  const arrow = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 180}deg` }] }));
+  const arrow = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+    ],
+  };
   return (
     <Pressable
       accessibilityRole="button"
