@@ -6,8 +6,7 @@ let fetchSheet: (() => Promise<SheetModule>) | undefined;
 
 /**
  * Where the web build fetches the sheet from: the app's late chunk, which also holds the screens
- * that share the sheet's gesture and animation libraries (two chunks sharing them would put
- * those libraries back into the start-up scripts).
+ * that use it (two chunks sharing code would put it back into the start-up scripts).
  */
 export function fetchBottomSheetFrom(fetch: () => Promise<SheetModule>): void {
   fetchSheet = fetch;
