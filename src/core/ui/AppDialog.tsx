@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialType } from '@/core/theme/materialType';
 import { BoxShadows } from '@/core/theme/shadows';
 import { useTheme } from '@/core/theme/themeContext';
-import { DecorationCover } from './decorationCover';
+import { CoveringModal } from './CoveringModal';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -48,53 +47,42 @@ export function AppDialog({
     if (dismissable) onDismiss?.();
   };
   return (
-    <DecorationCover covering={visible}>
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={dismiss}
-      >
-        <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-          <Pressable
-            accessibilityLabel="Close modal"
-            accessibilityRole="button"
-            disabled={!dismissable}
-            onPress={dismissable ? dismiss : undefined}
-            importantForAccessibility="no"
-            style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
-          />
+    <CoveringModal visible={visible} onRequestClose={dismiss}>
+      <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+        <Pressable
+          accessibilityLabel="Close modal"
+          accessibilityRole="button"
+          disabled={!dismissable}
+          onPress={dismissable ? dismiss : undefined}
+          importantForAccessibility="no"
+          style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
+        />
+        <View
+          pointerEvents="box-none"
+          style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+        >
           <View
-            pointerEvents="box-none"
-            style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+            testID={testID}
+            style={[
+              styles.card,
+              {
+                backgroundColor: colors.elevation.level3,
+                marginHorizontal: Math.max(insets.left, insets.right, 26),
+              },
+              style,
+            ]}
           >
-            <View
-              testID={testID}
-              style={[
-                styles.card,
-                {
-                  backgroundColor: colors.elevation.level3,
-                  marginHorizontal: Math.max(insets.left, insets.right, 26),
-                },
-                style,
-              ]}
-            >
-              {title !== undefined ? (
-                <Text
-                  accessibilityRole="header"
-                  style={[styles.title, { color: colors.onSurface }]}
-                >
-                  {title}
-                </Text>
-              ) : null}
-              <View style={[styles.content, title === undefined && styles.first]}>{children}</View>
-              {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
-            </View>
+            {title !== undefined ? (
+              <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+                {title}
+              </Text>
+            ) : null}
+            <View style={[styles.content, title === undefined && styles.first]}>{children}</View>
+            {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
           </View>
         </View>
-      </Modal>
-    </DecorationCover>
+      </View>
+    </CoveringModal>
   );
 }
 

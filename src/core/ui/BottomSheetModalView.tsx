@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 import { AppColors } from '@/core/theme/colors';
 import { capturePanHandlers, panViewStyle } from './capturePanHandlers';
-import { DecorationCover } from './decorationCover';
+import { CoveringModal } from './CoveringModal';
 
 /** A drag further than this share of the sheet's height, or a fling, dismisses it. */
 const DISMISS_SHARE = 0.3;
@@ -50,36 +49,27 @@ export function BottomSheetModalView({
   };
 
   return (
-    <DecorationCover covering={visible}>
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={dismiss}
+    <CoveringModal visible={visible} onRequestClose={dismiss} navigationBarTranslucent>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={dismiss}
+        />
+        <DraggableSheet
+          onDismiss={onDismiss}
+          dismissible={dismissible}
+          surface={surface}
+          testID={testID}
         >
-          <Pressable
-            testID="sheet-backdrop"
-            accessibilityLabel="Close"
-            style={styles.backdrop}
-            onPress={dismiss}
-          />
-          <DraggableSheet
-            onDismiss={onDismiss}
-            dismissible={dismissible}
-            surface={surface}
-            testID={testID}
-          >
-            {children}
-          </DraggableSheet>
-        </KeyboardAvoidingView>
-      </Modal>
-    </DecorationCover>
+          {children}
+        </DraggableSheet>
+      </KeyboardAvoidingView>
+    </CoveringModal>
   );
 }
 

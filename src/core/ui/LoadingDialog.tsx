@@ -1,24 +1,16 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
-import { DecorationCover } from './decorationCover';
+import { CoveringModal } from './CoveringModal';
 
 /** A spinner over the screen that neither a tap outside nor the back gesture closes. */
 export function LoadingDialog({ visible }: { visible: boolean }) {
   return (
-    <DecorationCover covering={visible}>
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.backdrop} testID="loading-dialog">
-          <ActivityIndicator size="large" color={AppColors.primary} />
-        </View>
-      </Modal>
-    </DecorationCover>
+    <CoveringModal visible={visible} onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="loading-dialog">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    </CoveringModal>
   );
 }
 
