@@ -21,9 +21,9 @@ export function NotificationRows({
       scrollEventThrottle={100}
       refreshControl={refreshControl}
       initialNumToRender={8}
-      maxToRenderPerBatch={1}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
-      windowSize={3}
+      windowSize={5}
       contentContainerStyle={styles.content}
       ListFooterComponent={footer}
     />
