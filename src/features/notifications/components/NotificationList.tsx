@@ -64,13 +64,16 @@ export function NotificationList({ category, list }: NotificationListProps) {
     setPulling(false);
   }, [refresh]);
 
-  const onPress = useCallback(
-    (notification: AppNotification) => {
-      if (notification.isRead) return;
-      markRead(notification.id).catch(() => undefined);
-    },
-    [markRead],
-  );
+  // The list's markRead is new in every render; a stable onPress keeps the memoised cards from
+  // rendering again whenever the tab does.
+  const markReadRef = useRef(markRead);
+  useEffect(() => {
+    markReadRef.current = markRead;
+  });
+  const onPress = useCallback((notification: AppNotification) => {
+    if (notification.isRead) return;
+    markReadRef.current(notification.id).catch(() => undefined);
+  }, []);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

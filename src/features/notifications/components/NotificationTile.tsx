@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
@@ -43,6 +43,17 @@ export function typeStyle(type: string): TypeStyle {
   };
 }
 
+// One created style a circle colour, rather than a new style object in every card's render.
+const circleFills = new Map<string, StyleProp<ViewStyle>>();
+function circleFill(color: string) {
+  let fill = circleFills.get(color);
+  if (!fill) {
+    fill = StyleSheet.create({ fill: { backgroundColor: color } }).fill;
+    circleFills.set(color, fill);
+  }
+  return fill;
+}
+
 export interface NotificationTileProps {
   notification: AppNotification;
   onPress: (notification: AppNotification) => void;
@@ -54,7 +65,6 @@ export const NotificationTile = memo(function NotificationTile({
   onPress,
 }: NotificationTileProps) {
   const broadcast = isBroadcastType(notification.type);
-  const accent = broadcast ? AppColors.noticeAccent : AppColors.primary;
   const look = typeStyle(notification.type);
   const unread = !notification.isRead;
   return (
@@ -65,26 +75,23 @@ export const NotificationTile = memo(function NotificationTile({
       onPress={() => onPress(notification)}
       style={[
         styles.card,
-        unread
-          ? {
-              backgroundColor: broadcast ? AppColors.noticeTint : AppColors.unreadTint,
-              borderColor: accent,
-              ...styles.raised,
-            }
-          : styles.read,
+        unread ? (broadcast ? styles.unreadNotice : styles.unreadActivity) : styles.read,
       ]}
     >
-      <View style={[styles.circle, { backgroundColor: look.circle }]}>
+      <View style={[styles.circle, circleFill(look.circle)]}>
         <MaterialIcons name={look.icon} size={22} color={look.color} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, unread && styles.titleUnread]}>{notification.title}</Text>
           {unread ? (
-            <View testID="unread-dot" style={[styles.dot, { backgroundColor: accent }]} />
+            <View
+              testID="unread-dot"
+              style={[styles.dot, broadcast ? styles.dotNotice : styles.dotActivity]}
+            />
           ) : null}
         </View>
-        <Text style={[styles.body, { color: unread ? AppColors.text : AppColors.textSecondary }]}>
+        <Text style={[styles.body, unread ? styles.bodyUnread : styles.bodyRead]}>
           {notification.body}
         </Text>
         <Text style={styles.date}>{notificationDateLine(notification.createdAt)}</Text>
@@ -92,6 +99,14 @@ export const NotificationTile = memo(function NotificationTile({
     </Pressable>
   );
 });
+
+const raised: ViewStyle = {
+  elevation: 2,
+  shadowColor: AppColors.shadow,
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+};
 
 const styles = StyleSheet.create({
   card: {
@@ -103,14 +118,17 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  raised: {
-    elevation: 2,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   read: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+  unreadNotice: {
+    backgroundColor: AppColors.noticeTint,
+    borderColor: AppColors.noticeAccent,
+    ...raised,
+  },
+  unreadActivity: {
+    backgroundColor: AppColors.unreadTint,
+    borderColor: AppColors.primary,
+    ...raised,
+  },
   circle: {
     width: 42,
     height: 42,
@@ -123,6 +141,10 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.text },
   titleUnread: { fontWeight: '800' },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  dotNotice: { backgroundColor: AppColors.noticeAccent },
+  dotActivity: { backgroundColor: AppColors.primary },
   body: { fontSize: FontSize.small, lineHeight: 19 },
+  bodyUnread: { color: AppColors.text },
+  bodyRead: { color: AppColors.textSecondary },
   date: { fontSize: FontSize.tiny, color: AppColors.textSecondary },
 });
