@@ -2,6 +2,7 @@ import { STATUS_COLORS } from './achievementColors';
 import { BILLER_AVATAR_COLORS, AppColors } from './colors';
 import { HistoryColors } from './historyColors';
 import { BoxShadows } from './shadows';
+import { Space } from './spacing';
 import { FontSize } from './typography';
 
 const COLOUR =
@@ -28,5 +29,14 @@ describe('theme tokens', () => {
     const sizes = Object.values(FontSize);
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
     expect(new Set(sizes).size).toBe(sizes.length);
+  });
+
+  it('the spacing scale ascends and each step is named by its value', () => {
+    const steps = Object.entries(Space);
+    const values = steps.map(([, value]) => value);
+    expect(values).toEqual([...values].sort((a, b) => a - b));
+    expect(steps.filter(([name, value]) => name !== `s${String(value).replace('.', '_')}`)).toEqual(
+      [],
+    );
   });
 });
