@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/core/logger';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { Services } from './services';
 
 type Phase = { kind: 'starting' } | { kind: 'failed' } | { kind: 'ready'; services: Services };
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.splashBackground,
   },
-  message: { fontSize: FontSize.subtitle, color: AppColors.text, marginBottom: 16 },
+  message: { fontSize: FontSize.subtitle, color: AppColors.text, marginBottom: Space.s16 },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s10,
   },
   buttonText: { color: AppColors.white, fontSize: FontSize.bodyLarge, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/app/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { SplashDestination, splashDestinationPaths } from './splashDestination';
 import { splashProvider } from './splashProvider';
@@ -76,22 +77,22 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: Space.s20,
     boxShadow: BoxShadows.splashLogo,
   },
   logo: { width: 100, height: 100 },
   title: {
-    marginTop: 24,
+    marginTop: Space.s24,
     fontSize: FontSize.displayLarge,
     fontWeight: '900',
     letterSpacing: 1.5,
     color: AppColors.text,
   },
   tagline: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     fontWeight: '500',
     color: AppColors.splashCaption,
   },
-  progress: { marginTop: 48 },
+  progress: { marginTop: Space.s48 },
 });

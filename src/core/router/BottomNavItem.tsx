@@ -6,6 +6,7 @@ import type { BottomNavItemData } from './bottomNavItems';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 const SELECTED = AppColors.primary;
 const UNSELECTED = AppColors.navUnselected;
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 3,
   },
   label: {
-    marginTop: 3,
+    marginTop: Space.s3,
     fontSize: FontSize.caption,
     lineHeight: 12 * 1.2,
     textAlign: 'center',

@@ -14,6 +14,7 @@ import { withAlpha } from '@/core/theme/colorAlpha';
 import { AppColors } from '@/core/theme/colors';
 import { MaterialType } from '@/core/theme/materialType';
 import { useTheme } from '@/core/theme/themeContext';
+import { Space } from '@/core/theme/spacing';
 
 export interface AppButtonProps {
   /** `text`: the label alone in the primary colour; `contained`: a filled primary pill. */
@@ -36,12 +37,12 @@ export interface AppButtonProps {
 const ICON_SIZE = 18;
 const ICON_MARGINS = {
   contained: {
-    regular: { marginLeft: 16, marginRight: -16 },
-    compact: { marginLeft: 8, marginRight: 0 },
+    regular: { marginLeft: Space.s16, marginRight: -Space.s16 },
+    compact: { marginLeft: Space.s8, marginRight: 0 },
   },
   text: {
-    regular: { marginLeft: 12, marginRight: -8 },
-    compact: { marginLeft: 6, marginRight: 0 },
+    regular: { marginLeft: Space.s12, marginRight: -Space.s8 },
+    compact: { marginLeft: Space.s6, marginRight: 0 },
   },
 } as const;
 const RADIUS = 20;
@@ -149,11 +150,11 @@ const styles = StyleSheet.create({
   label: {
     ...MaterialType.labelLarge,
     textAlign: 'center',
-    marginVertical: 9,
-    marginHorizontal: 16,
+    marginVertical: Space.s9,
+    marginHorizontal: Space.s16,
   },
-  containedLabel: { marginVertical: 10, marginHorizontal: 24 },
-  textLabel: { marginHorizontal: 12 },
-  textLabelWithIcon: { marginHorizontal: 16 },
-  compactLabel: { marginHorizontal: 8 },
+  containedLabel: { marginVertical: Space.s10, marginHorizontal: Space.s24 },
+  textLabel: { marginHorizontal: Space.s12 },
+  textLabelWithIcon: { marginHorizontal: Space.s16 },
+  compactLabel: { marginHorizontal: Space.s8 },
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialType } from '@/core/theme/materialType';
 import { BoxShadows } from '@/core/theme/shadows';
 import { useTheme } from '@/core/theme/themeContext';
+import { Space } from '@/core/theme/spacing';
 import { CoveringModal } from './CoveringModal';
 
 export interface AppDialogProps {
@@ -92,24 +93,24 @@ const styles = StyleSheet.create({
   card: {
     justifyContent: 'flex-start',
     borderRadius: 28,
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    marginVertical: Platform.OS === 'android' ? Space.s44 : 0,
     ...(Platform.OS === 'android' ? { elevation: 3 } : { boxShadow: BoxShadows.dialog }),
   },
   title: {
     ...MaterialType.headlineSmall,
     textAlign: 'left',
-    marginTop: 24,
-    marginBottom: 16,
-    marginHorizontal: 24,
+    marginTop: Space.s24,
+    marginBottom: Space.s16,
+    marginHorizontal: Space.s24,
   },
-  content: { paddingBottom: 24, paddingHorizontal: 24 },
-  first: { marginTop: 24 },
+  content: { paddingBottom: Space.s24, paddingHorizontal: Space.s24 },
+  first: { marginTop: Space.s24 },
   actions: {
     flexDirection: 'row',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 24,
-    paddingHorizontal: 24,
+    paddingBottom: Space.s24,
+    paddingHorizontal: Space.s24,
   },
 });

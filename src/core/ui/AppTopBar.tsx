@@ -15,6 +15,7 @@ import { useTopBarLogout } from './useTopBarLogout';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { useAppBarTheme } from '@/core/theme/useAppBarTheme';
 
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     boxShadow: BoxShadows.appBarLogo,
   },
   logo: { width: '100%', height: '100%', borderRadius: 6 },
-  nameBox: { flexShrink: 1, marginLeft: 10 },
+  nameBox: { flexShrink: 1, marginLeft: Space.s10 },
   name: {
     fontSize: FontSize.titleLarge,
     fontWeight: '800',
@@ -145,9 +146,9 @@ const styles = StyleSheet.create({
   },
   actions: {
     marginLeft: 'auto',
-    marginRight: 14,
+    marginRight: Space.s14,
     flexDirection: 'row',
-    gap: 8,
+    gap: Space.s8,
   },
   tile: {
     width: 38,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface ConfirmAppBarProps {
   title: string;
@@ -49,7 +50,7 @@ export function ConfirmAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Space.s4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   title: { color: AppColors.white, fontSize: FontSize.title, fontWeight: '700', flex: 1 },

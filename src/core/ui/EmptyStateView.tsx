@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from './AppButton';
 
 export const RETRY_LABEL = 'আবার চেষ্টা করুন';
@@ -30,14 +31,14 @@ export function EmptyStateView({ icon, message, onRetry }: EmptyStateViewProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s32 },
   message: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontSize: FontSize.body,
     lineHeight: 14 * 1.4,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  retry: { marginTop: 12, minWidth: 48 },
+  retry: { marginTop: Space.s12, minWidth: 48 },
   retryContent: { minHeight: 48 },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { colorTransition } from './colorTransition';
 
 const FILL = colorTransition(AppColors.white, AppColors.primary);
@@ -57,8 +58,13 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
-  compact: { paddingHorizontal: 10, paddingVertical: 4 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s7,
+  },
+  compact: { paddingHorizontal: Space.s10, paddingVertical: Space.s4 },
   label: { fontSize: FontSize.small, fontWeight: '600' },
   compactLabel: { fontSize: FontSize.caption },
 });

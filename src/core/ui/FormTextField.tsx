@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -57,13 +58,13 @@ export function FormTextField({ icon, error, trailing, testID, ...input }: FormT
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
+  wrap: { marginBottom: Space.s14 },
   field: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: Space.s10,
+    paddingHorizontal: Space.s14,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -82,5 +83,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
+  error: {
+    marginTop: Space.s6,
+    marginLeft: Space.s4,
+    fontSize: FontSize.caption,
+    color: AppColors.error,
+  },
 });

@@ -9,6 +9,7 @@ import { useMounted } from './useMounted';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { LOGOUT_FAILED_MESSAGE, useLogoutAction } from './logoutAction';
 
 export const LOGOUT_CONFIRM_TEXTS = {
@@ -100,8 +101,8 @@ export function LogoutConfirmSheet({ visible, onClose }: LogoutConfirmSheetProps
 
 const styles = StyleSheet.create({
   card: {
-    margin: 16,
-    padding: 24,
+    margin: Space.s16,
+    padding: Space.s24,
     borderRadius: 20,
     backgroundColor: AppColors.white,
     alignItems: 'center',
@@ -114,14 +115,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
+  title: {
+    marginTop: Space.s16,
+    fontSize: FontSize.titleLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   question: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: Space.s12, marginTop: Space.s24 },
   button: {
     flex: 1,
     height: 48,

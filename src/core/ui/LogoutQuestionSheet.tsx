@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export const LOGOUT_QUESTION_TEXTS = {
   title: 'লগআউট',
@@ -40,22 +41,32 @@ export function LogoutQuestionSheet({ onAnswer }: { onAnswer: (yes: boolean) => 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
+  column: {
+    alignItems: 'center',
+    paddingHorizontal: Space.s24,
+    paddingTop: Space.s12,
+    paddingBottom: Space.s24,
+  },
   handle: {
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: AppColors.sheetHandle,
-    marginBottom: 20,
+    marginBottom: Space.s20,
   },
-  title: { marginTop: 12, fontSize: FontSize.headline, fontWeight: '700', color: AppColors.text },
+  title: {
+    marginTop: Space.s12,
+    fontSize: FontSize.headline,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   question: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     color: AppColors.sheetQuestion,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: Space.s12, marginTop: Space.s24 },
   button: {
     flex: 1,
     height: 48,

@@ -13,6 +13,7 @@ import {
 
 import type { PagedListState } from '@/core/state/pagedList';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 
 export interface PagedAsyncListProps<T> {
@@ -98,7 +99,7 @@ function Divider() {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, justifyContent: 'center' },
   divider: { height: 1, backgroundColor: AppColors.border },
-  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  retry: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  footer: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: Space.s8 },
+  retry: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: Space.s12 },
   retryLabel: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export const PIN_LENGTH = 4;
 
@@ -64,7 +65,12 @@ export function PinPromptSheet({ onConfirm }: { onConfirm: (pin: string) => void
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  column: {
+    alignSelf: 'stretch',
+    paddingHorizontal: Space.s20,
+    paddingTop: Space.s24,
+    paddingBottom: Space.s24,
+  },
   handle: {
     alignSelf: 'center',
     width: 40,
@@ -72,24 +78,29 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: AppColors.border,
   },
-  title: { marginTop: 20, fontSize: FontSize.title, fontWeight: '700', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: FontSize.small, color: AppColors.textSecondary },
+  title: {
+    marginTop: Space.s20,
+    fontSize: FontSize.title,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
+  subtitle: { marginTop: Space.s4, fontSize: FontSize.small, color: AppColors.textSecondary },
   field: {
-    marginTop: 20,
+    marginTop: Space.s20,
     fontSize: FontSize.headline,
     fontWeight: '600',
     letterSpacing: 8,
     color: AppColors.text,
     backgroundColor: AppColors.fieldFill,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s14,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
   },
   fieldFocused: { borderWidth: 1.5, borderColor: AppColors.primary },
   button: {
-    marginTop: 20,
+    marginTop: Space.s20,
     height: 52,
     borderRadius: 14,
     backgroundColor: AppColors.primary,

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { remoteImageCacheManager } from './remoteImageCache';
 
 /** A light grey box of the full width and the given height, its child centred. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brokenText: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.textSecondary },
+  brokenText: { marginTop: Space.s6, fontSize: FontSize.caption, color: AppColors.textSecondary },
   center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%' },
   loadingBox: { width: '100%', height: 140 },

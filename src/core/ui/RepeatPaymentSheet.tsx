@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export const REPEAT_PAYMENT_TEXTS = {
   title: 'পেমেন্টটি হয়তো আগেই হয়ে গেছে',
@@ -47,28 +48,33 @@ export function RepeatPaymentSheet({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  column: {
+    alignItems: 'center',
+    paddingHorizontal: Space.s24,
+    paddingTop: Space.s20,
+    paddingBottom: Space.s24,
+  },
   title: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontSize: FontSize.title,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
   },
   body: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: Space.s12, marginTop: Space.s24 },
   button: {
     flex: 1,
     minHeight: 48,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
   },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
   outlinedText: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },

@@ -12,6 +12,7 @@ import {
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** A search field with a clear button once something is typed; the clear one is `${testID}-clear`. */
 export function SearchBox({
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
   input: { flex: 1, fontSize: FontSize.body, color: AppColors.text },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialType } from '@/core/theme/materialType';
 import { BoxShadows } from '@/core/theme/shadows';
 import { useTheme } from '@/core/theme/themeContext';
+import { Space } from '@/core/theme/spacing';
 
 export interface SnackBarViewProps {
   visible: boolean;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    margin: 8,
+    margin: Space.s8,
     borderRadius: 4,
     minHeight: 48,
     ...(Platform.OS === 'android' ? { elevation: 6 } : { boxShadow: BoxShadows.snackBar }),
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   text: {
     ...MaterialType.bodyMedium,
     textAlign: 'left',
-    marginHorizontal: 16,
-    marginVertical: 14,
+    marginHorizontal: Space.s16,
+    marginVertical: Space.s14,
     flex: 1,
   },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface SubmitButtonProps {
   label: string;
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
   pressed: { opacity: 0.85 },
   busy: { opacity: 0.7 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   label: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

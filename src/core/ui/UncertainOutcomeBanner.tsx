@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 
 export interface UncertainOutcomeBannerProps {
   /** The advice shown: the outcome is not known, look at the history before sending again. */
@@ -46,20 +47,20 @@ const styles = StyleSheet.create({
     borderColor: AppColors.uncertain,
     backgroundColor: AppColors.uncertainGround,
     borderRadius: 12,
-    padding: 12,
-    gap: 10,
+    padding: Space.s12,
+    gap: Space.s10,
   },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  row: { flexDirection: 'row', gap: Space.s8, alignItems: 'center' },
   text: { flex: 1, color: AppColors.uncertainText, fontWeight: '600' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Space.s6,
     borderWidth: 1,
     borderColor: AppColors.uncertain,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
   },
   buttonText: { color: AppColors.uncertainText, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** A row of equal tabs; the chosen one is underlined in the primary colour. */
 export function UnderlineTabBar(props: {
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     borderBottomWidth: 2,
     borderBottomColor: AppColors.transparent,
   },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Preferences } from '@/core/storage/preferences';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { ToggleSwitch } from '@/core/ui/ToggleSwitch';
 import { voiceNotificationEnabledProvider } from './voicePreference';
@@ -56,14 +57,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Space.s12,
+    padding: Space.s14,
     borderRadius: 14,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.s2 },
   title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   subtitle: { fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { lazyScreen } from '@/core/router/lazyScreen';
 import { sheetRequests } from '@/core/ui/sheetRequests';
 import { CouponIcon } from './CouponIcon';
@@ -58,7 +59,7 @@ export function CouponPickerSheet({
   return (
     <ScrollView
       style={{ maxHeight: height * 0.75 }}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + Space.s12 }}
     >
       <Text style={styles.title}>কুপন বাছুন</Text>
       {request.entries.map((entry) => (
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.heading,
-    paddingHorizontal: 16,
-    paddingTop: 18,
-    paddingBottom: 8,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s18,
+    paddingBottom: Space.s8,
   },
 });

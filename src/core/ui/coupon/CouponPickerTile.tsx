@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface CouponPickerTileProps {
   selected: boolean;
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
   },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: Space.s12 },
   title: { fontSize: FontSize.bodyPlus, fontWeight: '700', color: AppColors.text },
-  subtitle: { fontSize: FontSize.caption, color: AppColors.textSecondary, marginTop: 2 },
+  subtitle: { fontSize: FontSize.caption, color: AppColors.textSecondary, marginTop: Space.s2 },
   radio: {
-    marginLeft: 8,
+    marginLeft: Space.s8,
     width: 22,
     height: 22,
     borderRadius: 11,

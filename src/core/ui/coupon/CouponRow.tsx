@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { CouponIcon } from './CouponIcon';
 import type { DisplayCoupon } from './displayCoupon';
 
@@ -77,15 +78,15 @@ export function CouponRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1, marginLeft: Space.s10 },
   heading: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.text },
-  second: { fontSize: FontSize.caption, color: AppColors.textSecondary, marginTop: 2 },
-  value: { marginLeft: 8, fontSize: FontSize.bodyLarge, fontWeight: '800' },
+  second: { fontSize: FontSize.caption, color: AppColors.textSecondary, marginTop: Space.s2 },
+  value: { marginLeft: Space.s8, fontSize: FontSize.bodyLarge, fontWeight: '800' },
   button: { minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: {
     color: AppColors.primary,
     fontSize: FontSize.body,
     fontWeight: '600',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
   },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { CouponIcon } from './CouponIcon';
@@ -39,7 +40,9 @@ export function OfferCouponSheet({
   return (
     <BottomSheetModal visible={coupon !== null} onDismiss={onClose} testID="offer-coupon-sheet">
       {coupon ? (
-        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + Space.s16 }]}
+        >
           <View style={styles.header}>
             <CouponIcon size={40} />
             <View style={styles.headerTexts}>
@@ -78,21 +81,26 @@ export function OfferCouponSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: Space.s20 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1, marginLeft: 12 },
+  headerTexts: { flex: 1, marginLeft: Space.s12 },
   amount: { fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.text },
-  title: { fontSize: FontSize.small, color: AppColors.textSecondary, marginTop: 2 },
-  explain: { fontSize: FontSize.body, color: AppColors.text, marginVertical: 16, lineHeight: 21 },
-  detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  title: { fontSize: FontSize.small, color: AppColors.textSecondary, marginTop: Space.s2 },
+  explain: {
+    fontSize: FontSize.body,
+    color: AppColors.text,
+    marginVertical: Space.s16,
+    lineHeight: 21,
+  },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Space.s8 },
   detailLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
   detailValue: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: Space.s16,
     textAlign: 'right',
     fontWeight: '600',
     fontSize: FontSize.body,
   },
-  ok: { marginTop: 16, borderRadius: 12 },
+  ok: { marginTop: Space.s16, borderRadius: 12 },
   okContent: { height: 48 },
 });

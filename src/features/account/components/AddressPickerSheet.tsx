@@ -12,6 +12,7 @@ import {
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { District, Division, Upazila } from '@/features/account/address/adminAreas';
 import { useDivisions } from '@/features/account/state/divisionsProvider';
 
@@ -220,8 +221,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 10,
+    paddingHorizontal: Space.s12,
+    paddingTop: Space.s10,
   },
   headerSide: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.border },
@@ -230,13 +231,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: Space.s12,
   },
-  steps: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  steps: { flexDirection: 'row', paddingHorizontal: Space.s12, paddingBottom: Space.s12 },
   stepSlot: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  joiner: { width: 12, height: 1, marginTop: 11, backgroundColor: AppColors.border },
+  joiner: { width: 12, height: 1, marginTop: Space.s11, backgroundColor: AppColors.border },
   step: { flex: 1, alignItems: 'center', minWidth: 0 },
-  stepHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepHead: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   circle: {
     width: 22,
     height: 22,
@@ -253,20 +254,20 @@ const styles = StyleSheet.create({
   stepTitleActive: { color: AppColors.primary, fontWeight: '700' },
   stepTitleDone: { color: AppColors.text },
   stepValue: {
-    marginTop: 4,
+    marginTop: Space.s4,
     fontSize: FontSize.caption,
     color: AppColors.textSecondary,
     maxWidth: '100%',
   },
   divider: { height: 1, backgroundColor: AppColors.border },
-  spinner: { marginTop: 32 },
+  spinner: { marginTop: Space.s32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    gap: 12,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s14,
+    gap: Space.s12,
   },
   rowDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   rowLabel: { flex: 1, fontSize: FontSize.bodyLarge, color: AppColors.text },

@@ -9,6 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 
 const background = require('../../../../assets/images/login_background.png');
 
@@ -33,7 +34,7 @@ export function AuthBackdrop(props: {
       <ScrollView
         contentContainerStyle={[
           props.contentStyle,
-          { paddingTop: insets.top + props.topSpace, paddingBottom: insets.bottom + 24 },
+          { paddingTop: insets.top + props.topSpace, paddingBottom: insets.bottom + Space.s24 },
         ]}
         keyboardShouldPersistTaps="handled"
         testID={props.testID}

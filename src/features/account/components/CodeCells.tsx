@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface CodeCellsProps {
   length: number;
@@ -57,8 +58,8 @@ export function CodeCells({ length, value, onChange, editable, testID }: CodeCel
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch', marginVertical: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  wrap: { alignSelf: 'stretch', marginVertical: Space.s16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Space.s8 },
   cell: {
     flex: 1,
     maxWidth: 52,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 interface Question {
   title: string;
@@ -68,24 +69,29 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
     backgroundColor: AppColors.overlay,
   },
   card: {
     width: '100%',
     maxWidth: 380,
-    padding: 20,
+    padding: Space.s20,
     borderRadius: 16,
     backgroundColor: AppColors.white,
   },
   title: { fontSize: FontSize.subtitleLarge, fontWeight: '700', color: AppColors.text },
   message: {
-    marginTop: 10,
+    marginTop: Space.s10,
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     lineHeight: 20,
   },
-  actions: { marginTop: 20, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  actions: {
+    marginTop: Space.s20,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Space.s24,
+  },
   cancel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.textSecondary },
   confirm: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.signOut },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { DeviceSession } from '@/features/account/devices';
 import { deviceDetailsText, lastActiveText } from '@/features/account/screens/devicesTexts';
 
@@ -71,14 +72,14 @@ export function DeviceCard({ device, onLogOut }: { device: DeviceSession; onLogO
 
 const styles = StyleSheet.create({
   card: {
-    padding: 16,
+    padding: Space.s16,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
   currentCard: { borderColor: AppColors.currentDeviceBorder },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: Space.s12 },
   iconTile: {
     width: 44,
     height: 44,
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  texts: { flex: 1, gap: Space.s4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Space.s6 },
   name: { flexShrink: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
     borderRadius: 8,
     overflow: 'hidden',
     fontSize: FontSize.microPlus,
@@ -100,15 +101,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.currentDeviceBadge,
   },
   details: { fontSize: FontSize.caption, fontWeight: '500', color: AppColors.textSecondary },
-  seenRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  seenRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
   seen: { fontSize: FontSize.tinyPlus, color: AppColors.textSecondary },
   footer: {
-    marginTop: 12,
-    paddingTop: 8,
+    marginTop: Space.s12,
+    paddingTop: Space.s8,
     borderTopWidth: 1,
     borderTopColor: AppColors.cardDivider,
     alignItems: 'flex-end',
   },
-  logOut: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  logOut: { flexDirection: 'row', alignItems: 'center', gap: Space.s6, paddingVertical: Space.s6 },
   logOutLabel: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.signOut },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { UserProfile } from '@/features/account/models';
 
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 18,
+    gap: Space.s16,
+    padding: Space.s18,
     borderRadius: 20,
   },
   pictureWrap: { width: 64, height: 64 },
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
-  texts: { flex: 1, gap: 6 },
+  texts: { flex: 1, gap: Space.s6 },
   name: { fontSize: FontSize.title, fontWeight: '800', color: AppColors.white },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   number: { fontSize: FontSize.body, color: AppColors.onBrand90 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface SecretFieldProps extends Pick<
   TextInputProps,
@@ -58,14 +59,19 @@ export function SecretField({ label, hint, error, testID, ...input }: SecretFiel
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
-  label: { fontSize: FontSize.small, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  wrap: { marginBottom: Space.s14 },
+  label: {
+    fontSize: FontSize.small,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginBottom: Space.s6,
+  },
   field: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: Space.s10,
+    paddingHorizontal: Space.s14,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -82,5 +88,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
+  error: {
+    marginTop: Space.s6,
+    marginLeft: Space.s4,
+    fontSize: FontSize.caption,
+    color: AppColors.error,
+  },
 });

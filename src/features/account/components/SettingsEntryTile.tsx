@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    marginBottom: 10,
+    gap: Space.s12,
+    padding: Space.s14,
+    marginBottom: Space.s10,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primaryTint8,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.s2 },
   title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   subtitle: { fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
 });

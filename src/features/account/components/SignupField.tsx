@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -94,14 +95,19 @@ export function SignupField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
-  label: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.text, marginBottom: 6 },
+  wrap: { marginBottom: Space.s14 },
+  label: {
+    fontSize: FontSize.small,
+    fontWeight: '600',
+    color: AppColors.text,
+    marginBottom: Space.s6,
+  },
   field: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: Space.s10,
+    paddingHorizontal: Space.s12,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -120,5 +126,10 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   hint: { fontSize: FontSize.bodyLarge, lineHeight: 19, color: AppColors.textSecondary },
-  error: { marginTop: 6, marginLeft: 4, fontSize: FontSize.caption, color: AppColors.error },
+  error: {
+    marginTop: Space.s6,
+    marginLeft: Space.s4,
+    fontSize: FontSize.caption,
+    color: AppColors.error,
+  },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 
 /** The registration button and the way back to the login. */
@@ -40,8 +41,8 @@ export function SignupFooter({
 }
 
 const styles = StyleSheet.create({
-  submit: { marginTop: 8 },
-  loginRow: { marginTop: 16, alignItems: 'center' },
+  submit: { marginTop: Space.s8 },
+  loginRow: { marginTop: Space.s16, alignItems: 'center' },
   loginText: { fontSize: FontSize.body, color: AppColors.text },
   loginLink: {
     fontWeight: '700',

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 const logo = require('../../../../assets/images/velmora_logo.png');
 
@@ -39,7 +40,7 @@ export function SignupHeader({ subtitle }: { subtitle: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', marginBottom: 20 },
+  header: { alignItems: 'center', marginBottom: Space.s20 },
   logoTile: {
     width: 80,
     height: 80,
@@ -47,14 +48,19 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: Space.s10,
   },
   logo: { width: 60, height: 60 },
   productName: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontSize: FontSize.displayLarge,
     fontWeight: '800',
     color: AppColors.white,
   },
-  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.white, textAlign: 'center' },
+  subtitle: {
+    marginTop: Space.s4,
+    fontSize: FontSize.body,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
 });

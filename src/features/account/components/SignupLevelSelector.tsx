@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { AccountType } from '@/features/account/screens/signupForm';
 
 const LEVELS = [
@@ -45,12 +46,12 @@ export function SignupLevelSelector({ value, onChange }: SignupLevelSelectorProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: Space.s10, marginBottom: Space.s16 },
   card: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: Space.s12,
+    paddingHorizontal: Space.s8,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -61,7 +62,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: AppColors.primaryTint,
   },
-  title: { marginTop: 6, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
+  title: {
+    marginTop: Space.s6,
+    fontSize: FontSize.bodyLarge,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   selectedTitle: { color: AppColors.primary },
-  subtitle: { marginTop: 2, fontSize: FontSize.caption, color: AppColors.textSecondary },
+  subtitle: { marginTop: Space.s2, fontSize: FontSize.caption, color: AppColors.textSecondary },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** A sign-up section's title with the short bar beneath it. */
 export function SignupSectionHeading({ title }: { title: string }) {
@@ -14,10 +15,10 @@ export function SignupSectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 12, marginTop: 4 },
+  heading: { marginBottom: Space.s12, marginTop: Space.s4 },
   headingTitle: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.primary },
   headingBar: {
-    marginTop: 4,
+    marginTop: Space.s4,
     width: 36,
     height: 3,
     borderRadius: 2,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface SuccessDialogProps {
   visible: boolean;
@@ -39,26 +40,31 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
     backgroundColor: AppColors.overlay,
   },
   card: {
     width: '100%',
     maxWidth: 360,
     alignItems: 'center',
-    padding: 24,
+    padding: Space.s24,
     borderRadius: 20,
     backgroundColor: AppColors.white,
   },
-  title: { marginTop: 12, fontSize: FontSize.title, fontWeight: '800', color: AppColors.text },
+  title: {
+    marginTop: Space.s12,
+    fontSize: FontSize.title,
+    fontWeight: '800',
+    color: AppColors.text,
+  },
   message: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
   button: {
-    marginTop: 20,
+    marginTop: Space.s20,
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 12,

@@ -7,6 +7,7 @@ import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -136,12 +137,12 @@ export function ChangePinScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: Space.s16 },
   title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
+  subtitle: { marginTop: Space.s4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
-    marginTop: 20,
-    padding: 16,
+    marginTop: Space.s20,
+    padding: Space.s16,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     boxShadow: BoxShadows.settingsCard,
   },
   submit: {
-    marginTop: 20,
+    marginTop: Space.s20,
     height: 52,
     borderRadius: 14,
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatte
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -109,29 +110,29 @@ export function ForgotPinScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { padding: 24, gap: 4 },
-  icon: { alignItems: 'center', marginVertical: 16 },
+  content: { padding: Space.s24, gap: Space.s4 },
+  icon: { alignItems: 'center', marginVertical: Space.s16 },
   heading: {
     fontSize: FontSize.headline,
     fontWeight: '800',
     color: AppColors.text,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: Space.s8,
   },
   line: {
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: Space.s20,
   },
   sentNote: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Space.s8,
+    padding: Space.s12,
     borderRadius: 12,
     backgroundColor: AppColors.successTint,
-    marginBottom: 14,
+    marginBottom: Space.s14,
   },
   sentText: { flex: 1, fontSize: FontSize.body, color: AppColors.successDark },
 });

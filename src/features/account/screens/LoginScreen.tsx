@@ -6,6 +6,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -179,8 +180,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
-  header: { alignItems: 'center', marginBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: Space.s24, justifyContent: 'center' },
+  header: { alignItems: 'center', marginBottom: Space.s24 },
   logoBox: {
     width: 96,
     height: 96,
@@ -188,12 +189,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: Space.s12,
     boxShadow: BoxShadows.loginLogo,
   },
   logo: { width: 72, height: 72 },
   productName: {
-    marginTop: 14,
+    marginTop: Space.s14,
     fontSize: FontSize.amount,
     fontWeight: '800',
     color: AppColors.white,
@@ -202,16 +203,16 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 20,
+    paddingHorizontal: Space.s20,
+    paddingTop: Space.s24,
+    paddingBottom: Space.s20,
     boxShadow: BoxShadows.authCard,
   },
   linkRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 2,
-    marginBottom: 18,
+    marginTop: Space.s2,
+    marginBottom: Space.s18,
   },
   link: {
     color: AppColors.primary,
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   },
   lightLink: { color: AppColors.white },
   outlinedButton: {
-    marginTop: 12,
+    marginTop: Space.s12,
     height: 50,
     borderRadius: 12,
     borderWidth: 1.5,
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   },
   outlinedLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
   pressed: { opacity: 0.85 },
-  footer: { alignItems: 'center', marginTop: 28, gap: 8 },
+  footer: { alignItems: 'center', marginTop: Space.s28, gap: Space.s8 },
   maker: { color: AppColors.white, fontSize: FontSize.small, fontWeight: '600' },
   hint: {
     color: AppColors.onBrand85,
@@ -239,6 +240,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 18,
   },
-  footerLinks: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  footerLinks: { flexDirection: 'row', alignItems: 'center', gap: Space.s12 },
   divider: { width: 1, height: 14, backgroundColor: AppColors.onBrand70 },
 });

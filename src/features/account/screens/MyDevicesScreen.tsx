@@ -15,6 +15,7 @@ import { bengaliDigits } from '@/core/format/inputFormatters';
 import { useAccountServices } from '@/features/account/services';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { LOGOUT_FAILED_MESSAGE } from '@/core/ui/logoutAction';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
@@ -206,16 +207,16 @@ export function MyDevicesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, flexGrow: 1 },
-  gap12: { marginBottom: 12 },
+  list: { padding: Space.s16, flexGrow: 1 },
+  gap12: { marginBottom: Space.s12 },
   gap20: { height: 20 },
   gap24: { height: 24 },
   gap32: { height: 32 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 18,
+    gap: Space.s14,
+    padding: Space.s18,
     borderRadius: 20,
     boxShadow: BoxShadows.devicesSummary,
   },
@@ -227,13 +228,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.onBrand15,
   },
-  summaryTexts: { flex: 1, gap: 4 },
+  summaryTexts: { flex: 1, gap: Space.s4 },
   summaryTitle: { color: AppColors.white, fontSize: FontSize.subtitleLarge, fontWeight: '700' },
   summaryLine: { color: AppColors.onBrand85, fontSize: FontSize.captionPlus },
-  empty: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: Space.s48, gap: Space.s12 },
   emptyText: { fontSize: FontSize.body, color: AppColors.missingMark },
   others: {
-    marginTop: 8,
+    marginTop: Space.s8,
     height: 50,
     borderRadius: 14,
     borderWidth: 1,
@@ -241,24 +242,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space.s8,
   },
   othersLabel: { fontSize: FontSize.bodyPlus, fontWeight: '700', color: AppColors.signOut },
   note: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
+    gap: Space.s10,
+    padding: Space.s14,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.infoBorder,
     backgroundColor: AppColors.infoGround,
   },
   noteText: { flex: 1, fontSize: FontSize.small, lineHeight: 19, color: AppColors.text },
-  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  errorView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s32,
+    gap: Space.s12,
+  },
   errorText: { fontSize: FontSize.body, textAlign: 'center', color: AppColors.text },
   retry: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: Space.s24,
+    paddingVertical: Space.s12,
     borderRadius: 12,
     backgroundColor: AppColors.primary,
   },

@@ -6,6 +6,7 @@ import { errorText } from '@/core/network/errors';
 import { pickGalleryImage } from '@/core/platform/imagePicker';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -186,13 +187,18 @@ export function OthersScreen({ pointsCard, voiceNotificationTile }: OthersScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  pointsCard: { marginBottom: 14 },
-  title: { marginTop: 20, fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: FontSize.small, color: AppColors.textSecondary },
-  section: { marginTop: 20 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  pointsCard: { marginBottom: Space.s14 },
+  title: {
+    marginTop: Space.s20,
+    fontSize: FontSize.titleLarge,
+    fontWeight: '800',
+    color: AppColors.text,
+  },
+  subtitle: { marginTop: Space.s4, fontSize: FontSize.small, color: AppColors.textSecondary },
+  section: { marginTop: Space.s20 },
   sectionHeading: {
-    marginBottom: 10,
+    marginBottom: Space.s10,
     fontSize: FontSize.body,
     fontWeight: '700',
     color: AppColors.textSecondary,

@@ -16,6 +16,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { digitsOnlyFormatter, formatTextEdit } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -184,7 +185,7 @@ export function OtpVerificationScreen({ mobileNumber, purpose }: OtpVerification
       </View>
 
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Space.s24 }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.badge}>
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.titleLarge,
     fontWeight: '700',
   },
-  content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'stretch' },
+  content: { paddingHorizontal: Space.s20, paddingTop: Space.s32, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
     width: 96,
@@ -285,10 +286,10 @@ const styles = StyleSheet.create({
     boxShadow: BoxShadows.otpBadge,
   },
   card: {
-    marginTop: 24,
+    marginTop: Space.s24,
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    padding: 20,
+    padding: Space.s20,
     boxShadow: BoxShadows.otpCard,
   },
   heading: {
@@ -298,15 +299,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
   boxRow: {
-    marginTop: 24,
-    marginBottom: 24,
+    marginTop: Space.s24,
+    marginBottom: Space.s24,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
@@ -327,7 +328,12 @@ const styles = StyleSheet.create({
   },
   boxFocused: { borderColor: AppColors.primary, borderWidth: 2, backgroundColor: AppColors.white },
   boxDisabled: { opacity: 0.6 },
-  resend: { alignSelf: 'center', marginTop: 16, paddingVertical: 10, paddingHorizontal: 16 },
+  resend: {
+    alignSelf: 'center',
+    marginTop: Space.s16,
+    paddingVertical: Space.s10,
+    paddingHorizontal: Space.s16,
+  },
   resendLabel: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.primary },
   resendDisabled: { color: AppColors.textSecondary },
 });

@@ -7,6 +7,7 @@ import { formatTextEdit, pinInputFormatter } from '@/core/format/inputFormatters
 import { useErrorSnackBar } from '@/core/state/useErrorSnackBar';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { FormTextField } from '@/core/ui/FormTextField';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { showSnackBar } from '@/core/ui/snackBar';
@@ -156,7 +157,7 @@ export function ResetScreen({ notifier, mobileNumber }: ResetScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { padding: 24 },
+  content: { padding: Space.s24 },
   heading: {
     fontSize: FontSize.titleLarge,
     fontWeight: '800',
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   line: {
-    marginTop: 6,
+    marginTop: Space.s6,
     fontSize: FontSize.body,
     color: AppColors.textSecondary,
     textAlign: 'center',
@@ -172,15 +173,15 @@ const styles = StyleSheet.create({
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Space.s8,
+    padding: Space.s12,
     borderRadius: 12,
     backgroundColor: AppColors.successTint,
   },
   verifiedText: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.successDark },
   section: {
-    marginTop: 24,
-    marginBottom: 12,
+    marginTop: Space.s24,
+    marginBottom: Space.s12,
     fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.text,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { BoxShadows } from '@/core/theme/shadows';
+import { Space } from '@/core/theme/spacing';
 import { AuthBackdrop } from '@/features/account/components/AuthBackdrop';
 import { SignupAddressSheet } from '@/features/account/components/SignupAddressSheet';
 import { SignupBasicInfoSection } from '@/features/account/components/SignupBasicInfoSection';
@@ -39,13 +40,13 @@ export function SignupScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingHorizontal: Space.s20 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingTop: 20,
-    paddingBottom: 18,
+    paddingHorizontal: Space.s18,
+    paddingTop: Space.s20,
+    paddingBottom: Space.s18,
     boxShadow: BoxShadows.authCard,
   },
 });

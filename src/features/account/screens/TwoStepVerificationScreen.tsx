@@ -7,6 +7,7 @@ import { useAccountServices } from '@/features/account/services';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
@@ -90,36 +91,36 @@ export function TwoStepVerificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  body: { flex: 1, padding: 16 },
+  body: { flex: 1, padding: Space.s16 },
   title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
-  subtitle: { marginTop: 4, fontSize: FontSize.body, color: AppColors.textSecondary },
+  subtitle: { marginTop: Space.s4, fontSize: FontSize.body, color: AppColors.textSecondary },
   card: {
-    marginTop: 20,
+    marginTop: Space.s20,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 16,
+    gap: Space.s14,
+    padding: Space.s16,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
     boxShadow: BoxShadows.settingsCard,
   },
-  shield: { padding: 12, borderRadius: 12, backgroundColor: AppColors.switchOnTint },
+  shield: { padding: Space.s12, borderRadius: 12, backgroundColor: AppColors.switchOnTint },
   labels: { flex: 1 },
   label: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
   status: {
-    marginTop: 2,
+    marginTop: Space.s2,
     fontSize: FontSize.small,
     fontWeight: '500',
     color: AppColors.textSecondary,
   },
   statusOn: { color: AppColors.switchOn },
   info: {
-    marginTop: 16,
+    marginTop: Space.s16,
     flexDirection: 'row',
-    gap: 10,
-    padding: 16,
+    gap: Space.s10,
+    padding: Space.s16,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.primaryTint10,

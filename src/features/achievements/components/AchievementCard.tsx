@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bengaliDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import {
   effectiveStatus,
   progressFraction,
@@ -85,7 +86,7 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12, backgroundColor: AppColors.white },
+  card: { padding: Space.s16, gap: Space.s12, backgroundColor: AppColors.white },
   completed: { backgroundColor: AppColors.achievementCompletedGround },
   edge: {
     position: 'absolute',
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
     width: 4,
     backgroundColor: AppColors.achievementAmber,
   },
-  top: { flexDirection: 'row', gap: 12 },
-  texts: { flex: 1, gap: 4 },
+  top: { flexDirection: 'row', gap: Space.s12 },
+  texts: { flex: 1, gap: Space.s4 },
   reward: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.heading },
   title: { fontSize: FontSize.small, color: AppColors.text },
   meta: { fontSize: FontSize.caption, color: AppColors.achievementGrey },
-  progress: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
   progressText: { fontSize: FontSize.small, fontWeight: '700' },
   soon: { fontSize: FontSize.small, color: AppColors.achievementAmber },
   hint: { fontSize: FontSize.caption, color: AppColors.achievementRunning },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bengaliDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import {
   countedAchieved,
   itemProgressFraction,
@@ -65,11 +66,11 @@ export function AchievementItemRow({
 }
 
 const styles = StyleSheet.create({
-  item: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 2 },
+  item: { gap: Space.s6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
+  texts: { flex: 1, gap: Space.s2 },
   title: { fontSize: FontSize.small, color: AppColors.text },
   price: { fontSize: FontSize.caption, fontWeight: '700', color: AppColors.price },
   count: { fontSize: FontSize.small, fontWeight: '700' },
-  bar: { flexDirection: 'row', paddingLeft: 44 },
+  bar: { flexDirection: 'row', paddingLeft: Space.s44 },
 });

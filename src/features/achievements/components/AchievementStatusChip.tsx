@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { AchievementStatus } from '@/features/achievements/models';
 import { STATUS_COLORS, tintOf } from '@/core/theme/achievementColors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { useReducedMotion } from '@/core/ui/useReducedMotion';
 
 const LABELS: Record<AchievementStatus, string> = {
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    gap: Space.s4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s3,
     borderRadius: 999,
   },
   label: { fontSize: FontSize.caption, fontWeight: '700' },

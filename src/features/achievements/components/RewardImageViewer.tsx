@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ZoomableBox } from '@/core/ui/ZoomableBox';
 import type { Achievement } from '@/features/achievements/models';
@@ -97,5 +98,5 @@ const styles = StyleSheet.create({
   },
   barrier: { flex: 1, backgroundColor: AppColors.achievementZoomBarrier },
   zoomArea: { width: '100%', height: '100%' },
-  close: { position: 'absolute', padding: 4 },
+  close: { position: 'absolute', padding: Space.s4 },
 });

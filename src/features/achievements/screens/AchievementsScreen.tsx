@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { UnderlineTabBar } from '@/core/ui/UnderlineTabBar';
 import { AchievementsTab } from '@/features/achievements/components/AchievementsTab';
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     fontSize: FontSize.titleLarge,
     fontWeight: '800',
     color: AppColors.heading,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s12,
+    paddingBottom: Space.s4,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { couponValidityText, serviceKeyLabel } from '@/core/ui/coupon/couponTexts';
 import type { Coupon, CouponStatus } from '@/features/coupons/models';
 
@@ -67,14 +68,14 @@ export function CouponCard({ coupon, history }: { coupon: Coupon; history: boole
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
+  card: { flexDirection: 'row', paddingHorizontal: Space.s16, paddingVertical: Space.s14 },
   amount: { width: 84, fontSize: FontSize.display, fontWeight: '800' },
-  body: { flex: 1, marginLeft: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  body: { flex: 1, marginLeft: Space.s12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.s8 },
   title: { flexShrink: 1, fontSize: FontSize.bodyPlus, fontWeight: '700' },
-  services: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  footer: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.textSecondary },
-  chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
+  services: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s6, marginTop: Space.s6 },
+  footer: { marginTop: Space.s6, fontSize: FontSize.caption, color: AppColors.textSecondary },
+  chip: { borderRadius: 20, paddingHorizontal: Space.s8, paddingVertical: Space.s2 },
   chipTinted: { backgroundColor: AppColors.couponTint },
   chipPlain: { backgroundColor: AppColors.quietFill },
   chipText: { fontSize: FontSize.tinyPlus, fontWeight: '600' },

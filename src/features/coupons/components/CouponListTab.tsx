@@ -13,6 +13,7 @@ import {
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { EmptyStateView } from '@/core/ui/EmptyStateView';
 import { useMounted } from '@/core/ui/useMounted';
 import { useCouponList } from '@/features/coupons/state/couponLists';
@@ -129,9 +130,9 @@ function Separator() {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   grow: { flex: 1 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: Space.s24 },
   separator: { height: 1, backgroundColor: AppColors.border },
-  footer: { padding: 16, alignItems: 'center' },
+  footer: { padding: Space.s16, alignItems: 'center' },
   retry: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   retryText: { color: AppColors.primary, fontWeight: '600', fontSize: FontSize.body },
 });

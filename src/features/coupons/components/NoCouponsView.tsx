@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { CouponIcon } from '@/core/ui/coupon/CouponIcon';
 
@@ -29,15 +30,20 @@ export function NoCouponsView() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { marginTop: 14, fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s32 },
+  title: {
+    marginTop: Space.s14,
+    fontSize: FontSize.subtitle,
+    fontWeight: '700',
+    color: AppColors.text,
+  },
   text: {
-    marginTop: 8,
+    marginTop: Space.s8,
     fontSize: FontSize.smallPlus,
     color: AppColors.textSecondary,
     textAlign: 'center',
     lineHeight: 20,
   },
-  button: { marginTop: 18, borderRadius: 12 },
+  button: { marginTop: Space.s18, borderRadius: 12 },
   buttonContent: { height: 48 },
 });

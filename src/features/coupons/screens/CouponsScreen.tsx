@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { CouponListTab } from '@/features/coupons/components/CouponListTab';
 
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     fontSize: FontSize.titleLarge,
     fontWeight: '800',
     color: AppColors.heading,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s16,
+    paddingBottom: Space.s8,
   },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.border },
   tab: {

@@ -7,6 +7,7 @@ import { takaTwoDecimals } from '@/core/format/money';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { TodayEarnings } from '@/features/earnings/models';
 import { earningsDateText, earningsErrorMessage } from '@/features/earnings/texts';
 
@@ -169,16 +170,16 @@ export function EarningsSkeleton() {
       <View style={styles.header}>
         <View style={styles.flex}>
           <View style={[styles.bone, { width: 120, height: 20 }]} />
-          <View style={[styles.bone, { width: 200, height: 12, marginTop: 8 }]} />
+          <View style={[styles.bone, { width: 200, height: 12, marginTop: Space.s8 }]} />
         </View>
         <View style={[styles.bone, { width: 90, height: 28, borderRadius: 14 }]} />
       </View>
       <View style={[styles.bone, { height: 180, borderRadius: 18 }]} />
-      <View style={[styles.bone, { width: 160, height: 16, marginVertical: 18 }]} />
+      <View style={[styles.bone, { width: 160, height: 16, marginVertical: Space.s18 }]} />
       {[0, 1, 2].map((index) => (
         <View
           key={index}
-          style={[styles.bone, { height: 110, borderRadius: 14, marginBottom: 12 }]}
+          style={[styles.bone, { height: 110, borderRadius: 14, marginBottom: Space.s12 }]}
         />
       ))}
     </View>
@@ -201,59 +202,64 @@ export function EarningsErrorView({ error, onRetry }: { error: unknown; onRetry:
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space.s12, marginBottom: Space.s16 },
   headerTitle: { color: AppColors.text, fontSize: FontSize.headline, fontWeight: '800' },
-  headerSub: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: 2 },
+  headerSub: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: Space.s2 },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s6,
   },
   dateText: { color: AppColors.primary, fontSize: FontSize.caption, fontWeight: '700' },
-  hero: { borderRadius: 18, padding: 18 },
+  hero: { borderRadius: 18, padding: Space.s18 },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.onBrand15,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s4,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.accent },
   pillText: { color: AppColors.white, fontSize: FontSize.caption },
-  heroLabel: { color: AppColors.onBrand85, fontSize: FontSize.body, marginTop: 14 },
-  heroAmountRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 4 },
+  heroLabel: { color: AppColors.onBrand85, fontSize: FontSize.body, marginTop: Space.s14 },
+  heroAmountRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: Space.s8,
+    marginTop: Space.s4,
+  },
   heroAmount: {
     color: AppColors.white,
     fontSize: FontSize.amountLarge,
     fontWeight: '800',
     flexShrink: 1,
   },
-  heroUnit: { color: AppColors.onBrand85, fontSize: FontSize.subtitle, marginBottom: 6 },
-  heroDivider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
+  heroUnit: { color: AppColors.onBrand85, fontSize: FontSize.subtitle, marginBottom: Space.s6 },
+  heroDivider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: Space.s14 },
   heroNotes: { flexDirection: 'row', justifyContent: 'space-between' },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   noteText: { color: AppColors.white, fontSize: FontSize.caption },
-  section: { gap: 12 },
+  section: { gap: Space.s12 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 14,
-    padding: 14,
+    padding: Space.s14,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
   cardIcon: {
     width: 40,
     height: 40,
@@ -262,45 +268,55 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700', flex: 1 },
-  cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s12, gap: Space.s10 },
   caption: { color: AppColors.textSecondary, fontSize: FontSize.caption },
-  total: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800', marginTop: 2 },
+  total: {
+    color: AppColors.text,
+    fontSize: FontSize.title,
+    fontWeight: '800',
+    marginTop: Space.s2,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Space.s4,
     backgroundColor: AppColors.successTint,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s6,
   },
   badgeText: { color: AppColors.successDark, fontSize: FontSize.caption, fontWeight: '700' },
   commissionBox: {
     alignItems: 'flex-end',
     backgroundColor: AppColors.successTint,
     borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s6,
   },
   commissionLabel: { color: AppColors.successDark, fontSize: FontSize.tiny },
   commission: { color: AppColors.rewardsGreen, fontSize: FontSize.bodyLarge, fontWeight: '800' },
   tips: {
     flexDirection: 'row',
-    gap: 12,
+    gap: Space.s12,
     backgroundColor: AppColors.tipsGround,
     borderRadius: 14,
-    padding: 14,
-    marginTop: 16,
+    padding: Space.s14,
+    marginTop: Space.s16,
   },
   tipsTitle: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
   tipsText: {
     color: AppColors.textSecondary,
     fontSize: FontSize.small,
     lineHeight: 20,
-    marginTop: 4,
+    marginTop: Space.s4,
   },
   bone: { backgroundColor: AppColors.skeletonBone, borderRadius: 8 },
-  error: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 12 },
+  error: {
+    alignItems: 'center',
+    paddingVertical: Space.s48,
+    paddingHorizontal: Space.s24,
+    gap: Space.s12,
+  },
   errorTitle: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800' },
   errorText: {
     color: AppColors.textSecondary,
@@ -311,12 +327,12 @@ const styles = StyleSheet.create({
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    marginTop: 6,
+    paddingHorizontal: Space.s18,
+    paddingVertical: Space.s10,
+    marginTop: Space.s6,
   },
   retryLabel: { color: AppColors.white, fontWeight: '700' },
 });

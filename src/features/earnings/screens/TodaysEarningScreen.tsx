@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import {
@@ -69,11 +70,11 @@ export function TodaysEarningScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  content: { padding: Space.s16, paddingBottom: Space.s32, flexGrow: 1 },
   sectionTitle: {
     color: AppColors.text,
     fontSize: FontSize.subtitle,
     fontWeight: '700',
-    marginVertical: 16,
+    marginVertical: Space.s16,
   },
 });

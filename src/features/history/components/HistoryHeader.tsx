@@ -13,6 +13,7 @@ import {
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { HINT_SHOWN_OVER, WrappingHint } from '@/core/ui/WrappingHint';
 import { HistoryColors } from '@/core/theme/historyColors';
 import { categoryColor } from '../transactionDisplay';
@@ -159,20 +160,20 @@ export function HistoryHeader({
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 12,
-    gap: 10,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s8,
+    paddingBottom: Space.s12,
+    gap: Space.s10,
   },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.lightBackground,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: HistoryColors.cardBorder,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
     height: 48,
   },
   fieldFocused: { borderWidth: 1.4, borderColor: AppColors.primary },
@@ -186,12 +187,12 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: FontSize.body, lineHeight: 18, color: HistoryColors.grey },
   chipRow: { flexGrow: 0, height: 36 },
-  chips: { gap: 8, alignItems: 'center' },
+  chips: { gap: Space.s8, alignItems: 'center' },
   chip: {
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.s14,
     justifyContent: 'center',
   },
   chipText: { fontSize: FontSize.small, fontWeight: '700' },

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { HistoryColors } from '@/core/theme/historyColors';
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -82,7 +83,13 @@ export function HistoryLoadingList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s32,
+    gap: Space.s10,
+  },
   badge: {
     width: 72,
     height: 72,
@@ -101,20 +108,20 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 8,
-    paddingHorizontal: 16,
+    gap: Space.s6,
+    marginTop: Space.s8,
+    paddingHorizontal: Space.s16,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.primary,
   },
   buttonText: { color: AppColors.primary, fontWeight: '700', fontSize: FontSize.body },
-  loading: { paddingTop: 6 },
+  loading: { paddingTop: Space.s6 },
   placeholder: {
     height: 108,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: Space.s16,
+    marginVertical: Space.s6,
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: AppColors.white,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BoxShadows } from '@/core/theme/shadows';
 import { formatHistoryAmount, formatTransactionTime } from '../historyFormat';
 import { HistoryColors, withOpacity } from '@/core/theme/historyColors';
@@ -241,8 +242,8 @@ export const TransactionCard = memo(function TransactionCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: Space.s16,
+    marginVertical: Space.s6,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: HistoryColors.cardBorder,
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: BoxShadows.historyCard,
   },
-  body: { flexDirection: 'row', padding: 14, gap: 12 },
+  body: { flexDirection: 'row', padding: Space.s14, gap: Space.s12 },
   tile: {
     width: 44,
     height: 44,
@@ -259,9 +260,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoTile: { backgroundColor: AppColors.white, borderColor: HistoryColors.cardBorder, padding: 6 },
-  column: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logoTile: {
+    backgroundColor: AppColors.white,
+    borderColor: HistoryColors.cardBorder,
+    padding: Space.s6,
+  },
+  column: { flex: 1, gap: Space.s6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   flex: { flex: 1 },
   title: { flex: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: HistoryColors.ink },
   amount: { fontSize: FontSize.subtitle, fontWeight: '800', letterSpacing: -0.3 },
@@ -270,22 +275,22 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: Space.s5,
     borderRadius: 999,
     borderWidth: 1,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s3,
   },
   dot: { width: 5, height: 5, borderRadius: 3 },
   pillText: { fontSize: FontSize.tiny, fontWeight: '700' },
   packageChip: {
     alignSelf: 'flex-start',
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
   },
   packageText: { fontSize: FontSize.caption, fontWeight: '600' },
-  couponLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  couponLine: { flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
   couponText: {
     flexShrink: 1,
     fontSize: FontSize.caption,
@@ -295,24 +300,24 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 6,
+    gap: Space.s6,
     borderRadius: 8,
     borderWidth: 1,
-    padding: 8,
+    padding: Space.s8,
   },
-  noticeIcon: { marginTop: 2 },
+  noticeIcon: { marginTop: Space.s2 },
   noticeText: { flex: 1, fontSize: FontSize.caption, fontWeight: '600' },
   detail: { fontSize: FontSize.caption, color: HistoryColors.slate },
   divider: { height: 1, backgroundColor: HistoryColors.divider },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: Space.s5,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s10,
   },
   time: { flex: 1, fontSize: FontSize.caption, color: HistoryColors.grey },
-  balances: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  balances: { flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
   prefix: { fontSize: FontSize.caption, fontWeight: '700', color: HistoryColors.grey },
   before: { fontSize: FontSize.caption, color: HistoryColors.grey },
   after: { fontSize: FontSize.caption, fontWeight: '800', color: HistoryColors.ink },

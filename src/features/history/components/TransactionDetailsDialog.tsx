@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { SnackBarView } from '@/core/ui/SnackBarView';
 import {
   formatHistoryAmount,
@@ -334,14 +335,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: AppColors.overlay },
   frame: {
-    marginHorizontal: 24,
-    marginVertical: 40,
+    marginHorizontal: Space.s24,
+    marginVertical: Space.s40,
     maxHeight: '90%',
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: AppColors.white,
   },
-  header: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20, gap: 8 },
+  header: {
+    alignItems: 'center',
+    paddingVertical: Space.s20,
+    paddingHorizontal: Space.s20,
+    gap: Space.s8,
+  },
   headerTile: {
     width: 52,
     height: 52,
@@ -353,18 +359,23 @@ const styles = StyleSheet.create({
   },
   headerTitle: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: HistoryColors.slate },
   headerAmount: { fontSize: FontSize.displayLarge, fontWeight: '800' },
-  statusPill: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 4 },
+  statusPill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s4,
+  },
   statusText: { fontSize: FontSize.caption, fontWeight: '700' },
-  body: { paddingHorizontal: 20, paddingTop: 12 },
-  gridSpace: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7 },
+  body: { paddingHorizontal: Space.s20, paddingTop: Space.s12 },
+  gridSpace: { marginBottom: Space.s10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Space.s7 },
   rowLabel: { flex: 2, fontSize: FontSize.small, fontWeight: '500', color: HistoryColors.grey },
   rowValueArea: {
     flex: 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 6,
+    gap: Space.s6,
   },
   rowValue: { flexShrink: 1, textAlign: 'right', fontSize: FontSize.body, fontWeight: '700' },
   operator: {
@@ -381,12 +392,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   gridRow: { flexDirection: 'row' },
-  cell: { flex: 1, padding: 12, gap: 4 },
+  cell: { flex: 1, padding: Space.s12, gap: Space.s4 },
   cellLabel: { fontSize: FontSize.tiny, color: HistoryColors.grey },
   cellValue: { fontSize: FontSize.bodyLarge, fontWeight: '800', color: HistoryColors.ink },
   vLine: { width: 1, backgroundColor: HistoryColors.cardBorder },
   hLine: { height: 1, backgroundColor: HistoryColors.cardBorder },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
   badgeCircle: {
     width: 16,
     height: 16,
@@ -396,15 +407,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: FontSize.tiny, fontWeight: '700', color: HistoryColors.coupon },
-  balanceBox: { marginVertical: 4, padding: 12, gap: 8 },
+  balanceBox: { marginVertical: Space.s4, padding: Space.s12, gap: Space.s8 },
   balanceTitle: { fontSize: FontSize.caption, fontWeight: '700', color: HistoryColors.grey },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balanceRight: { alignItems: 'flex-end' },
   balanceValue: { fontSize: FontSize.title, fontWeight: '800', color: HistoryColors.ink },
   close: {
-    marginTop: 18,
-    marginHorizontal: 20,
-    marginBottom: 20,
+    marginTop: Space.s18,
+    marginHorizontal: Space.s20,
+    marginBottom: Space.s20,
     height: 46,
     borderRadius: 12,
     backgroundColor: HistoryColors.ink,

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { PullToRefresh } from '@/core/ui/PullToRefresh';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useOperators } from '@/features/recharge/state/operatorsProvider';
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
     fontSize: FontSize.titleLarge,
     fontWeight: '700',
     color: HistoryColors.ink,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s14,
   },
   content: { flex: 1 },
-  listContent: { paddingVertical: 6 },
-  footer: { paddingVertical: 20, alignItems: 'center' },
+  listContent: { paddingVertical: Space.s6 },
+  footer: { paddingVertical: Space.s20, alignItems: 'center' },
 });

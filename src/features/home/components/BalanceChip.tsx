@@ -22,6 +22,7 @@ import { REVEAL_DURATION_MS, REVEAL_HOLD_MS, revealTrack } from './revealTracks'
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 function ProgressBox() {
   return (
@@ -167,16 +168,16 @@ export function BalanceChip() {
 const styles = StyleSheet.create({
   chip: { width: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   // The column is as wide as the chip, so a long shop name ends in an ellipsis inside it.
-  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: Space.s16 },
   header: { alignSelf: 'stretch' },
-  gap: { marginTop: 14 },
+  gap: { marginTop: Space.s14 },
   progressBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 22,
-    paddingVertical: 12,
+    gap: Space.s8,
+    paddingHorizontal: Space.s22,
+    paddingVertical: Space.s12,
     borderRadius: 30,
     backgroundColor: AppColors.onBrand18,
     borderWidth: 1,
@@ -188,7 +189,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { alignSelf: 'stretch', alignItems: 'center', gap: 4, paddingHorizontal: 12 },
+  lines: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: Space.s4,
+    paddingHorizontal: Space.s12,
+  },
   mainLine: { color: AppColors.white, fontSize: FontSize.hero, fontWeight: '800' },
   bankLine: { color: AppColors.onBrand85, fontSize: FontSize.title, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     top: -4,
     right: -4,
     minWidth: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.s4,
     height: 18,
     borderRadius: 9,
     alignItems: 'center',

@@ -18,6 +18,7 @@ import { useAnimationsActive } from '@/core/ui/useAnimationsActive';
 import { capturePanHandlers, panViewStyle } from '@/core/ui/capturePanHandlers';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { ShimmerBlock } from '@/core/ui/ShimmerBlock';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
@@ -262,8 +263,8 @@ export function HomeBannerCarousel() {
 const styles = StyleSheet.create({
   carousel: {
     height: CAROUSEL_HEIGHT,
-    marginHorizontal: 16,
-    marginVertical: 12,
+    marginHorizontal: Space.s16,
+    marginVertical: Space.s12,
     overflow: 'hidden',
     borderRadius: 14,
   },
@@ -281,9 +282,9 @@ const styles = StyleSheet.create({
     bottom: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    gap: Space.s4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s3,
     borderRadius: 10,
     backgroundColor: AppColors.bannerCounter,
   },

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { LogoutConfirmSheet } from '@/core/ui/LogoutConfirmSheet';
 import {
   invalidateLatestBroadcast,
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
   },
   image: { width: 150, height: 42 },
-  actions: { flexDirection: 'row', gap: 10 },
+  actions: { flexDirection: 'row', gap: Space.s10 },
 });

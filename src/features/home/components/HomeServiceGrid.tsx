@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { ServiceConfig } from '@/features/home/models';
@@ -92,17 +93,17 @@ export function HomeServiceGrid({ services }: { services: readonly ServiceConfig
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    marginHorizontal: Space.s16,
+    marginTop: Space.s8,
+    paddingVertical: Space.s12,
+    paddingHorizontal: Space.s6,
     borderRadius: 18,
     backgroundColor: AppColors.serviceGridCard,
-    gap: 12,
+    gap: Space.s12,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-evenly' },
   cell: { flex: 1, alignItems: 'center' },
-  tile: { alignItems: 'center', gap: 6, paddingHorizontal: 2 },
+  tile: { alignItems: 'center', gap: Space.s6, paddingHorizontal: Space.s2 },
   iconBox: {
     width: 52,
     height: 52,

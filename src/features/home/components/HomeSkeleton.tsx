@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { ShimmerBlock } from '@/core/ui/ShimmerBlock';
 
 /** The upper page while the services load. */
@@ -20,6 +21,6 @@ export function HomeSkeleton() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.primary },
-  blocks: { padding: 16, gap: 14 },
+  blocks: { padding: Space.s16, gap: Space.s14 },
   block: { borderRadius: 14 },
 });

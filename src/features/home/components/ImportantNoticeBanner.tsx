@@ -6,6 +6,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import type { AppRouter } from '@/core/router/router';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import {
   invalidateLatestBroadcast,
   invalidateUnreadCounts,
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
+    gap: Space.s12,
+    marginHorizontal: Space.s16,
+    marginTop: Space.s12,
+    padding: Space.s12,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.noticeDark,
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.s2 },
   heading: { color: AppColors.noticeDark, fontSize: FontSize.caption, fontWeight: '700' },
   title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '800' },
   body: { color: AppColors.textSecondary, fontSize: FontSize.small },
-  hint: { color: AppColors.noticeDark, fontSize: FontSize.tiny, marginTop: 2 },
-  close: { padding: 2 },
+  hint: { color: AppColors.noticeDark, fontSize: FontSize.tiny, marginTop: Space.s2 },
+  close: { padding: Space.s2 },
 });

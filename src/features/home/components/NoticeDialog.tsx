@@ -11,6 +11,7 @@ import {
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { DecorationCover } from '@/core/ui/decorationCover';
 import type { Notice } from '@/features/home/notices';
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
   },
   card: {
     width: '100%',
@@ -80,28 +81,28 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Space.s8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s12,
     backgroundColor: AppColors.primary,
   },
   heading: { flex: 1, color: AppColors.white, fontSize: FontSize.subtitleLarge, fontWeight: '700' },
   pill: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
     borderRadius: 10,
     backgroundColor: AppColors.onBrand25,
   },
   pillText: { color: AppColors.white, fontSize: FontSize.caption, fontWeight: '700' },
   body: { flexGrow: 0 },
-  bodyContent: { padding: 16 },
+  bodyContent: { padding: Space.s16 },
   title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
   gap: { height: 8 },
   text: { fontSize: FontSize.body, lineHeight: 21, color: AppColors.text },
   ok: {
-    margin: 16,
-    marginTop: 4,
-    paddingVertical: 12,
+    margin: Space.s16,
+    marginTop: Space.s4,
+    paddingVertical: Space.s12,
     borderRadius: 12,
     backgroundColor: AppColors.primary,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { BalanceChip } from '@/features/home/components/BalanceChip';
 import { HomeBannerCarousel } from '@/features/home/components/HomeBannerCarousel';
 import { HomeHeader } from '@/features/home/components/HomeHeader';
@@ -70,10 +71,10 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: Space.s24 },
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  balance: { paddingVertical: 16 },
+  balance: { paddingVertical: Space.s16 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
-  error: { padding: 24 },
+  error: { padding: Space.s24 },
   errorText: { color: AppColors.error },
 });

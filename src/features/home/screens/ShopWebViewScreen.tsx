@@ -6,6 +6,7 @@ import { useCoreServices } from '@/core/services/ServicesContext';
 import { SecureWebView } from '@/core/platform/webView';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { shopNavigation } from '@/features/home/state/shopNavigation';
 
@@ -78,18 +79,28 @@ export function ShopWebViewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  header: { backgroundColor: AppColors.primary, paddingHorizontal: 16, paddingBottom: 14 },
+  header: {
+    backgroundColor: AppColors.primary,
+    paddingHorizontal: Space.s16,
+    paddingBottom: Space.s14,
+  },
   title: { color: AppColors.white, fontSize: FontSize.titleLarge, fontWeight: '800' },
-  subtitle: { color: AppColors.white, fontSize: FontSize.small, marginTop: 4 },
+  subtitle: { color: AppColors.white, fontSize: FontSize.small, marginTop: Space.s4 },
   body: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  errorView: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s24,
+    gap: Space.s12,
+  },
   errorText: { color: AppColors.error, fontSize: FontSize.body, textAlign: 'center' },
   retry: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s10,
   },
   retryText: { color: AppColors.white, fontWeight: '700' },
 });

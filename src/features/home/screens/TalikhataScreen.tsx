@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** "/talikhata": the ledger-book tab, announced but not built yet. */
 export function TalikhataScreen() {
@@ -35,9 +36,15 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     height: 56,
     lineHeight: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s24,
+    gap: Space.s12,
+  },
   iconCircle: {
     width: 96,
     height: 96,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 /** The bank balance the transfer is paid from: a spinner while loading, nothing on a failure. */
@@ -24,12 +25,12 @@ export function BankBalanceRow() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { alignSelf: 'flex-start', marginVertical: 8 },
+  spinner: { alignSelf: 'flex-start', marginVertical: Space.s8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
+    gap: Space.s10,
+    padding: Space.s14,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** One line of the confirmation's details: a leading box, a small grey label, a bold value. */
 export function MfsDetailRow({
@@ -30,8 +31,13 @@ export function MfsDetailRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s14, paddingVertical: Space.s12 },
   texts: { flex: 1 },
   label: { fontSize: FontSize.caption, color: AppColors.textSecondary },
-  value: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text, marginTop: 2 },
+  value: {
+    fontSize: FontSize.subtitle,
+    fontWeight: '700',
+    color: AppColors.text,
+    marginTop: Space.s2,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 const NON_DIGIT = /[^0-9]/g;
 
@@ -49,11 +50,11 @@ export const MfsNumberField = forwardRef<TextInput, MfsNumberFieldProps>(functio
 });
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
+  wrap: { gap: Space.s6 },
   label: { fontWeight: '600', color: AppColors.text },
   input: {
     height: 52,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.s14,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,

@@ -7,6 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useMfsServices } from '@/features/mfs/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
@@ -155,15 +156,15 @@ export function MfsConfirmScreen({ args }: { args: MfsSendArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  column: { gap: 20 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  column: { gap: Space.s20 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s4,
   },
   leading: {
     width: 44,

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showSnackBar, SnackBarClearance } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
@@ -168,7 +169,7 @@ export function MfsSendScreen() {
           )}
         </Pressable>
       </ScrollView>
-      <SnackBarClearance style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <SnackBarClearance style={[styles.bottom, { paddingBottom: Space.s12 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void submit()}
@@ -184,22 +185,22 @@ export function MfsSendScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16, paddingBottom: 24 },
-  column: { gap: 18 },
+  content: { padding: Space.s16, paddingBottom: Space.s24 },
+  column: { gap: Space.s18 },
   title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.heading },
-  subtitle: { marginTop: 4, color: AppColors.textSecondary },
-  centred: { alignSelf: 'center', marginVertical: 16 },
+  subtitle: { marginTop: Space.s4, color: AppColors.textSecondary },
+  centred: { alignSelf: 'center', marginVertical: Space.s16 },
   providersError: { color: AppColors.error, textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  form: { gap: 16 },
+  form: { gap: Space.s16 },
   placeholder: {
-    padding: 20,
+    padding: Space.s20,
     borderRadius: 12,
     backgroundColor: AppColors.quietFill,
     alignItems: 'center',
   },
   placeholderText: { color: AppColors.textSecondary, textAlign: 'center' },
-  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: AppColors.white },
+  bottom: { paddingHorizontal: Space.s16, paddingTop: Space.s12, backgroundColor: AppColors.white },
   next: {
     height: 52,
     borderRadius: 14,

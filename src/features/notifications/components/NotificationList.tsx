@@ -16,6 +16,7 @@ import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import {
@@ -137,15 +138,21 @@ export function NotificationList({ category, list }: NotificationListProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s24,
+    gap: Space.s12,
+  },
   errorText: { color: AppColors.error, textAlign: 'center' },
   retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s10,
     borderRadius: 10,
     backgroundColor: AppColors.primary,
   },
   retryText: { color: AppColors.white, fontWeight: '700' },
   emptyText: { color: AppColors.textSecondary, textAlign: 'center', fontSize: FontSize.bodyLarge },
-  more: { marginVertical: 16 },
+  more: { marginVertical: Space.s16 },
 });

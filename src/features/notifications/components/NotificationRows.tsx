@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet } from 'react-native';
 
+import { Space } from '@/core/theme/spacing';
 import { rowKey, type NotificationRowsProps } from './notificationRowsTypes';
 
 /** The cards of one tab; rows scrolled out of view are reused for those scrolling in. */
@@ -28,4 +29,4 @@ export function NotificationRows({
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingVertical: 8 } });
+const styles = StyleSheet.create({ content: { paddingVertical: Space.s8 } });

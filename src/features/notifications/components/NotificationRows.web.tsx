@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { Space } from '@/core/theme/spacing';
 import { rowKey, type NotificationRowsProps } from './notificationRowsTypes';
 
 /** The cards of one tab in the browser, rendered in small batches as they scroll into view. */
@@ -30,4 +31,4 @@ export function NotificationRows({
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingVertical: 8 } });
+const styles = StyleSheet.create({ content: { paddingVertical: Space.s8 } });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { isBroadcastType, type AppNotification } from '@/features/notifications/models';
 import { notificationDateLine } from '@/features/notifications/notificationDate';
 
@@ -111,10 +112,10 @@ const raised: ViewStyle = {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    padding: 12,
+    gap: Space.s12,
+    marginHorizontal: Space.s12,
+    marginVertical: Space.s5,
+    padding: Space.s12,
     borderRadius: 14,
     borderWidth: 1,
   },
@@ -136,8 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 3 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  texts: { flex: 1, gap: Space.s3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   title: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.text },
   titleUnread: { fontWeight: '800' },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCoreServices } from '@/core/services/ServicesContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { NotificationCategory, type UnreadCounts } from '@/features/notifications/models';
@@ -163,15 +164,15 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Space.s8,
+    gap: Space.s8,
   },
-  back: { padding: 8 },
+  back: { padding: Space.s8 },
   title: { flex: 1, color: AppColors.white, fontSize: FontSize.titlePlus, fontWeight: '700' },
   action: {
     color: AppColors.white,
     fontWeight: '800',
-    paddingHorizontal: 10,
+    paddingHorizontal: Space.s10,
     fontSize: FontSize.body,
   },
   tabs: { flexDirection: 'row' },
@@ -180,8 +181,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
+    gap: Space.s6,
+    paddingVertical: Space.s12,
     borderBottomWidth: 3,
     borderBottomColor: AppColors.transparent,
   },
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    paddingHorizontal: 5,
+    paddingHorizontal: Space.s5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { OperatorLogo, operatorLogoImage } from '@/core/ui/OperatorLogo';
 import { RemoteImage, type RemoteImageFit } from '@/core/ui/RemoteImage';
 import { useReducedMotion } from '@/core/ui/useReducedMotion';
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     overflow: 'hidden',
   },
-  head: { flexDirection: 'row', gap: 12, padding: 12 },
+  head: { flexDirection: 'row', gap: Space.s12, padding: Space.s12 },
   logoBox: {
     width: 52,
     height: 52,
@@ -160,15 +161,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headTexts: { flex: 1, gap: 6 },
+  headTexts: { flex: 1, gap: Space.s6 },
   title: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.heading },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   price: { flex: 1, fontSize: FontSize.body, fontWeight: '700', color: AppColors.price },
   buy: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
     minHeight: 36,
     justifyContent: 'center',
   },
@@ -177,18 +178,18 @@ const styles = StyleSheet.create({
   chipsRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s4,
   },
   chips: {
     flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 4,
+    gap: Space.s6,
+    paddingVertical: Space.s4,
   },
-  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
+  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: Space.s8 },
   toggleText: { color: AppColors.primary, fontSize: FontSize.small, fontWeight: '700' },
   rulesGap: { height: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import type { OfferPackage } from '@/features/offers/models';
 import { wholeTaka } from './offerAmounts';
@@ -27,12 +28,12 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: Space.s4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
     borderRadius: 999,
     backgroundColor: AppColors.white,
-    margin: 2,
+    margin: Space.s2,
   },
   text: { flexShrink: 1, fontSize: FontSize.caption, fontWeight: '700', color: AppColors.text },
 });

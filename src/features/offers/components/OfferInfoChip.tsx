@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export function OfferInfoChip({
   icon,
@@ -26,9 +27,9 @@ export const offerChipStyles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: Space.s4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
     borderRadius: 999,
     backgroundColor: AppColors.quietFill,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { RulesImagePage, type RulesImageBuilder } from './RulesImagePage';
 
 /** The rules picture (a tap opens it full screen) above the rules text; either may be missing. */
@@ -37,6 +38,6 @@ export function OfferRulesBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
+  block: { gap: Space.s8, paddingHorizontal: Space.s12, paddingBottom: Space.s12 },
   text: { fontSize: FontSize.small, lineHeight: 20, color: AppColors.text },
 });

@@ -13,6 +13,7 @@ import {
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { useActiveAchievementPackageIds } from '@/features/achievements/state/activeAchievementPackageIdsProvider';
 import type { OfferChoice, OfferPackage, OfferSuggestions } from '@/features/offers/models';
 import type { Operator } from '@/features/recharge/models';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.offerSheetBarrier,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: Space.s16,
   },
   dialog: {
     width: '100%',
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Space.s12, padding: Space.s16 },
   bolt: {
     width: 40,
     height: 40,
@@ -202,25 +203,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, gap: 4 },
+  headerTexts: { flex: 1, gap: Space.s4 },
   title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.white },
   subtitle: { fontSize: FontSize.caption, color: AppColors.offerSheetSubtitle },
   list: { flexGrow: 0, flexShrink: 1 },
-  listContent: { padding: 12, gap: 16 },
-  section: { gap: 10 },
-  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  listContent: { padding: Space.s12, gap: Space.s16 },
+  section: { gap: Space.s10 },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   sectionTitle: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.heading },
-  footer: { padding: 12, paddingTop: 4 },
+  footer: { padding: Space.s12, paddingTop: Space.s4 },
   plain: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space.s8,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.primary,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
   plainText: {
     flexShrink: 1,

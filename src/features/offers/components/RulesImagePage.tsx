@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { RemoteImageFit } from '@/core/ui/RemoteImage';
 import { ZoomableBox } from '@/core/ui/ZoomableBox';
 
@@ -52,8 +53,14 @@ export function RulesImagePage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.offerRulesPage },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  back: { padding: 8 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.s8,
+    gap: Space.s8,
+  },
+  back: { padding: Space.s8 },
   title: { color: AppColors.white, fontSize: FontSize.title, fontWeight: '700' },
   body: { flex: 1, justifyContent: 'center' },
 });

@@ -17,6 +17,7 @@ import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
@@ -269,14 +270,19 @@ export function OffersScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
   flex: { flex: 1 },
-  filters: { paddingTop: 8, gap: 8 },
+  filters: { paddingTop: Space.s8, gap: Space.s8 },
   heading: {
     fontSize: FontSize.titleLarge,
     fontWeight: '800',
     color: AppColors.heading,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
-  operatorBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  operatorBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space.s10,
+    paddingHorizontal: Space.s16,
+  },
   logoCircle: {
     width: 36,
     height: 36,
@@ -296,22 +302,28 @@ const styles = StyleSheet.create({
   change: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Space.s4,
     minHeight: 44,
-    paddingHorizontal: 4,
+    paddingHorizontal: Space.s4,
   },
   changeText: { color: AppColors.primary, fontSize: FontSize.small, fontWeight: '700' },
-  search: { marginHorizontal: 16, minHeight: 46 },
-  searchInput: { paddingVertical: 10 },
-  chips: { gap: 8, paddingHorizontal: 16 },
-  listContent: { padding: 16, gap: 0 },
+  search: { marginHorizontal: Space.s16, minHeight: 46 },
+  searchInput: { paddingVertical: Space.s10 },
+  chips: { gap: Space.s8, paddingHorizontal: Space.s16 },
+  listContent: { padding: Space.s16, gap: 0 },
   gap: { height: 12 },
   placeholder: {
     height: 150,
     borderRadius: 16,
     backgroundColor: AppColors.border,
-    marginBottom: 12,
+    marginBottom: Space.s12,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.s12,
+    padding: Space.s24,
+  },
   message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
 });

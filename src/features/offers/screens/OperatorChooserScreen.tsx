@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
@@ -108,22 +109,28 @@ export function OperatorChooserScreen({ type }: { type: OfferType }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { flexGrow: 1, padding: 16, gap: 8 },
+  content: { flexGrow: 1, padding: Space.s16, gap: Space.s8 },
   heading: { fontSize: FontSize.titleLarge, fontWeight: '800', color: AppColors.heading },
-  hint: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
+  hint: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: Space.s8 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Space.s12,
+    paddingVertical: Space.s48,
+  },
   message: { fontSize: FontSize.body, color: AppColors.textSecondary, textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
-  cell: { width: '25%', padding: 3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -Space.s3 },
+  cell: { width: '25%', padding: Space.s3 },
   tile: {
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 2,
+    gap: Space.s6,
+    paddingVertical: Space.s12,
+    paddingHorizontal: Space.s2,
     borderRadius: 14,
     backgroundColor: AppColors.white,
     minHeight: 96,
-    margin: 2,
+    margin: Space.s2,
   },
   name: { fontSize: FontSize.tiny, color: AppColors.text, textAlign: 'center' },
 });

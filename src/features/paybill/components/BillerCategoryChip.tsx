@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
 import type { BillerCategory } from '@/features/paybill/billerCategory';
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 6,
-    paddingRight: 14,
-    paddingVertical: 6,
+    gap: Space.s8,
+    paddingLeft: Space.s6,
+    paddingRight: Space.s14,
+    paddingVertical: Space.s6,
     borderRadius: 999,
   },
   selected: { backgroundColor: AppColors.primary, borderWidth: 1, borderColor: AppColors.primary },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { BillerOrganization } from '@/features/paybill/models';
 import { BillerAvatar } from './BillerAvatar';
 
@@ -39,16 +40,16 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: Space.s12,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
   pressed: { backgroundColor: AppColors.quietFill },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.s2 },
   name: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
   caption: { fontSize: FontSize.caption, color: AppColors.paybillTeal, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { useWalletBalance } from '@/features/wallet/state/walletBalanceProvider';
 
 export const BALANCE_ROW_TEXT = 'ব্যাংক ব্যালেন্স থেকে কাটা হবে';
@@ -30,7 +31,7 @@ export function PayBillBalanceRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s10, paddingHorizontal: Space.s16 },
   text: { flex: 1, fontSize: FontSize.small, color: AppColors.textSecondary },
   amount: { fontSize: FontSize.bodyLarge, fontWeight: '800', color: AppColors.primary },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
 
@@ -38,7 +39,12 @@ export function PayBillEmptyView({ message, testID }: { message: string; testID?
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
+  box: {
+    alignItems: 'center',
+    paddingVertical: Space.s24,
+    paddingHorizontal: Space.s16,
+    gap: Space.s8,
+  },
   message: {
     fontSize: FontSize.body,
     lineHeight: 20,

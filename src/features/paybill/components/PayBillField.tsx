@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export interface PayBillFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -61,8 +62,8 @@ export const PayBillField = forwardRef<TextInput, PayBillFieldProps>(function Pa
 });
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wrap: { gap: Space.s6 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   label: { fontSize: FontSize.body, fontWeight: '600', color: AppColors.text },
   frame: {
     flexDirection: 'row',
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.border,
     borderRadius: 12,
     backgroundColor: AppColors.fieldFill,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
   focused: { borderColor: AppColors.primary },
   invalid: { borderColor: AppColors.error },
@@ -80,15 +81,15 @@ const styles = StyleSheet.create({
     fontSize: FontSize.headline,
     fontWeight: '800',
     color: AppColors.primary,
-    marginRight: 6,
+    marginRight: Space.s6,
   },
   input: {
     flex: 1,
     minWidth: 0,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     fontSize: FontSize.bodyLarge,
     color: AppColors.text,
   },
-  largeInput: { fontSize: FontSize.headline, fontWeight: '700', paddingVertical: 10 },
+  largeInput: { fontSize: FontSize.headline, fontWeight: '700', paddingVertical: Space.s10 },
   error: { fontSize: FontSize.caption, color: AppColors.error },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import {
   filterAmountInput,
   filterContactInput,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   strip: { height: 6, backgroundColor: AppColors.primary },
-  top: { paddingTop: 16, paddingBottom: 4 },
-  fields: { paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
-  bottom: { paddingTop: 4, paddingBottom: 16 },
+  top: { paddingTop: Space.s16, paddingBottom: Space.s4 },
+  fields: { paddingHorizontal: Space.s16, paddingVertical: Space.s8, gap: Space.s16 },
+  bottom: { paddingTop: Space.s4, paddingBottom: Space.s16 },
 });

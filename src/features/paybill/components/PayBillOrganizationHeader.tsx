@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { BillerOrganization } from '@/features/paybill/models';
 import { BillerAvatar } from './BillerAvatar';
 import { BILLER_CAPTION } from './BillerTile';
@@ -24,15 +25,15 @@ export function PayBillOrganizationHeader({ organization }: { organization: Bill
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  texts: { flex: 1, gap: 6, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s12, paddingHorizontal: Space.s16 },
+  texts: { flex: 1, gap: Space.s6, alignItems: 'flex-start' },
   name: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.heading },
   badge: {
     borderWidth: 1,
     borderColor: AppColors.success,
     borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s1,
   },
   badgeText: { fontSize: FontSize.tiny, fontWeight: '700', color: AppColors.success },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** One line of the receipt: the label at the start, the value at the end. */
 export function PayBillReceiptRow({
@@ -49,14 +50,14 @@ export function PayBillReceiptRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s12, paddingVertical: Space.s12 },
   label: { fontSize: FontSize.body, color: AppColors.textSecondary },
   valueBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 8,
+    gap: Space.s8,
   },
   value: {
     flexShrink: 1,

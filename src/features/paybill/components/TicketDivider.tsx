@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { DashedLinePainter } from '@/core/ui/DashedLinePainter';
 
 const NOTCH = 18;
@@ -17,7 +18,7 @@ export function TicketDivider({ ground }: { ground: string }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', height: NOTCH, marginVertical: 6 },
+  strip: { flexDirection: 'row', alignItems: 'center', height: NOTCH, marginVertical: Space.s6 },
   notch: {
     width: NOTCH,
     height: NOTCH,
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   // Half of each circle sits outside the card, which clips it.
   left: { marginLeft: -NOTCH / 2 },
   right: { marginRight: -NOTCH / 2 },
-  line: { flex: 1, height: 1.5, marginHorizontal: 8 },
+  line: { flex: 1, height: 1.5, marginHorizontal: Space.s8 },
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePayBillServices } from '@/features/paybill/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { showPinPrompt } from '@/core/ui/pinPrompt';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
@@ -150,7 +151,7 @@ export function PayBillInfoScreen({ organization }: { organization: BillerOrgani
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
-  column: { gap: 16 },
-  bottom: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  content: { padding: Space.s16, paddingBottom: Space.s24 },
+  column: { gap: Space.s16 },
+  bottom: { paddingHorizontal: Space.s16, paddingTop: Space.s8, paddingBottom: Space.s12 },
 });

@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { BillerCategoryChip } from '@/features/paybill/components/BillerCategoryChip';
 import { BillerTile } from '@/features/paybill/components/BillerTile';
@@ -250,10 +251,10 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
+    gap: Space.s8,
+    margin: Space.s16,
+    marginBottom: Space.s8,
+    paddingHorizontal: Space.s12,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -262,23 +263,23 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minWidth: 0,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     fontSize: FontSize.bodyLarge,
     color: AppColors.text,
   },
-  catalogue: { paddingHorizontal: 16, paddingBottom: 24 },
+  catalogue: { paddingHorizontal: Space.s16, paddingBottom: Space.s24 },
   sectionTitle: {
     fontSize: FontSize.subtitle,
     fontWeight: '700',
     color: AppColors.heading,
-    marginTop: 12,
-    marginBottom: 10,
+    marginTop: Space.s12,
+    marginBottom: Space.s10,
   },
-  chips: { gap: 8, paddingRight: 16 },
-  smallSpinner: { alignSelf: 'flex-start', marginVertical: 8 },
-  spinner: { marginVertical: 24 },
-  list: { gap: 4 },
-  results: { padding: 16, paddingTop: 8 },
+  chips: { gap: Space.s8, paddingRight: Space.s16 },
+  smallSpinner: { alignSelf: 'flex-start', marginVertical: Space.s8 },
+  spinner: { marginVertical: Space.s24 },
+  list: { gap: Space.s4 },
+  results: { padding: Space.s16, paddingTop: Space.s8 },
   gap: { height: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 import { PayBillReceiptRow } from '@/features/paybill/components/PayBillReceiptRow';
@@ -79,9 +80,14 @@ export function PayBillSuccessScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 20, paddingBottom: 16 },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: Space.s20,
+    paddingBottom: Space.s16,
+  },
   flex: { flex: 1 },
-  centre: { alignItems: 'center', gap: 8 },
+  centre: { alignItems: 'center', gap: Space.s8 },
   title: {
     fontSize: FontSize.headline,
     fontWeight: '800',
@@ -95,12 +101,12 @@ const styles = StyleSheet.create({
     minHeight: 20,
   },
   card: {
-    marginTop: 20,
+    marginTop: Space.s20,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.lightBackground,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
   divider: { height: 1, backgroundColor: AppColors.border },
   button: {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { pointsSummaryKey, usePointsSummary } from '@/features/points/state/pointsProviders';
 
 /** The settings page's points card; silent until the summary is there. */
@@ -35,17 +36,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Space.s10,
     backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s8,
   },
   text: { flex: 1 },
   label: { color: AppColors.textSecondary, fontSize: FontSize.body },
   value: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { paddingHorizontal: Space.s10, paddingVertical: Space.s8 },
   buttonLabel: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { PointsLedgerEntry, Redemption } from '@/features/points/models';
 import {
   formatPointsDateTime,
@@ -63,12 +64,12 @@ export function PointsLedgerRow({ entry }: { entry: PointsLedgerEntry }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  row: { paddingHorizontal: Space.s16, paddingVertical: Space.s12, gap: Space.s4 },
   ledger: { flexDirection: 'row', alignItems: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
+  flex: { flex: 1, gap: Space.s3 },
   title: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700', flexShrink: 1 },
   sub: { color: AppColors.textSecondary, fontSize: FontSize.caption },
-  end: { alignItems: 'flex-end', gap: 3 },
+  end: { alignItems: 'flex-end', gap: Space.s3 },
   delta: { fontSize: FontSize.subtitle, fontWeight: '800' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** A bold label in its colour on the same colour at 12 % opacity. */
 export function PointsStatusChip({ text, color }: { text: string; color: string }) {
@@ -14,6 +15,6 @@ export function PointsStatusChip({ text, color }: { text: string; color: string 
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  chip: { borderRadius: 10, paddingHorizontal: Space.s8, paddingVertical: Space.s2, flexShrink: 1 },
   label: { fontSize: FontSize.tiny, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { PointsSummary } from '@/features/points/models';
 import { pointsSummaryKey, usePointsSummary } from '@/features/points/state/pointsProviders';
 import { pendingPointsText, pointsErrorText } from '@/features/points/texts';
@@ -65,10 +66,10 @@ export function PointsSummaryCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.primary, padding: 16, gap: 8 },
+  card: { backgroundColor: AppColors.primary, padding: Space.s16, gap: Space.s8 },
   first: { color: AppColors.onBrand80, fontSize: FontSize.body },
   last: { color: AppColors.onBrand90, fontSize: FontSize.caption },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
   balance: {
     color: AppColors.white,
     fontSize: FontSize.amountLarge,
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   lifetime: { color: AppColors.onBrand85, fontSize: FontSize.small, marginLeft: 'auto' },
-  pending: { color: AppColors.onBrand85, fontSize: FontSize.caption, marginTop: 4 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pending: { color: AppColors.onBrand85, fontSize: FontSize.caption, marginTop: Space.s4 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   errorText: { color: AppColors.white, fontSize: FontSize.small, flex: 1 },
-  retry: { color: AppColors.white, fontWeight: '700', padding: 8 },
+  retry: { color: AppColors.white, fontWeight: '700', padding: Space.s8 },
   loading: { height: 48, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -8,6 +8,7 @@ import { formatTaka } from '@/core/format/money';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { useMounted } from '@/core/ui/useMounted';
 import { POINTS_TEXTS, PointsError, REFRESHING_KINDS } from '@/features/points/errors';
@@ -169,11 +170,16 @@ export function RedeemSuccessDialog({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, gap: 10 },
+  content: {
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s20,
+    paddingBottom: Space.s16,
+    gap: Space.s10,
+  },
   heading: { color: AppColors.text, fontSize: FontSize.title, fontWeight: '800' },
   title: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
   description: { color: AppColors.textSecondary, fontSize: FontSize.small },
-  detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', gap: Space.s12 },
   detailLabel: { color: AppColors.textSecondary, fontSize: FontSize.body },
   detailValue: {
     color: AppColors.text,
@@ -183,13 +189,13 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   error: { color: AppColors.negative, fontSize: FontSize.body },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: Space.s12, marginTop: Space.s8 },
   outlined: {
     flex: 1,
     borderWidth: 1,
     borderColor: AppColors.primary,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     alignItems: 'center',
   },
   outlinedLabel: { color: AppColors.primary, fontWeight: '700' },
@@ -197,7 +203,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     alignItems: 'center',
   },
   filledLabel: { color: AppColors.white, fontWeight: '700' },
@@ -207,14 +213,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
   },
   dialog: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    padding: 24,
+    padding: Space.s24,
     alignItems: 'center',
-    gap: 10,
+    gap: Space.s10,
     alignSelf: 'stretch',
   },
   dialogTitle: {
@@ -224,6 +230,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   dialogMessage: { color: AppColors.textSecondary, fontSize: FontSize.body, textAlign: 'center' },
-  ok: { paddingHorizontal: 16, paddingVertical: 10 },
+  ok: { paddingHorizontal: Space.s16, paddingVertical: Space.s10 },
   okLabel: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import type { Reward } from '@/features/points/models';
 import { rewardReason, rewardTypeText } from '@/features/points/texts';
@@ -81,7 +82,7 @@ export function RewardCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: Space.s12, padding: Space.s16 },
   placeholder: {
     width: 56,
     height: 56,
@@ -91,18 +92,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
-  middle: { flex: 1, gap: 6 },
+  middle: { flex: 1, gap: Space.s6 },
   title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Space.s6 },
   // The coin and its figure wrap as one.
-  costGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  costGroup: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   cost: { color: AppColors.text, fontSize: FontSize.caption },
   reason: { color: AppColors.negative, fontSize: FontSize.caption },
   take: {
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingHorizontal: 18,
-    paddingVertical: 9,
+    paddingHorizontal: Space.s18,
+    paddingVertical: Space.s9,
   },
   takeDisabled: { opacity: 0.4 },
   takeLabel: { color: AppColors.white, fontWeight: '700' },

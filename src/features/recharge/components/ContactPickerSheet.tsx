@@ -14,6 +14,7 @@ import {
 import { contactsSource, type DeviceContact } from '@/core/platform/contacts';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { useAwaitedSheet } from '@/core/ui/useAwaitedSheet';
 import { PickerSheetHeading } from './PickerSheetHeading';
 
@@ -117,20 +118,20 @@ function AwaitedContactPicker(props: { arg: void; close: (number?: string) => vo
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16 },
+  sheet: { paddingHorizontal: Space.s16 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.fieldFill,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    paddingHorizontal: Space.s12,
+    marginBottom: Space.s8,
   },
-  searchInput: { flex: 1, paddingVertical: 10, color: AppColors.text },
-  centre: { marginTop: 40, alignSelf: 'center' },
+  searchInput: { flex: 1, paddingVertical: Space.s10, color: AppColors.text },
+  centre: { marginTop: Space.s40, alignSelf: 'center' },
   empty: { color: AppColors.textSecondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s12, paddingVertical: Space.s10 },
   avatar: {
     width: 40,
     height: 40,

@@ -4,6 +4,7 @@ import { RechargeActionBar } from '@/features/recharge/components/RechargeAction
 import { RechargeNumberRow } from '@/features/recharge/components/RechargeNumberRow';
 import { rowOperator } from '@/features/recharge/rechargeRows';
 import type { MobileRechargeState } from '@/features/recharge/state/useMobileRechargeState';
+import { Space } from '@/core/theme/spacing';
 
 /** The entered numbers, one row each, and the actions beneath them. */
 export function MobileRechargeRows({ state }: { state: MobileRechargeState }) {
@@ -41,5 +42,5 @@ export function MobileRechargeRows({ state }: { state: MobileRechargeState }) {
 }
 
 const styles = StyleSheet.create({
-  rows: { gap: 12 },
+  rows: { gap: Space.s12 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { formatTakaRounded } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { MultiRechargeLine } from '@/features/recharge/models';
 import { formatRechargeAmount } from '@/features/recharge/numbers';
 import type { Operator } from '@/features/recharge/operator';
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 12,
-    gap: 8,
+    padding: Space.s12,
+    gap: Space.s8,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s12 },
   logoBox: {
     width: 44,
     height: 44,
@@ -164,20 +165,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingVertical: 2,
+    paddingVertical: Space.s2,
   },
   simText: { color: AppColors.textSecondary },
-  right: { alignItems: 'flex-end', gap: 4 },
+  right: { alignItems: 'flex-end', gap: Space.s4 },
   amount: { fontWeight: '800', fontSize: FontSize.title, color: AppColors.text },
-  menu: { flexDirection: 'row', gap: 8, paddingLeft: 56 },
+  menu: { flexDirection: 'row', gap: Space.s8, paddingLeft: Space.s56 },
   menuItem: {
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s6,
   },
-  coupon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  coupon: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   couponText: { color: AppColors.coupon, flex: 1 },
   message: { fontSize: FontSize.small },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { invalidateOperators, useOperators } from '@/features/recharge/state/operatorsProvider';
 import { OneLineFitText } from '@/core/ui/OneLineFitText';
 import { operatorLogoImage } from '@/core/ui/OperatorLogo';
@@ -91,15 +92,15 @@ function AwaitedOperatorPicker(props: { arg: string | null; close: (code?: strin
 
 const styles = StyleSheet.create({
   sheet: {
-    paddingHorizontal: 16,
-    paddingBottom: 24,
+    paddingHorizontal: Space.s16,
+    paddingBottom: Space.s24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  centre: { paddingVertical: 32, alignItems: 'center', gap: 8 },
+  centre: { paddingVertical: Space.s32, alignItems: 'center', gap: Space.s8 },
   message: { textAlign: 'center', color: AppColors.textSecondary },
-  retry: { color: AppColors.primary, fontWeight: '700', padding: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  retry: { color: AppColors.primary, fontWeight: '700', padding: Space.s8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.s8 },
   // Three to a row where four would leave a brand name too little room.
   tile: {
     width: '22%',
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 2,
-    gap: 6,
+    paddingVertical: Space.s6,
+    paddingHorizontal: Space.s2,
+    gap: Space.s6,
   },
   plain: {
     backgroundColor: AppColors.lightBackground,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** The grab handle and title at the top of a recharge picker sheet. */
 export function PickerSheetHeading({ title }: { title: string }) {
@@ -20,12 +21,12 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: AppColors.border,
-    marginVertical: 10,
+    marginVertical: Space.s10,
   },
   title: {
     fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.text,
-    marginBottom: 12,
+    marginBottom: Space.s12,
   },
 });

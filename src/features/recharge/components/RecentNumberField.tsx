@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { PhoneNumberNormalizer } from '@/features/recharge/numbers';
 import type { RecentNumber } from '@/features/recharge/recentNumber';
 import {
@@ -102,8 +103,8 @@ export function RecentNumberField({
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
-  below: { top: '100%', marginTop: 6 },
-  above: { bottom: '100%', marginBottom: 6 },
+  below: { top: '100%', marginTop: Space.s6 },
+  above: { bottom: '100%', marginBottom: Space.s6 },
   overlay: {
     position: 'absolute',
     left: 0,
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: Space.s8 },
 });

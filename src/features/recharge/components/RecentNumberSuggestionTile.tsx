@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { RecentNumber } from '@/features/recharge/recentNumber';
 import { OperatorLogo } from '@/core/ui/OperatorLogo';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     height: SUGGESTION_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 12,
+    paddingHorizontal: Space.s12,
+    gap: Space.s12,
   },
   badge: {
     width: 32,

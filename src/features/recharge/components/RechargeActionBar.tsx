@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { RotatingGradientBorder } from '@/core/ui/RotatingGradientBorder';
 
 /** The first number is a whole number: the power-load button asks to be looked at. */
@@ -98,8 +99,8 @@ export function RechargeActionBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
+    gap: Space.s12,
+    padding: Space.s12,
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
+    gap: Space.s8,
+    paddingHorizontal: Space.s8,
     borderRadius: 12,
     backgroundColor: AppColors.quietFill,
   },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { KeepVisibleOnFocus } from '@/core/ui/KeepVisibleOnFocus';
 import { amountLimitMessage, amountLimitsHint, type Operator } from '@/features/recharge/operator';
 import { formatBdPhoneInput, QUICK_AMOUNTS } from '@/features/recharge/numbers';
@@ -209,21 +210,21 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    padding: 14,
-    gap: 10,
+    padding: Space.s14,
+    gap: Space.s10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.border,
   },
   header: { height: 36, flexDirection: 'row', alignItems: 'center' },
   heading: { flex: 1, fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.heading },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  iconButton: { padding: 4 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: Space.s4 },
+  iconButton: { padding: Space.s4 },
   numberBox: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 7,
+    gap: Space.s8,
+    paddingHorizontal: Space.s7,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  amountLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  amountLine: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   amountInput: {
     width: 92,
     height: 44,
@@ -266,10 +267,10 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   chipList: { flex: 1 },
-  chips: { gap: 6, alignItems: 'center', height: 40 },
+  chips: { gap: Space.s6, alignItems: 'center', height: 40 },
   quick: {
     height: 34,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   quickOff: { backgroundColor: AppColors.primaryTint },
   quickText: { fontSize: FontSize.small, fontWeight: '600', color: AppColors.primary },
   quickTextOn: { color: AppColors.white },
-  limits: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  limits: { flexDirection: 'row', alignItems: 'center', gap: Space.s6 },
   limitsText: { flex: 1, fontSize: FontSize.caption, color: AppColors.textSecondary },
   limitsError: { color: AppColors.negative, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 /** The PIN box of a recharge confirmation: a lock and a masked field of up to six digits. */
 export function RechargePinInput(props: {
@@ -39,11 +40,16 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
+  input: {
+    flex: 1,
+    paddingVertical: Space.s12,
+    fontSize: FontSize.subtitle,
+    color: AppColors.text,
+  },
 });

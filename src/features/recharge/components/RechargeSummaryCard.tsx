@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import {
   RechargeCouponRow,
   type RechargeCouponRowProps,
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 16,
-    gap: 10,
+    padding: Space.s16,
+    gap: Space.s10,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: AppColors.textSecondary },

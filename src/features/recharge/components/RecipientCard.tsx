@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { OperatorLogo } from '@/core/ui/OperatorLogo';
 import { useResolvedOperator } from '@/features/recharge/state/useResolvedOperator';
 import { OperatorName } from './OperatorName';
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 16,
+    padding: Space.s16,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Space.s2 },
   label: { color: AppColors.textSecondary, fontSize: FontSize.small },
   number: {
     fontSize: FontSize.headline,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { NumberType } from '@/features/recharge/numbers';
 
 /** The SIM types a recharge to `operator` may choose; Skitto only for exactly "GP". */
@@ -50,15 +51,15 @@ export function SimTypeSelector({
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 8 },
+  wrap: { gap: Space.s8 },
   title: { fontWeight: '700', color: AppColors.text },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', gap: Space.s8 },
   chip: {
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
     backgroundColor: AppColors.white,
   },
   selected: { borderColor: AppColors.primary, backgroundColor: AppColors.primaryTint },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
 import type { OfferChoice, OfferSuggestions } from '@/features/offers/models';
@@ -44,5 +45,5 @@ export function MobileRechargeScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
 });

@@ -1,6 +1,7 @@
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { MultiRechargeLineCard } from '@/features/recharge/components/MultiRechargeLineCard';
 import type { MultiRechargeLine } from '@/features/recharge/models';
@@ -65,5 +66,5 @@ export function MultiRechargeConfirmScreen({ lines: given }: { lines: MultiRecha
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.fieldFill },
-  content: { padding: 16, gap: 12 },
+  content: { padding: Space.s16, gap: Space.s12 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import { RechargeCouponRow } from '@/features/recharge/components/RechargeCouponRow';
@@ -46,7 +47,7 @@ export function MultiRechargePinBar(props: {
   const insets = useSafeAreaInsets();
   return (
     <SnackBarClearance
-      style={[styles.pinBar, { paddingBottom: insets.bottom + 12 }]}
+      style={[styles.pinBar, { paddingBottom: insets.bottom + Space.s12 }]}
       testID="multi-recharge-pin-bar"
     >
       <RechargePinInput
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 16,
-    gap: 10,
+    padding: Space.s16,
+    gap: Space.s10,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
-    padding: 12,
-    gap: 10,
+    padding: Space.s12,
+    gap: Space.s10,
   },
 });

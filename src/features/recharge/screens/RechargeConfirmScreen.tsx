@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { RecentNumberField } from '@/features/recharge/components/RecentNumberField';
@@ -98,6 +99,6 @@ export function RechargeConfirmScreen({ args }: { args: RechargeConfirmArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.fieldFill },
-  content: { padding: 16, paddingBottom: 32 },
-  column: { gap: 16 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  column: { gap: Space.s16 },
 });

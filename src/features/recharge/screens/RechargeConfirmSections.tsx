@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { OfferPackage } from '@/features/offers/models';
 import { RechargePinInput } from '@/features/recharge/components/RechargePinInput';
 import { formatBdPhoneInput } from '@/features/recharge/numbers';
@@ -76,28 +77,33 @@ export function RechargePinField(props: {
 const styles = StyleSheet.create({
   offerRow: {
     flexDirection: 'row',
-    gap: 12,
+    gap: Space.s12,
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 16,
+    padding: Space.s16,
   },
   offerTexts: { flex: 1 },
   offerTitle: { fontWeight: '700', fontSize: FontSize.subtitle, color: AppColors.text },
-  offerMeta: { color: AppColors.textSecondary, marginTop: 2 },
-  field: { gap: 6 },
+  offerMeta: { color: AppColors.textSecondary, marginTop: Space.s2 },
+  field: { gap: Space.s6 },
   fieldLabel: { fontWeight: '600', color: AppColors.text },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.subtitle, color: AppColors.text },
+  input: {
+    flex: 1,
+    paddingVertical: Space.s12,
+    fontSize: FontSize.subtitle,
+    color: AppColors.text,
+  },
 });

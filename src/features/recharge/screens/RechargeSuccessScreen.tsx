@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import { SuccessAnimation } from '@/core/ui/SuccessAnimation';
 
@@ -18,7 +19,7 @@ export function RechargeSuccessScreen() {
         <Text style={styles.title}>অভিনন্দন! 🎉</Text>
         <Text style={styles.text}>আপনার মোবাইল রিচার্জ সফলভাবে সম্পন্ন হয়েছে।</Text>
       </View>
-      <SnackBarClearance style={{ paddingBottom: insets.bottom + 24 }}>
+      <SnackBarClearance style={{ paddingBottom: insets.bottom + Space.s24 }}>
         <Pressable
           accessibilityRole="button"
           onPress={() => router.go('/home')}
@@ -33,8 +34,8 @@ export function RechargeSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: Space.s24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space.s12 },
   title: { fontSize: FontSize.headlineLarge, fontWeight: '800', color: AppColors.text },
   text: { fontSize: FontSize.subtitle, color: AppColors.textSecondary, textAlign: 'center' },
   button: {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { takaTwoDecimals } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { SmmPackage } from '@/features/smm/models';
 import { wholeTaka } from '@/features/smm/texts';
 
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    gap: 12,
+    paddingVertical: Space.s10,
+    gap: Space.s12,
   },
   label: { color: AppColors.textSecondary, fontSize: FontSize.body },
   value: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '600' },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { westernDigits } from '@/core/format/inputFormatters';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { UncertainOutcomeBanner } from '@/core/ui/UncertainOutcomeBanner';
 import type { SmmOrderArgs } from '@/features/smm/models';
 import { ORDER_UNCERTAIN_TEXT } from '@/features/smm/texts';
@@ -117,9 +118,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 14,
+    padding: Space.s14,
   },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: Space.s12 },
   imageBox: {
     width: 56,
     height: 56,
@@ -129,18 +130,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  summaryTexts: { flex: 1, gap: 2 },
+  summaryTexts: { flex: 1, gap: Space.s2 },
   title: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
   platform: { color: AppColors.textSecondary, fontSize: FontSize.small },
-  field: { gap: 6 },
+  field: { gap: Space.s6 },
   label: { color: AppColors.textSecondary, fontSize: FontSize.caption, fontWeight: '600' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
   pinColumn: { flex: 1 },
-  input: { paddingVertical: 6, fontSize: FontSize.subtitle, color: AppColors.text },
+  input: { paddingVertical: Space.s6, fontSize: FontSize.subtitle, color: AppColors.text },
   linkInput: {
     flex: 1,
     minWidth: 0,
-    paddingVertical: 6,
+    paddingVertical: Space.s6,
     fontSize: FontSize.bodyLarge,
     // Bengali lines are taller than the font's own rows: the line height holds both.
     lineHeight: 21,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { ShimmerGradientBorder } from '@/core/ui/ShimmerGradientBorder';
 import type { SmmPackage } from '@/features/smm/models';
 import { cashbackBadgeText, ORDER_BUTTON, wholeTaka } from '@/features/smm/texts';
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 12,
+    padding: Space.s12,
   },
-  main: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  main: { flexDirection: 'row', gap: Space.s12, alignItems: 'center' },
   imageBox: {
     width: 52,
     height: 52,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  texts: { flex: 1, gap: 6 },
+  texts: { flex: 1, gap: Space.s6 },
   title: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceLabel: { color: AppColors.textSecondary, fontSize: FontSize.small },
@@ -92,18 +93,18 @@ const styles = StyleSheet.create({
   order: {
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s7,
   },
   orderText: { color: AppColors.white, fontSize: FontSize.small, fontWeight: '700' },
-  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: Space.s10 },
   badgeBorder: { alignSelf: 'flex-start', borderRadius: 14 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    gap: Space.s4,
+    paddingHorizontal: Space.s10,
+    paddingVertical: Space.s5,
   },
   badgeText: { color: AppColors.smmCashback, fontSize: FontSize.small, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { SmmPlatform } from '@/features/smm/models';
 import { RETRY_TEXT } from '@/features/smm/texts';
 import { SmmPlatformLogo } from './SmmPlatformLogo';
@@ -99,33 +100,33 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingLeft: 12,
-    paddingRight: 6,
+    paddingLeft: Space.s12,
+    paddingRight: Space.s6,
   },
-  rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space.s10 },
   name: { flex: 1, color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '600' },
   menu: {
-    marginTop: 4,
+    marginTop: Space.s4,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingVertical: 4,
+    paddingVertical: Space.s4,
   },
-  entry: { paddingHorizontal: 12, paddingVertical: 9 },
+  entry: { paddingHorizontal: Space.s12, paddingVertical: Space.s9 },
   entrySelected: { backgroundColor: AppColors.primaryTint },
   errorRow: {
     minHeight: PICKER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: Space.s8,
+    paddingHorizontal: Space.s12,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
   errorText: { flex: 1, color: AppColors.error, fontSize: FontSize.small },
-  retry: { paddingHorizontal: 8, paddingVertical: 8 },
+  retry: { paddingHorizontal: Space.s8, paddingVertical: Space.s8 },
   retryText: { color: AppColors.primary, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSmmServices } from '@/features/smm/services';
 import { useMoneySubmit } from '@/core/state/money/useMoneySubmit';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { ConfirmAppBar } from '@/core/ui/ConfirmAppBar';
 import { ConfirmButton } from '@/core/ui/ConfirmButton';
 import { showMoneyOutcomeMessage } from '@/core/ui/moneyOutcomeMessage';
@@ -124,6 +125,6 @@ export function SmmOrderScreen({ args }: { args: SmmOrderArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  column: { gap: 14 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  column: { gap: Space.s14 },
 });

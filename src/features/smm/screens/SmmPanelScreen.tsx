@@ -6,6 +6,7 @@ import { friendlyErrorMessage } from '@/core/network/friendlyErrorMessage';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { LoadMoreFooter } from '@/core/ui/LoadMoreFooter';
 import { useMounted } from '@/core/ui/useMounted';
@@ -221,22 +222,28 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  filters: { paddingHorizontal: 16, paddingTop: 14, gap: 12, zIndex: 1 },
+  filters: { paddingHorizontal: Space.s16, paddingTop: Space.s14, gap: Space.s12, zIndex: 1 },
   pickerSpace: { height: PICKER_HEIGHT },
-  chips: { gap: 8, paddingRight: 16 },
-  list: { flex: 1, marginTop: 12 },
-  searchInput: { minWidth: 0, paddingVertical: 11 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  chips: { gap: Space.s8, paddingRight: Space.s16 },
+  list: { flex: 1, marginTop: Space.s12 },
+  searchInput: { minWidth: 0, paddingVertical: Space.s11 },
+  listContent: { paddingHorizontal: Space.s16, paddingBottom: Space.s24 },
   separator: { height: 10 },
-  skeleton: { paddingHorizontal: 16, gap: 10 },
+  skeleton: { paddingHorizontal: Space.s16, gap: Space.s10 },
   skeletonCard: {
     height: PACKAGE_CARD_HEIGHT,
     borderRadius: 14,
     backgroundColor: AppColors.border,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space.s24,
+    gap: Space.s8,
+  },
   errorText: { color: AppColors.error, textAlign: 'center', fontSize: FontSize.body },
   emptyText: { color: AppColors.textSecondary, fontSize: FontSize.bodyLarge },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
+  retry: { paddingHorizontal: Space.s12, paddingVertical: Space.s8 },
   retryText: { color: AppColors.primary, fontWeight: '700' },
 });

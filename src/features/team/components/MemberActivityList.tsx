@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { MemberActivity } from '@/features/team/models';
 import {
   activityStatus,
@@ -73,7 +74,7 @@ export function MemberActivityList({ activities }: { activities: readonly Member
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Space.s12, gap: Space.s10 },
   icon: {
     width: 38,
     height: 38,
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
-  sub: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: 2 },
-  time: { color: AppColors.textSecondary, fontSize: FontSize.tiny, marginTop: 2 },
+  sub: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: Space.s2 },
+  time: { color: AppColors.textSecondary, fontSize: FontSize.tiny, marginTop: Space.s2 },
   end: { alignItems: 'flex-end' },
   amount: { color: AppColors.text, fontSize: FontSize.body, fontWeight: '700' },
-  status: { fontSize: FontSize.caption, marginTop: 2 },
-  commission: { color: AppColors.commissionGreen, fontSize: FontSize.tiny, marginTop: 2 },
+  status: { fontSize: FontSize.caption, marginTop: Space.s2 },
+  commission: { color: AppColors.commissionGreen, fontSize: FontSize.tiny, marginTop: Space.s2 },
 });

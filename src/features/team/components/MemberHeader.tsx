@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { TeamMember } from '@/features/team/models';
 import { memberCodeLine, memberHeaderNote } from '@/features/team/texts';
 import { InitialAvatar } from './InitialAvatar';
@@ -25,15 +26,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.s12,
     backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 14,
-    marginBottom: 14,
+    padding: Space.s14,
+    marginBottom: Space.s14,
   },
-  texts: { flex: 1, gap: 3 },
+  texts: { flex: 1, gap: Space.s3 },
   mobile: { color: AppColors.text, fontSize: FontSize.subtitle, fontWeight: '700' },
   code: { color: AppColors.textSecondary, fontSize: FontSize.small },
   note: { color: AppColors.rewardsAmber, fontSize: FontSize.small, fontWeight: '600' },

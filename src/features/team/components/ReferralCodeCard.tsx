@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { showSnackBar } from '@/core/ui/snackBar';
 import { useProfile } from '@/features/account/state/profileProvider';
 
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 20,
+    padding: Space.s20,
     alignItems: 'center',
-    gap: 10,
+    gap: Space.s10,
   },
   title: {
     color: AppColors.text,
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.lightBackground,
     borderRadius: 12,
-    padding: 14,
-    gap: 6,
-    marginTop: 6,
+    padding: Space.s14,
+    gap: Space.s6,
+    marginTop: Space.s6,
   },
   codeLabel: { color: AppColors.textSecondary, fontSize: FontSize.caption },
   code: {
@@ -83,11 +84,11 @@ const styles = StyleSheet.create({
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
   },
   copyLabel: { color: AppColors.white, fontWeight: '700' },
 });

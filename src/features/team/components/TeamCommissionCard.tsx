@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTaka } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { TeamPeriod, TeamSummary } from '@/features/team/models';
 import { COMMISSION_TITLES, powerloadCountLine } from '@/features/team/texts';
 
@@ -67,19 +68,24 @@ export function TeamCommissionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 18 },
+  card: { borderRadius: 16, padding: Space.s18 },
   title: { color: AppColors.onBrand85, fontSize: FontSize.body },
-  total: { color: AppColors.white, fontSize: FontSize.amount, fontWeight: '800', marginTop: 6 },
-  divider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: 14 },
+  total: {
+    color: AppColors.white,
+    fontSize: FontSize.amount,
+    fontWeight: '800',
+    marginTop: Space.s6,
+  },
+  divider: { height: 1, backgroundColor: AppColors.onBrand25, marginVertical: Space.s14 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  separator: { width: 1, backgroundColor: AppColors.onBrand25, marginHorizontal: 8 },
+  separator: { width: 1, backgroundColor: AppColors.onBrand25, marginHorizontal: Space.s8 },
   cell: { flex: 1, alignItems: 'center' },
   cellLabel: { color: AppColors.onBrand80, fontSize: FontSize.caption },
   cellValue: {
     color: AppColors.white,
     fontSize: FontSize.bodyLarge,
     fontWeight: '700',
-    marginTop: 4,
+    marginTop: Space.s4,
   },
-  cellSub: { color: AppColors.onBrand80, fontSize: FontSize.tiny, marginTop: 2 },
+  cellSub: { color: AppColors.onBrand80, fontSize: FontSize.tiny, marginTop: Space.s2 },
 });

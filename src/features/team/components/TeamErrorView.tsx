@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { RETRY_LABEL } from '@/core/ui/EmptyStateView';
 import { teamErrorMessage } from '@/features/team/texts';
 
@@ -21,7 +22,12 @@ export function TeamErrorView({ error, onRetry }: { error: unknown; onRetry: () 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24, gap: 14 },
+  box: {
+    alignItems: 'center',
+    paddingVertical: Space.s40,
+    paddingHorizontal: Space.s24,
+    gap: Space.s14,
+  },
   message: {
     color: AppColors.text,
     fontSize: FontSize.bodyLarge,
@@ -31,10 +37,10 @@ const styles = StyleSheet.create({
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Space.s6,
     backgroundColor: AppColors.primary,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s18,
+    paddingVertical: Space.s10,
     borderRadius: 10,
   },
   retryLabel: { color: AppColors.white, fontWeight: '700' },

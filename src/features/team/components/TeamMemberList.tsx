@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { TeamMember } from '@/features/team/models';
 import { commissionText, memberRowNote, memberTotalsLine } from '@/features/team/texts';
 import { InitialAvatar } from './InitialAvatar';
@@ -64,12 +65,12 @@ export function TeamMemberList({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Space.s12, gap: Space.s10 },
   texts: { flex: 1 },
   name: { color: AppColors.text, fontSize: FontSize.bodyLarge, fontWeight: '700' },
   note: { color: AppColors.rewardsAmber, fontSize: FontSize.caption, fontWeight: '600' },
-  mobile: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: 2 },
-  totals: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: 2 },
+  mobile: { color: AppColors.textSecondary, fontSize: FontSize.small, marginTop: Space.s2 },
+  totals: { color: AppColors.textSecondary, fontSize: FontSize.caption, marginTop: Space.s2 },
   end: { alignItems: 'flex-end' },
   commission: { fontSize: FontSize.body, fontWeight: '700' },
   commissionLabel: { color: AppColors.textSecondary, fontSize: FontSize.tiny },

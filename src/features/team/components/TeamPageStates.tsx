@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { TeamErrorView } from './TeamErrorView';
 
 /** A team page before its first page: the error once loading failed and stopped, else a spinner. */
@@ -27,6 +28,6 @@ export function TeamMoreSpinner({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 48 },
-  more: { marginVertical: 14 },
+  loading: { marginTop: Space.s48 },
+  more: { marginVertical: Space.s14 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { TEAM_PERIOD_LABELS, TEAM_PERIODS, type TeamPeriod } from '@/features/team/models';
 
 export function TeamPeriodTabs({
@@ -39,14 +40,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 4,
+    padding: Space.s4,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
     borderRadius: 9,
     // The web build animates the fill; the native one switches it.
     transitionDuration: '200ms',

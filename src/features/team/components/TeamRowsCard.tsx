@@ -2,6 +2,7 @@ import { Fragment, type Key, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 
 /** The white card that holds a team list: one row an item, a line between rows. */
 export function TeamRowsCard<T>(props: {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: 12 },
+  divider: { height: 1, backgroundColor: AppColors.border, marginHorizontal: Space.s12 },
 });

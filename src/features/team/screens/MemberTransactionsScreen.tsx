@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
@@ -140,13 +141,13 @@ export function MemberTransactionsScreen({ memberId }: { memberId: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  list: { padding: Space.s16, paddingBottom: Space.s32, flexGrow: 1 },
   // The page's content grows to the screen; the chip row must not grow with it.
   chipRow: { flexGrow: 0, flexShrink: 0 },
-  chips: { gap: 8, paddingBottom: 4, alignItems: 'flex-start' },
+  chips: { gap: Space.s8, paddingBottom: Space.s4, alignItems: 'flex-start' },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: Space.s14,
+    paddingVertical: Space.s8,
     borderRadius: 18,
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -155,6 +156,11 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   chipLabel: { color: AppColors.text, fontSize: FontSize.small },
   chipLabelChosen: { color: AppColors.white, fontWeight: '700' },
-  period: { color: AppColors.textSecondary, fontSize: FontSize.small, marginVertical: 12 },
-  empty: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 24, lineHeight: 22 },
+  period: { color: AppColors.textSecondary, fontSize: FontSize.small, marginVertical: Space.s12 },
+  empty: {
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    marginTop: Space.s24,
+    lineHeight: 22,
+  },
 });

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'r
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { PlainAppBar } from '@/core/ui/PlainAppBar';
 import { nearListEnd } from '@/core/ui/nearListEnd';
 import { useMounted } from '@/core/ui/useMounted';
@@ -139,26 +140,36 @@ export function TeamScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageBackground },
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  gap: { marginTop: 14 },
-  progress: { height: 2, backgroundColor: AppColors.primary, marginBottom: 8 },
+  list: { padding: Space.s16, paddingBottom: Space.s32, flexGrow: 1 },
+  gap: { marginTop: Space.s14 },
+  progress: { height: 2, backgroundColor: AppColors.primary, marginBottom: Space.s8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space.s8,
     backgroundColor: AppColors.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: FontSize.body, color: AppColors.text },
+  searchInput: {
+    flex: 1,
+    paddingVertical: Space.s12,
+    fontSize: FontSize.body,
+    color: AppColors.text,
+  },
   header: {
     color: AppColors.text,
     fontSize: FontSize.bodyLarge,
     fontWeight: '700',
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: Space.s16,
+    marginBottom: Space.s8,
   },
-  noMatch: { color: AppColors.textSecondary, textAlign: 'center', marginTop: 24, lineHeight: 22 },
+  noMatch: {
+    color: AppColors.textSecondary,
+    textAlign: 'center',
+    marginTop: Space.s24,
+    lineHeight: 22,
+  },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 const CLOSED = 'এখন বন্ধ আছে';
 
@@ -52,7 +53,7 @@ export function AddMoneyMethodCard({
 }
 
 const styles = StyleSheet.create({
-  card: { minHeight: 76, flexDirection: 'row', alignItems: 'center', padding: 16 },
+  card: { minHeight: 76, flexDirection: 'row', alignItems: 'center', padding: Space.s16 },
   disabled: { opacity: 0.5 },
   circle: {
     width: 44,
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginLeft: 14 },
+  texts: { flex: 1, marginLeft: Space.s14 },
   title: { fontSize: FontSize.subtitle, fontWeight: '700', color: AppColors.text },
   subtitle: {
-    marginTop: 2,
+    marginTop: Space.s2,
     fontSize: FontSize.smallPlus,
     color: AppColors.textSecondary,
     lineHeight: 19,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { ManualGateway } from '@/features/wallet/models';
 import { CopyValueButton } from './CopyValueButton';
 
@@ -86,14 +87,23 @@ export function ManualGatewayAccountDetails({ gateway }: { gateway: ManualGatewa
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 16 },
-  sectionTitle: { fontSize: FontSize.small, color: AppColors.textSecondary, marginBottom: 8 },
+  section: { paddingHorizontal: Space.s16, paddingVertical: Space.s16 },
+  sectionTitle: {
+    fontSize: FontSize.small,
+    color: AppColors.textSecondary,
+    marginBottom: Space.s8,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowTexts: { flex: 1, paddingVertical: 6 },
+  rowTexts: { flex: 1, paddingVertical: Space.s6 },
   rowLabel: { fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
-  value: { marginTop: 2, fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
+  value: {
+    marginTop: Space.s2,
+    fontSize: FontSize.bodyLarge,
+    fontWeight: '600',
+    color: AppColors.text,
+  },
   emphasised: {
-    marginTop: 2,
+    marginTop: Space.s2,
     fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.text,

@@ -2,6 +2,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import type { ManualGateway } from '@/features/wallet/models';
 import { GatewayLogo } from './GatewayLogo';
 
@@ -76,20 +77,20 @@ export function GatewayGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: Space.s16 },
   tile: {
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.border,
-    padding: 8,
+    padding: Space.s8,
   },
   selected: {
     borderColor: AppColors.primary,
     borderWidth: 1.5,
     backgroundColor: AppColors.primaryTint6,
   },
-  name: { marginTop: 8, textAlign: 'center', color: AppColors.text, fontWeight: '600' },
+  name: { marginTop: Space.s8, textAlign: 'center', color: AppColors.text, fontWeight: '600' },
   selectedName: { fontWeight: '800' },
 });

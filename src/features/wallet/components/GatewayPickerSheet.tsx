@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '@/core/network/errors';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { BottomSheetModal } from '@/core/ui/BottomSheetModal';
 import { sheetRequests } from '@/core/ui/sheetRequests';
 import type { ManualGateway } from '@/features/wallet/models';
@@ -79,7 +80,7 @@ export function GatewayPickerSheet({
       {visible ? (
         <ScrollView
           style={{ maxHeight: height - insets.top - 24 }}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + Space.s16 }}
         >
           <View style={styles.handle} />
           <Text style={styles.title}>গেটওয়ে বেছে নিন</Text>
@@ -97,16 +98,16 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: AppColors.border,
-    marginTop: 10,
+    marginTop: Space.s10,
   },
   title: {
     fontSize: FontSize.subtitleLarge,
     fontWeight: '700',
     color: AppColors.heading,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s14,
   },
-  loading: { marginVertical: 32 },
+  loading: { marginVertical: Space.s32 },
 });
 
 const gatewayRequests = sheetRequests<string | null, ManualGateway>();

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppNetworkImage } from '@/core/ui/AppNetworkImage';
 import { imageCacheKey } from '@/core/ui/imageCacheKey';
@@ -70,7 +71,7 @@ export function GatewayQrSection({ gateway }: { gateway: ManualGateway }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space.s16 },
   thumbBox: {
     width: 160,
     height: 160,
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.qrZoomBarrier,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Space.s24,
   },
   largeBox: {
     backgroundColor: AppColors.white,
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  close: { marginTop: 20 },
+  close: { marginTop: Space.s20 },
 });

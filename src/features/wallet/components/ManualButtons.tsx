@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -13,7 +14,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function ManualActionBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <SnackBarClearance style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <SnackBarClearance style={[styles.bar, { paddingBottom: Space.s12 + insets.bottom }]}>
       {children}
     </SnackBarClearance>
   );
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.border,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Space.s16,
+    paddingTop: Space.s12,
   },
   primary: {
     minHeight: 52,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
   outline: {
     minHeight: 52,
@@ -98,10 +99,10 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Space.s16,
   },
   pressed: { opacity: 0.85 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   primaryLabel: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
   outlineLabel: { color: AppColors.primary, fontSize: FontSize.subtitle, fontWeight: '700' },
 });

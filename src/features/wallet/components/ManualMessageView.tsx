@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 
 export function ManualMessageView({
@@ -52,19 +53,19 @@ export function ManualScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Space.s32 },
   message: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  retry: { marginTop: 12 },
-  header: { paddingHorizontal: 16 },
+  retry: { marginTop: Space.s12 },
+  header: { paddingHorizontal: Space.s16 },
   title: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
   subtitle: {
-    marginTop: 6,
+    marginTop: Space.s6,
     fontSize: FontSize.body,
     lineHeight: 20,
     color: AppColors.textSecondary,

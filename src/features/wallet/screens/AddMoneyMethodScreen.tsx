@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { AddMoneyMethodCard } from '@/features/wallet/components/AddMoneyMethodCard';
 import {
@@ -52,8 +53,8 @@ export function AddMoneyMethodScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingVertical: 24 },
+  content: { paddingVertical: Space.s24 },
   gap: { height: 20 },
   divider: { height: 1, backgroundColor: AppColors.border },
-  indented: { marginStart: 74 },
+  indented: { marginStart: Space.s74 },
 });

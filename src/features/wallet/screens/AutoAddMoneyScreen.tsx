@@ -16,6 +16,7 @@ import { useWalletServices } from '@/features/wallet/services';
 import { formatTakaRounded, roundToPaisa } from '@/core/format/money';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppDialog } from '@/core/ui/AppDialog';
 import { AppTopBar } from '@/core/ui/AppTopBar';
@@ -272,24 +273,24 @@ export function AutoAddMoneyScreen({ notifierOptions }: { notifierOptions?: Auto
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 20 },
+  content: { paddingHorizontal: Space.s16, paddingVertical: Space.s20 },
   title: { fontSize: FontSize.headline, fontWeight: '800', color: AppColors.text },
-  lead: { marginTop: 6, fontSize: FontSize.body, color: AppColors.textSecondary },
+  lead: { marginTop: Space.s6, fontSize: FontSize.body, color: AppColors.textSecondary },
   label: {
-    marginTop: 28,
+    marginTop: Space.s28,
     fontSize: FontSize.body,
     fontWeight: '600',
     color: AppColors.textSecondary,
   },
   field: {
-    marginTop: 8,
+    marginTop: Space.s8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.fieldFill,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.s14,
     minHeight: 52,
   },
   fieldFocused: { borderWidth: 1.5, borderColor: AppColors.primary },
@@ -300,21 +301,21 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: FontSize.subtitle,
     color: AppColors.text,
-    paddingVertical: 12,
+    paddingVertical: Space.s12,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { marginTop: 6, fontSize: FontSize.caption, color: AppColors.error },
+  error: { marginTop: Space.s6, fontSize: FontSize.caption, color: AppColors.error },
   couponBox: {
-    marginTop: 16,
+    marginTop: Space.s16,
     backgroundColor: AppColors.fieldFill,
     borderWidth: 1,
     borderColor: AppColors.border,
     borderRadius: 12,
-    paddingLeft: 12,
-    paddingVertical: 6,
+    paddingLeft: Space.s12,
+    paddingVertical: Space.s6,
   },
-  bottom: { padding: 16 },
+  bottom: { padding: Space.s16 },
   next: {
     height: 52,
     borderRadius: 14,
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   nextBusy: { opacity: 0.6 },
   nextText: { color: AppColors.white, fontSize: FontSize.subtitle, fontWeight: '700' },
   dialog: { borderRadius: 16, backgroundColor: AppColors.white },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   dialogTitleText: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
   dialogText: { fontSize: FontSize.bodyLarge, lineHeight: 22, color: AppColors.text },
   dialogAction: { color: AppColors.primary, fontWeight: '700' },

@@ -8,6 +8,7 @@ import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { PreventLeave } from '@/core/router/PreventLeave';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { SnackBarClearance } from '@/core/ui/snackBar';
 import {
   ManualOutlineButton,
@@ -87,7 +88,7 @@ export function ManualAddMoneySuccessScreen({
           </View>
         ) : null}
       </ScrollView>
-      <SnackBarClearance style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+      <SnackBarClearance style={[styles.buttons, { paddingBottom: Space.s16 + insets.bottom }]}>
         <ManualPrimaryButton
           label="হিস্ট্রি দেখুন"
           onPress={() => setLeaving('/history')}
@@ -105,7 +106,7 @@ export function ManualAddMoneySuccessScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Space.s24 },
   badge: {
     width: 72,
     height: 72,
@@ -113,13 +114,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: Space.s16,
   },
   title: {
     fontSize: FontSize.titleLarge,
     fontWeight: '700',
     color: AppColors.text,
-    marginBottom: 10,
+    marginBottom: Space.s10,
   },
   message: {
     fontSize: FontSize.bodyPlus,
@@ -129,15 +130,15 @@ const styles = StyleSheet.create({
   },
   rows: {
     alignSelf: 'stretch',
-    marginTop: 20,
+    marginTop: Space.s20,
     borderTopWidth: 1,
     borderTopColor: AppColors.border,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 12,
+    gap: Space.s12,
+    paddingVertical: Space.s12,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   state: {
-    marginTop: 12,
+    marginTop: Space.s12,
     fontSize: FontSize.small,
     color: AppColors.textSecondary,
     textAlign: 'center',
   },
-  buttons: { paddingHorizontal: 16, gap: 10 },
+  buttons: { paddingHorizontal: Space.s16, gap: Space.s10 },
 });

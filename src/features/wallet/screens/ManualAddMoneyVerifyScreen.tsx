@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { KeepVisibleScrollView } from '@/core/ui/KeepVisibleOnFocus';
 import { ManualActionBar, ManualPrimaryButton } from '@/features/wallet/components/ManualButtons';
@@ -112,6 +113,6 @@ export function ManualAddMoneyVerifyScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  header: { paddingHorizontal: 0, marginBottom: 18 },
+  content: { padding: Space.s16, paddingBottom: Space.s32 },
+  header: { paddingHorizontal: 0, marginBottom: Space.s18 },
 });

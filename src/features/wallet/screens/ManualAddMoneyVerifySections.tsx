@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { KeepVisibleOnFocus } from '@/core/ui/KeepVisibleOnFocus';
 import type { Coupon } from '@/features/coupons/models';
 import { ManualCouponRow } from '@/features/wallet/manual/manualCoupons';
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space.s14,
     fontSize: FontSize.bodyLarge,
     color: AppColors.text,
   },
@@ -222,10 +223,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  coupon: { marginTop: 12 },
-  note: { minHeight: 76, maxHeight: 120, paddingTop: 12, textAlignVertical: 'top' },
+  coupon: { marginTop: Space.s12 },
+  note: { minHeight: 76, maxHeight: 120, paddingTop: Space.s12, textAlignVertical: 'top' },
   counter: {
-    marginTop: 4,
+    marginTop: Space.s4,
     alignSelf: 'flex-end',
     fontSize: FontSize.caption,
     color: AppColors.textSecondary,

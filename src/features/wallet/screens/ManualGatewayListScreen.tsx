@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { errorText } from '@/core/network/errors';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import { useMounted } from '@/core/ui/useMounted';
 import { GatewayGrid } from '@/features/wallet/components/GatewayGrid';
@@ -73,7 +74,7 @@ export function ManualGatewayListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1, paddingVertical: 20 },
-  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 16 },
-  loading: { marginTop: 48 },
+  content: { flexGrow: 1, paddingVertical: Space.s20 },
+  divider: { height: 1, backgroundColor: AppColors.border, marginVertical: Space.s16 },
+  loading: { marginTop: Space.s48 },
 });

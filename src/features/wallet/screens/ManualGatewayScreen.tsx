@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/core/router/RouterContext';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { AppTopBar } from '@/core/ui/AppTopBar';
 import {
   GatewayDetailSection,
@@ -72,15 +73,15 @@ export function ManualGatewayScreen({ gateway }: { gateway: ManualGateway }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  headerTexts: { flex: 1, marginLeft: 14 },
+  content: { paddingBottom: Space.s24 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Space.s16 },
+  headerTexts: { flex: 1, marginLeft: Space.s14 },
   name: { fontSize: FontSize.titleLarge, fontWeight: '700', color: AppColors.text },
-  kind: { marginTop: 2, fontSize: FontSize.smallPlus, color: AppColors.textSecondary },
+  kind: { marginTop: Space.s2, fontSize: FontSize.smallPlus, color: AppColors.textSecondary },
   divider: { height: 1, backgroundColor: AppColors.border },
   instructions: { fontSize: FontSize.body, lineHeight: 21, color: AppColors.text },
   note: {
-    padding: 16,
+    padding: Space.s16,
     fontSize: FontSize.smallPlus,
     lineHeight: 20,
     color: AppColors.textSecondary,

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.overlay,
-    padding: 24,
+    padding: Space.s24,
   },
   card: {
     width: '100%',
@@ -106,19 +107,24 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    padding: 22,
+    padding: Space.s22,
   },
-  icon: { alignItems: 'center', marginBottom: 10 },
+  icon: { alignItems: 'center', marginBottom: Space.s10 },
   title: {
     fontSize: FontSize.title,
     fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: Space.s10,
   },
   messageBox: { flexGrow: 0 },
   message: { fontSize: FontSize.bodyPlus, lineHeight: 22, color: AppColors.text },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 18 },
-  button: { fontSize: FontSize.bodyLarge, color: AppColors.primary, paddingVertical: 4 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: Space.s24,
+    marginTop: Space.s18,
+  },
+  button: { fontSize: FontSize.bodyLarge, color: AppColors.primary, paddingVertical: Space.s4 },
   bold: { fontWeight: '700' },
 });

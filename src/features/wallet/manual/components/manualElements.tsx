@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 
 export function FormSectionLabel({ label }: { label: string }) {
   return <Text style={styles.sectionLabel}>{label}</Text>;
@@ -20,8 +21,8 @@ const styles = StyleSheet.create({
     fontSize: FontSize.small,
     fontWeight: '600',
     color: AppColors.textSecondary,
-    marginTop: 18,
-    marginBottom: 8,
+    marginTop: Space.s18,
+    marginBottom: Space.s8,
   },
-  errorLine: { marginTop: 6, fontSize: FontSize.captionPlus, color: AppColors.negative },
+  errorLine: { marginTop: Space.s6, fontSize: FontSize.captionPlus, color: AppColors.negative },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatGroupedAmount } from '@/core/format/groupedAmount';
 import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
+import { Space } from '@/core/theme/spacing';
 import { GatewayLogo } from '@/features/wallet/components/GatewayLogo';
 import type { ManualGateway, ManualWallet, WalletBalance } from '@/features/wallet/models';
 import {
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
   gatewayBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.s12,
     minHeight: 60,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s10,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -143,16 +144,16 @@ const styles = StyleSheet.create({
   invalid: { borderColor: AppColors.negative },
   gatewayText: { flex: 1, minWidth: 0 },
   gatewayName: { fontSize: FontSize.bodyLarge, fontWeight: '600', color: AppColors.text },
-  gatewayNumber: { marginTop: 2, fontSize: FontSize.small, color: AppColors.textSecondary },
+  gatewayNumber: { marginTop: Space.s2, fontSize: FontSize.small, color: AppColors.textSecondary },
   gatewayPlaceholder: { fontSize: FontSize.bodyLarge, color: AppColors.textSecondary },
   action: { fontSize: FontSize.body, fontWeight: '700', color: AppColors.primary },
-  cards: { flexDirection: 'row', gap: 10 },
+  cards: { flexDirection: 'row', gap: Space.s10 },
   card: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: Space.s8,
+    padding: Space.s12,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.border,
@@ -166,5 +167,9 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, minWidth: 0 },
   cardTitle: { fontSize: FontSize.bodyLarge, fontWeight: '700', color: AppColors.text },
   cardTitleSelected: { color: AppColors.primary },
-  cardSubtitle: { marginTop: 2, fontSize: FontSize.captionPlus, color: AppColors.textSecondary },
+  cardSubtitle: {
+    marginTop: Space.s2,
+    fontSize: FontSize.captionPlus,
+    color: AppColors.textSecondary,
+  },
 });
