@@ -50,6 +50,21 @@ const fontSizeLiteralRules = [
   "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
 ].map((selector) => ({ selector, message: 'Use a step of FontSize (src/core/theme/typography).' }));
 
+// Paddings, margins and gaps are steps of the spacing scale (src/core/theme/spacing.ts); 0 stays 0.
+const spacingKeys =
+  '/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End|Block|BlockStart|BlockEnd|Inline|InlineStart|InlineEnd)?$|^(gap|rowGap|columnGap)$/';
+const spacingNumber = 'Literal[raw=/^[0-9.]/]:not([value=0])';
+const spacingLiteralRules = [
+  `Property[key.name=${spacingKeys}] > ${spacingNumber}.value`,
+  `Property[key.name=${spacingKeys}] > UnaryExpression > ${spacingNumber}`,
+  `Property[key.name=${spacingKeys}] > ConditionalExpression > ${spacingNumber}`,
+  `Property[key.name=${spacingKeys}] > BinaryExpression[operator=/^[-+]$/] > ${spacingNumber}`,
+  `Property[key.name=${spacingKeys}] > LogicalExpression > ${spacingNumber}.right`,
+  `AssignmentPattern[left.name=${spacingKeys}] > ${spacingNumber}.right`,
+  `LogicalExpression[left.property.name=${spacingKeys}] > ${spacingNumber}.right`,
+  `JSXAttribute[name.name=${spacingKeys}] > JSXExpressionContainer > ${spacingNumber}`,
+].map((selector) => ({ selector, message: 'Use a step of Space (src/core/theme/spacing).' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -89,10 +104,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // Colours and text sizes are named in src/core/theme and used from there.
+    // Colours, text sizes and spacing are named in src/core/theme and used from there.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/core/theme/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules, ...fontSizeLiteralRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralRules,
+        ...fontSizeLiteralRules,
+        ...spacingLiteralRules,
+      ],
+    },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'jest/**/*.js', '*.config.js'],
