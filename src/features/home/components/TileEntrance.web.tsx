@@ -1,9 +1,21 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TileEntranceProps } from './TileEntrance';
-import { entranceKeyframes } from './tileEntranceTimings';
+import { entranceKeyframes, type Keyframes } from './tileEntranceTimings';
 
 const entranceStyles = new Map<string, ViewStyle>();
+
+// Inside keyframes react-native-web passes a transform on only when it is written as CSS text.
+function cssKeyframes(frames: Keyframes) {
+  return Object.fromEntries(
+    Object.entries(frames).map(([at, { transform, ...rest }]) => [
+      at,
+      transform
+        ? { ...rest, transform: transform.map((t) => `translateY(${t.translateY}px)`).join(' ') }
+        : rest,
+    ]),
+  );
+}
 
 // react-native-web turns `animationKeyframes` into CSS keyframes only in a created style sheet.
 function entranceStyle(delay: number, lastDelay: number): ViewStyle {
@@ -12,7 +24,7 @@ function entranceStyle(delay: number, lastDelay: number): ViewStyle {
   if (!style) {
     const { total, rise, fade } = entranceKeyframes(delay, lastDelay);
     const css = {
-      animationKeyframes: [rise, fade],
+      animationKeyframes: [cssKeyframes(rise), cssKeyframes(fade)],
       animationDuration: `${total}ms`,
       animationTimingFunction: 'linear',
       animationFillMode: 'both',
