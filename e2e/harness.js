@@ -131,16 +131,24 @@ async function openSignedIn(
 
 /**
  * Types a one-time code box by box, each digit once the box before holds its own: typed in one
- * burst on a busy machine, a key could reach a box before the focus had moved on to it.
+ * burst on a busy machine, a key could reach a box before the focus had moved on to it. The
+ * first box is clicked again while the focus is not in it (a click can land while the page that
+ * just came up still gives the focus elsewhere); after that the app moves the focus itself.
  */
 async function enterOtp(page, code) {
-  await page.getByLabel('OTP 1', { exact: true }).click();
+  const focusedLabel = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  const first = page.getByLabel('OTP 1', { exact: true });
+  await waitUntil(async () => (await focusedLabel()) === 'OTP 1' || (await first.click(), false), {
+    timeout: 20000,
+    what: 'the focus in the first code box',
+  });
   for (const [index, digit] of [...code].entries()) {
     const label = `OTP ${index + 1}`;
-    await page.waitForFunction(
-      (l) => document.activeElement?.getAttribute('aria-label') === l,
-      label,
-    );
+    let last;
+    await waitUntil(async () => (last = await focusedLabel()) === label, {
+      what: () => `the focus in ${label} (it is in ${last ?? 'nothing labelled'})`,
+    });
     await page.keyboard.type(digit);
     if (index === code.length - 1) break;
     await page.waitForFunction(
