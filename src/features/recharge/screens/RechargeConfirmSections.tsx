@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/colors';
 import { FontSize } from '@/core/theme/typography';
 import { Space } from '@/core/theme/spacing';
 import type { OfferPackage } from '@/features/offers/models';
+import { fieldRowStyles } from '@/features/recharge/components/fieldRowStyles';
 import { RechargePinInput } from '@/features/recharge/components/RechargePinInput';
 import { formatBdPhoneInput } from '@/features/recharge/numbers';
 
@@ -33,7 +34,7 @@ export function RechargeNumberInput(props: {
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>মোবাইল নাম্বার</Text>
-      <View style={styles.inputRow}>
+      <View style={[fieldRowStyles.row, styles.numberRow]}>
         <MaterialIcons name="phone" size={20} color={AppColors.textSecondary} />
         <TextInput
           value={props.text}
@@ -46,7 +47,7 @@ export function RechargeNumberInput(props: {
           inputMode="tel"
           maxLength={11}
           editable={props.editable}
-          style={styles.input}
+          style={fieldRowStyles.input}
           testID="recharge-number"
         />
       </View>
@@ -90,20 +91,5 @@ const styles = StyleSheet.create({
   offerMeta: { color: AppColors.textSecondary, marginTop: Space.s2 },
   field: { gap: Space.s6 },
   fieldLabel: { fontWeight: '600', color: AppColors.text },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space.s8,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    borderRadius: 12,
-    paddingHorizontal: Space.s12,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: Space.s12,
-    fontSize: FontSize.subtitle,
-    color: AppColors.text,
-  },
+  numberRow: { backgroundColor: AppColors.white },
 });
